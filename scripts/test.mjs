@@ -1,0 +1,80 @@
+// The whole check: lint, unit tests, the production build (which must carry no demo code),
+// the demo build and the browser tests. Ends with one line that sums both test runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const ci = !!process.env.CI;
+const results = 'test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (outcome.status !== 0) failures.push(label);
+  return outcome.status === 0;
+}
+
+function noDemoCodeIn(folder) {
+  const offenders = readdirSync(folder, { recursive: true })
+    .map(String)
+    .filter((file) => /\.(js|html)$/.test(file))
+    .filter((file) =>
+      /mockServiceWorker|msw\/browser|\[demo API\]|setupWorker/.test(
+        readFileSync(join(folder, file), 'utf8'),
+      ),
+    );
+  if (existsSync(join(folder, 'mockServiceWorker.js'))) offenders.push('mockServiceWorker.js');
+  if (offenders.length) {
+    console.error(`The production build carries demo code: ${offenders.join(', ')}`);
+    failures.push('production build free of demo code');
+  } else {
+    console.log('The production build carries no demo code.');
+  }
+}
+
+run('lint', 'npx', ['ng', 'lint']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=json',
+  '--reporters=default',
+  `--output-file=${results}/unit-report.json`,
+]);
+if (run('production build', 'npx', ['ng', 'build'])) noDemoCodeIn('dist/academy/browser');
+
+let skipped = 0;
+const chromium = findChromium();
+if (!chromium) {
+  console.log("\nNo Chromium found (install Debian's chromium or set CHROME_BIN): browser tests skipped.");
+  if (ci) failures.push('browser tests (no Chromium)');
+} else if (
+  run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/demo'])
+) {
+  run('browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chromium });
+}
+
+let passed = 0;
+let failed = 0;
+const unitReport = join(results, 'unit-report.json');
+if (existsSync(unitReport)) {
+  const unit = JSON.parse(readFileSync(unitReport, 'utf8'));
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+  skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
+}
+const e2eReport = join(results, 'e2e-report.json');
+if (existsSync(e2eReport)) {
+  const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+  passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+  failed += stats.unexpected ?? 0;
+  skipped += stats.skipped ?? 0;
+}
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+console.log(`\nTests: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failures.length || failed ? 1 : 0);

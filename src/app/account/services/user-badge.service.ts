@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The badges of users. */
+@Injectable({ providedIn: 'root' })
+export class UserBadgeService {}

@@ -1,0 +1,26 @@
+import { Injectable } from '@angular/core';
+import { get, set } from 'idb-keyval';
+
+/**
+ * The web view's asynchronous key-value store, used with its default database. A store that
+ * cannot be opened or read behaves as if it held nothing: cached sections are a convenience,
+ * never a reason for a page to fail.
+ */
+@Injectable({ providedIn: 'root' })
+export class AsyncStoreService {
+  async get<T>(key: string): Promise<T | undefined> {
+    try {
+      return await get<T>(key);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    try {
+      await set(key, value);
+    } catch {
+      // A full or blocked store only costs the next visit its cached copy.
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Keeps logged-in users away from the guest-only pages. */
+@Injectable({ providedIn: 'root' })
+export class GuestGuard {}

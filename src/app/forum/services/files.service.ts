@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** The attachment rules of forum cases. */
+@Injectable({ providedIn: 'root' })
+export class FilesService {}

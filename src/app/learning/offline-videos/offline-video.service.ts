@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Videos stored on the device. */
+@Injectable({ providedIn: 'root' })
+export class OfflineVideoService {}

@@ -1,0 +1,5 @@
+import { Injectable } from '@angular/core';
+
+/** Opens outside links from the phone app. */
+@Injectable({ providedIn: 'root' })
+export class LinkService {}

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { ToDateObjPipe } from '../../core/locale/to-date-obj.pipe';
+import { KeysPipe } from './keys.pipe';
+import { MapToIterablePipe } from './map-to-iterable.pipe';
+import { SafeHtmlPipe } from './safe-html.pipe';
+
+describe('pipes', () => {
+  it('keys and mapToIterable follow key order', () => {
+    expect(new KeysPipe().transform({ b: 1, a: 2 }, 'ignored')).toEqual(['b', 'a']);
+    const values = new MapToIterablePipe();
+    expect(values.transform({ b: 1, a: 2 })).toEqual([1, 2]);
+    expect(values.transform(['x', 'y'])).toEqual(['x', 'y']);
+    expect(values.transform(null)).toBeUndefined();
+  });
+
+  it('toDateObj parses API date-times as local dates', () => {
+    const pipe = new ToDateObjPipe();
+    expect(pipe.transform('')).toBeNull();
+    const date = pipe.transform('2021-03-04 10:00:00');
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2021, 2, 4, 10,
+    ]);
+  });
+
+  describe('safeHtml', () => {
+    const safe = (html: string) => TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(html);
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    it.each([
+      ['<img src=x onerror=alert(1)>', '<img src="x">'],
+      ['<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
+      ['<a href="javascript:alert(1)">x</a>', '<a href="unsafe:javascript:alert(1)">x</a>'],
+      ['<b>bold</b> <em>text</em>', '<b>bold</b> <em>text</em>'],
+    ])('%s', (input, output) => {
+      expect(safe(input)).toBe(output);
+    });
+
+    it('keeps a new-window link and guards its opener', () => {
+      expect(safe('<a href="https://x.example" target="_blank">x</a>')).toBe(
+        '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',
+      );
+    });
+  });
+});

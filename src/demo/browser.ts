@@ -1,0 +1,4 @@
+import { setupWorker } from 'msw/browser';
+import { demoHandlers } from './handlers';
+
+export const worker = setupWorker(...demoHandlers);

@@ -1,0 +1,4 @@
+import { aestheticsWeb } from './editions';
+import { Environment } from './environment.model';
+
+export const environment: Environment = { ...aestheticsWeb, mobile: true };

@@ -1,0 +1,27 @@
+import { Environment } from './environment.model';
+
+// The demo build: every address points at the demo API served inside the page.
+export const environment: Environment = {
+  production: false,
+  version: '3.2.0',
+  apiURL: '/api/v1',
+  apiURLV2: '/api/v2',
+  apiURLNew: '/api-new/',
+  apiDomain: '',
+  phonenumber: '+33-1-84-88-00-00',
+  pusher: { key: '0123456789abcdef0123' },
+  algolia: { appId: 'DEMOSEARCH', apiKey: '00000000000000000000000000000000' },
+  cdn_base_url: '/demo-cdn',
+  new_cdn_base_url: '/demo-cdn',
+  emailSupport: 'support@academy.example',
+  domain: 'aesthetics',
+  congress_id: 68,
+  base_url: '',
+  mobile: false,
+  test_cdn_base_url: '',
+  pusherCluster: 'demo',
+  algoliaHosts: [],
+  errorReportingDsn: '',
+  sessionCookieDomains: ['localhost'],
+  demo: true,
+};

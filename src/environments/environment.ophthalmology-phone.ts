@@ -1,0 +1,4 @@
+import { ophthalmologyWeb } from './editions';
+import { Environment } from './environment.model';
+
+export const environment: Environment = { ...ophthalmologyWeb, mobile: true };
