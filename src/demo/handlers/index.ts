@@ -1,6 +1,25 @@
 import { RequestHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
+import { sessionHandlers } from './session';
+import { usersHandlers } from './users';
+import { learningHandlers } from './learning';
+import { editorialHandlers } from './editorial';
+import { webinarsHandlers } from './webinars';
+import { inboxHandlers } from './inbox';
+import { forumHandlers } from './forum';
+import { realtimeHandlers } from './realtime';
 import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
-export const demoHandlers: RequestHandler[] = [...translationHandlers, ...fallbackHandlers];
+export const demoHandlers: RequestHandler[] = [
+  ...translationHandlers,
+  ...sessionHandlers,
+  ...usersHandlers,
+  ...learningHandlers,
+  ...editorialHandlers,
+  ...webinarsHandlers,
+  ...inboxHandlers,
+  ...forumHandlers,
+  ...realtimeHandlers,
+  ...fallbackHandlers,
+];

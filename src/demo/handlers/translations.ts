@@ -1,9 +1,37 @@
 import { http, HttpResponse } from 'msw';
-import en from '../../assets/i18n/en.json';
-import fr from '../../assets/i18n/fr.json';
+import coreEn from '../../assets/i18n/core.en.json';
+import coreFr from '../../assets/i18n/core.fr.json';
+import sessionEn from '../../assets/i18n/session.en.json';
+import sessionFr from '../../assets/i18n/session.fr.json';
+import piecesEn from '../../assets/i18n/pieces.en.json';
+import piecesFr from '../../assets/i18n/pieces.fr.json';
+import shellEn from '../../assets/i18n/shell.en.json';
+import shellFr from '../../assets/i18n/shell.fr.json';
+import learningEn from '../../assets/i18n/learning.en.json';
+import learningFr from '../../assets/i18n/learning.fr.json';
 import { demo } from './demo-paths';
 
-const FILES: Record<string, unknown> = { en, fr };
+type Texts = Record<string, unknown>;
+
+/** Joins the per-area text files of one language into the single file the main website serves. */
+export function mergeTexts(...parts: Texts[]): Texts {
+  const out: Texts = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      const current = out[key];
+      out[key] =
+        value && typeof value === 'object' && current && typeof current === 'object'
+          ? mergeTexts(current as Texts, value as Texts)
+          : value;
+    }
+  }
+  return out;
+}
+
+const FILES: Record<string, Texts> = {
+  en: mergeTexts(coreEn, sessionEn, piecesEn, shellEn, learningEn),
+  fr: mergeTexts(coreFr, sessionFr, piecesFr, shellFr, learningFr),
+};
 
 /** The interface texts, as the main website serves them ("/trads/" + code + "-lang.json"). */
 export const translationHandlers = [
