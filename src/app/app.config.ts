@@ -15,6 +15,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CookieService } from 'ngx-cookie-service';
+import { DEMO_ROUTES } from '../environments/demo-routes';
 import { environment } from '../environments/environment';
 import { UserBadgeService } from './account/services/user-badge.service';
 import { FormBodyInterceptor } from './core/http/form-body.interceptor';

@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Routes that exist only in the demo build (its replacement lives in src/demo/). */
+export const DEMO_ROUTES: Routes = [];
