@@ -101,7 +101,7 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     provideZonelessChangeDetection(),
     { provide: APP_BASE_HREF, useFactory: () => appBaseHref(window.location.pathname, environment.mobile) },
     provideRouter(
-      AppRoutes,
+      [...DEMO_ROUTES, ...AppRoutes],
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
     provideEnvironmentInitializer(() => inject(ViewportScroller).setOffset([0, 64])),
