@@ -8,6 +8,7 @@ import { webinarsHandlers } from './webinars';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
 import { realtimeHandlers } from './realtime';
+import { searchHandlers } from './search';
 import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
@@ -21,5 +22,6 @@ export const demoHandlers: RequestHandler[] = [
   ...inboxHandlers,
   ...forumHandlers,
   ...realtimeHandlers,
+  ...searchHandlers,
   ...fallbackHandlers,
 ];

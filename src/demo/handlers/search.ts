@@ -1,0 +1,3 @@
+import { RequestHandler } from 'msw';
+
+export const searchHandlers: RequestHandler[] = [];
