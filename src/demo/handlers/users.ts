@@ -1,3 +1,224 @@
-import { RequestHandler } from 'msw';
+import { http, HttpResponse, RequestHandler } from 'msw';
+import {
+  accountById,
+  accountBySlugOrId,
+  accountOfRequest,
+  DemoAccount,
+  demoAccounts,
+  demoInvoices,
+  demoMembership,
+  demoMembershipYears,
+  demoThemes,
+  DemoRecord,
+  freeMembership,
+  ownRecord,
+} from '../fixtures/users';
+import { demo } from './demo-paths';
+import { readForm, refused, unauthenticated } from './session';
 
-export const usersHandlers: RequestHandler[] = [];
+/** Parts of a member's record that the API sends only when an include flag asks for them. */
+const PARTS: Record<string, readonly string[]> = {
+  user_themes: ['themes'],
+  user_keywords: ['keywords'],
+  user_biostatement: ['biostatement'],
+  user_scientific_societies: ['scientific_societies'],
+  user_humanitarian_organizations: ['humanitarian_organizations'],
+  social_network: ['social_network'],
+  user_notifications: ['email_notifications'],
+  pubmed: ['pubmed_references'],
+  user_friends: ['friends'],
+  courses_in_progress: ['courses_in_progress'],
+  courses_finished: ['courses_finished'],
+  courses_bought: ['courses_bought'],
+  media_viewed: ['media_viewed'],
+};
+const ALWAYS = [
+  'id',
+  'slug',
+  'title',
+  'first_name',
+  'last_name',
+  'gender',
+  'specialty_category',
+  'specialty',
+  'country',
+  'country_id',
+  'city',
+  'picture_url',
+  'cover_url',
+  'comments_allowed',
+];
+const OWN_ALWAYS = ['email', 'phone', 'dob', 'address', 'postal_code', 'language', 'user_specialty_id'];
+
+/** A member's record shaped by the include flags, with private fields for the member only. */
+function recordFor(account: DemoAccount, query: URLSearchParams, viewer?: DemoAccount): DemoRecord {
+  const whole = ownRecord(account);
+  const isSelf = viewer === account;
+  const fields = new Set([...ALWAYS, ...(isSelf ? OWN_ALWAYS : [])]);
+  for (const [flag, parts] of Object.entries(PARTS)) {
+    if (query.get(flag) === '1') parts.forEach((part) => fields.add(part));
+  }
+  if (isSelf && (query.get('medias_favorited') === '1' || query.get('courses_favorited') === '1')) {
+    fields.add('favorited');
+  }
+  const out: DemoRecord = {};
+  for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
+  if (query.get('connections') === '1') out['connections'] = connectionsOf(account);
+  if (viewer && !isSelf) {
+    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
+  }
+  return out;
+}
+
+function friendsOf(account: DemoAccount): DemoAccount[] {
+  const ids = (account.profile['friends'] as unknown[] | undefined) ?? [];
+  return ids.map(accountById).filter((friend): friend is DemoAccount => !!friend);
+}
+
+function connectionsOf(account: DemoAccount): DemoRecord {
+  const accepted = friendsOf(account).map((friend) => recordFor(friend, new URLSearchParams()));
+  return { pending: [], accepted, pending_count: 0, accepted_count: accepted.length };
+}
+
+const themesById = new Map(Object.values(demoThemes).map((theme) => [String(theme.id), theme]));
+
+/** Applies the form fields of an update to the member; the API answers the updated record. */
+function update(account: DemoAccount, form: Record<string, string>): void {
+  for (const [field, value] of Object.entries(form)) {
+    if (field === 'themes') {
+      account.profile['themes'] = value.split(',').flatMap((id) => themesById.get(id.trim()) ?? []);
+    } else if (field === 'keywords') {
+      account.profile['keywords'] = value ? value.split(',').map((id) => ({ id: Number(id) })) : [];
+    } else if (field === 'images[profile][content]') {
+      account.profile['picture_url'] = value;
+    } else if (field === 'images[cover][content]') {
+      account.profile['cover_url'] = value;
+    } else if (/^certificate\d+$/.test(field)) {
+      account.own['diploma_status'] = 'under_process';
+    } else if (field === 'password') {
+      account.password = value;
+    } else if (field.startsWith('images[') || /password/.test(field)) {
+      // Upload details and password checks are not part of the record.
+    } else if (field in account.profile) {
+      account.profile[field] = value;
+    } else {
+      account.own[field] = value;
+    }
+  }
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The refusals of a sign-up form, as the API words them. */
+function registrationRules(form: Record<string, string>): Record<string, string[]> {
+  const rules: Record<string, string[]> = {};
+  for (const field of ['first_name', 'last_name', 'email', 'password']) {
+    if (!form[field]) rules[field] = [`The ${field.replace('_', ' ')} field is required.`];
+  }
+  const email = form['email'] ?? '';
+  if (email && !EMAIL.test(email)) rules['email'] = ['The email must be a valid email address.'];
+  else if (email && demoAccounts.some((a) => String(a.own['email']).toLowerCase() === email.toLowerCase())) {
+    rules['email'] = ['The email has already been taken.'];
+  }
+  const password = form['password'] ?? '';
+  if (password && password.length < 6) rules['password'] = ['The password must be at least 6 characters.'];
+  const confirmation = form['password_confirmation'];
+  if (password && confirmation !== undefined && confirmation !== password) {
+    rules['password'] = [...(rules['password'] ?? []), 'The password confirmation does not match.'];
+  }
+  return rules;
+}
+
+/** The member behind the bearer token, and whether the path names that member. */
+function selfOnly(request: Request, id: string): DemoAccount | HttpResponse<object> {
+  const viewer = accountOfRequest(request);
+  if (!viewer) return unauthenticated();
+  if (String(viewer.profile['id']) !== id) {
+    return HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
+  }
+  return viewer;
+}
+
+/** A bearer token the demo never issued (or that expired) is refused even on public resources. */
+function refusedToken(request: Request): boolean {
+  return request.headers.has('Authorization') && !accountOfRequest(request);
+}
+
+export const usersHandlers: RequestHandler[] = [
+  http.get(demo.v1('/users/counts'), () =>
+    HttpResponse.json({ total: 48210, physician: 40110, others: 8100 }),
+  ),
+  http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
+    if (refusedToken(request)) return unauthenticated();
+    const account = accountBySlugOrId(String(params['idOrSlug']));
+    if (!account) return HttpResponse.json({ message: 'User not found.' }, { status: 404 });
+    const query = new URL(request.url).searchParams;
+    return HttpResponse.json(recordFor(account, query, accountOfRequest(request)));
+  }),
+  http.get(demo.v1('/users'), ({ request }) => {
+    if (refusedToken(request)) return unauthenticated();
+    const query = new URL(request.url).searchParams;
+    const ids = query
+      .get('ids')
+      ?.split(',')
+      .map((id) => id.trim());
+    const members = ids ? ids.flatMap((id) => accountById(id) ?? []) : demoAccounts;
+    return HttpResponse.json(members.map((m) => recordFor(m, query, accountOfRequest(request))));
+  }),
+  http.post(demo.v1('/users'), async ({ request }) => {
+    const form = await readForm(request);
+    const rules = registrationRules(form);
+    if (Object.keys(rules).length > 0) return refused(rules);
+    const id = Math.max(...demoAccounts.map((a) => Number(a.profile['id']))) + 1;
+    const account: DemoAccount = {
+      password: form['password'] ?? '',
+      token: `demo-${crypto.randomUUID().replaceAll('-', '')}`,
+      own: { email: form['email'], language: form['language'] ?? 'en' },
+      profile: {
+        id,
+        slug: `${form['first_name']}-${form['last_name']}-${id}`.toLowerCase().replace(/[^a-z0-9-]/g, ''),
+        first_name: form['first_name'],
+        last_name: form['last_name'],
+        specialty_category: form['specialty_category'] ?? 'physician',
+        picture_url: '/demo-cdn/users/default.svg',
+        themes: [],
+      },
+    };
+    demoAccounts.push(account);
+    return HttpResponse.json({ user_id: id, user: ownRecord(account) }, { status: 201 });
+  }),
+  http.put(demo.v1('/users'), async ({ request }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const form = await readForm(request);
+    if ('email' in form && !EMAIL.test(form['email'] ?? '')) {
+      return refused({ email: ['The email must be a valid email address.'] });
+    }
+    update(account, form);
+    return HttpResponse.json(ownRecord(account));
+  }),
+  http.post(demo.v1('/users/:id/friends'), ({ request }) =>
+    accountOfRequest(request) ? HttpResponse.json({ success: true }) : unauthenticated(),
+  ),
+  http.put(demo.v1('/users/:id/friends'), ({ request }) =>
+    accountOfRequest(request) ? HttpResponse.json({ success: true }) : unauthenticated(),
+  ),
+  http.put(demo.v1('/users/pubmed/:pmid'), ({ request }) =>
+    accountOfRequest(request) ? HttpResponse.json({ success: true }) : unauthenticated(),
+  ),
+  http.get(demo.v1('/users/:id/membership'), ({ request, params }) => {
+    const viewer = selfOnly(request, String(params['id']));
+    if (viewer instanceof HttpResponse) return viewer;
+    return HttpResponse.json(viewer.own['premium_membership'] ? demoMembership : freeMembership);
+  }),
+  http.get(demo.v1('/invoices'), ({ request }) => {
+    const viewer = selfOnly(request, new URL(request.url).searchParams.get('user_id') ?? '');
+    if (viewer instanceof HttpResponse) return viewer;
+    return HttpResponse.json(viewer.own['premium_membership'] ? demoInvoices : []);
+  }),
+  http.get(demo.v2('/users/:id/membership-years'), ({ request, params }) => {
+    const viewer = selfOnly(request, String(params['id']));
+    if (viewer instanceof HttpResponse) return viewer;
+    return HttpResponse.json(viewer.own['premium_membership'] ? demoMembershipYears : []);
+  }),
+];

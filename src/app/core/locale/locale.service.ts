@@ -1,5 +1,74 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../config/environment.token';
+import { Language, Languages } from '../config/languages';
+import { LOCAL_STORAGE } from '../platform/storage/local-storage';
+import { AuthService } from '../session/auth.service';
 
-/** The current locale and the interface-language switch. */
+const FALLBACK_LOCALE = 'en';
+
+/**
+ * The current locale and the interface-language switch. On the web the locale is the first
+ * segment of the page's path ("/fr/rurezod/dashboard"); in the phone build it is the stored
+ * user's language. Whatever was found is kept under `lang` for the date service, before it is
+ * checked against the language table.
+ */
 @Injectable({ providedIn: 'root' })
-export class LocaleService {}
+export class LocaleService {
+  private readonly injector = inject(Injector);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly storage = inject(LOCAL_STORAGE);
+  /** The shared language table (the ophthalmology pickers shrink it in place). */
+  readonly locales: Record<string, Language> = Languages;
+  /** The code `currentLocale` found last, before validation. */
+  locale: string | undefined;
+
+  /** A code of the language table: the one found, else "en". */
+  currentLocale(): string {
+    const found = this.env.mobile ? this.storedUserLanguage() : this.pathLocale();
+    this.locale = found;
+    try {
+      this.storage.setItem('lang', String(found));
+    } catch {
+      // Only the date service reads it back, and it has its own fallback.
+    }
+    return found !== undefined && this.doLocaleExist(found) ? found : FALLBACK_LOCALE;
+  }
+
+  doLocaleExist(code: string | null | undefined): boolean {
+    if (!code) return false;
+    return Object.values(this.locales).some((language) => language.locale === code);
+  }
+
+  /** Switches the interface texts to `code` when the table has it, else to English. */
+  validateLocale(code: string | null | undefined): void {
+    this.translate().use(code && this.doLocaleExist(code) ? code : FALLBACK_LOCALE);
+  }
+
+  /** The language whose texts stand in for missing ones: French for ophthalmology, else English. */
+  defaultLanguage(): string {
+    return this.env.domain === 'ophthalmology' ? 'fr' : 'en';
+  }
+
+  /** Makes `defaultLanguage()` the translation fallback; the layout frame and landing pages call it. */
+  useDefaultLanguage(): void {
+    this.translate().setFallbackLang(this.defaultLanguage());
+  }
+
+  private pathLocale(): string {
+    const path = this.document.location?.pathname ?? '';
+    return path.startsWith('/') ? path.substring(1, 3) : path.substring(0, 2);
+  }
+
+  private storedUserLanguage(): string | undefined {
+    const language: unknown = this.injector.get(AuthService).getCurrentUser().language;
+    return typeof language === 'string' ? language : undefined;
+  }
+
+  // Looked up on use: the translation service's loader sends requests through the pipeline,
+  // which itself asks this service for the locale.
+  private translate(): TranslateService {
+    return this.injector.get(TranslateService);
+  }
+}

@@ -10,11 +10,17 @@ const TOKEN_PATHS: readonly RegExp[] = [
   /(\/webinar\/[^/?#\s]+\/)[^/?#\s]{24,}/g,
 ];
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
+// The same secrets inside texts: form or query pairs ("password=...", "?token=...") and JSON
+// written out as text ('"personal_token":"..."').
+const SECRET_PAIR = /(^|[?&\s])([\w.%[\]-]*(?:pass|token|bearer|secret)[\w.%[\]-]*=)[^&\s#]*/gi;
+const SECRET_JSON = /("[^"]*(?:pass|token|bearer|secret)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
 const REDACTED = '[redacted]';
 
 export function scrubText(text: string): string {
   let out = text.replace(BEARER, `Bearer ${REDACTED}`);
   for (const pattern of TOKEN_PATHS) out = out.replace(pattern, `$1${REDACTED}`);
+  out = out.replace(SECRET_PAIR, `$1$2${REDACTED}`);
+  out = out.replace(SECRET_JSON, `$1"${REDACTED}"`);
   return out;
 }
 

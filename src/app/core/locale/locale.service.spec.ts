@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { Environment } from '../../../environments/environment.model';
+import { ENVIRONMENT } from '../config/environment.token';
+import { Language, Languages, languagesOfEdition } from '../config/languages';
+import { LOCAL_STORAGE } from '../platform/storage/local-storage';
+import { WebStorage, memoryStorage } from '../platform/storage/web-storage';
+import { AuthService } from '../session/auth.service';
+import { LocaleService } from './locale.service';
+import { User } from '../models/user';
+
+const table: Record<string, Language> = { ...Languages };
+
+function setup(options: { env?: Partial<Environment>; user?: object | null; local?: WebStorage } = {}) {
+  const local = options.local ?? memoryStorage();
+  const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ENVIRONMENT, useValue: { ...environment, ...options.env } },
+      { provide: LOCAL_STORAGE, useValue: local },
+      { provide: TranslateService, useValue: translate },
+      {
+        provide: AuthService,
+        useValue: { getCurrentUser: () => new User(options.user ?? undefined) },
+      },
+    ],
+  });
+  return { locale: TestBed.inject(LocaleService), local, translate };
+}
+
+afterEach(() => {
+  TestBed.resetTestingModule();
+  window.history.replaceState(null, '', '/');
+  for (const code of Object.keys(Languages)) delete Languages[code];
+  Object.assign(Languages, table);
+});
+
+describe('currentLocale', () => {
+  it.each([
+    ['/pt/rurezod/library/courses', 'pt', 'pt'],
+    ['/fr/rurezod/dashboard', 'fr', 'fr'],
+    ['/dashboard', 'en', 'da'],
+    ['/', 'en', ''],
+  ])('on the web page %s answers %s and stores %j under lang', (path, expected, stored) => {
+    window.history.replaceState(null, '', path);
+    const { locale, local } = setup();
+    expect(locale.currentLocale()).toBe(expected);
+    expect(local.getItem('lang')).toBe(stored);
+    expect(locale.locale).toBe(stored);
+  });
+
+  it.each<[string, object | null, string, string]>([
+    ['no stored user', null, 'en', 'undefined'],
+    ['a user language "pt"', { id: 1, language: 'pt' }, 'pt', 'pt'],
+    ['a user language outside the table', { id: 1, language: 'de' }, 'en', 'de'],
+  ])('in the phone build with %s answers %s', (_case, user, expected, stored) => {
+    window.history.replaceState(null, '', '/fr/rurezod/dashboard');
+    const { locale, local } = setup({ env: { mobile: true }, user });
+    expect(locale.currentLocale()).toBe(expected);
+    expect(local.getItem('lang')).toBe(stored);
+  });
+
+  it('in the ophthalmology edition, once a picker shrank the table, answers "en" for "es"', () => {
+    const { locale, local } = setup({
+      env: { mobile: true, domain: 'ophthalmology' },
+      user: { language: 'es' },
+    });
+    expect(locale.currentLocale()).toBe('es');
+    languagesOfEdition('ophthalmology');
+    expect(locale.currentLocale()).toBe('en');
+    expect(local.getItem('lang')).toBe('es');
+  });
+
+  it('ignores storage that cannot be written', () => {
+    window.history.replaceState(null, '', '/fr/rurezod/dashboard');
+    const fail = () => {
+      throw new Error('QuotaExceededError');
+    };
+    const { locale } = setup({ local: { getItem: fail, setItem: fail, removeItem: fail } });
+    expect(locale.currentLocale()).toBe('fr');
+  });
+});
+
+describe('locale validity and the translation language', () => {
+  it.each([
+    ['en', true],
+    ['zh', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['xx', false],
+    ['constructor', false],
+    ['EN', false],
+  ])('doLocaleExist(%j) is %s', (code, expected) => {
+    expect(setup().locale.doLocaleExist(code)).toBe(expected);
+  });
+
+  it.each([
+    ['pt', 'pt'],
+    ['xx', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('validateLocale(%j) switches the texts to %s', (code, used) => {
+    const { locale, translate } = setup();
+    locale.validateLocale(code);
+    expect(translate.use).toHaveBeenCalledWith(used);
+  });
+
+  it.each([
+    ['aesthetics', 'en'],
+    ['ophthalmology', 'fr'],
+  ] as const)('the %s edition falls back to the %s texts', (domain, fallback) => {
+    const { locale, translate } = setup({ env: { domain } });
+    expect(locale.defaultLanguage()).toBe(fallback);
+    locale.useDefaultLanguage();
+    expect(translate.setFallbackLang).toHaveBeenCalledWith(fallback);
+  });
+});

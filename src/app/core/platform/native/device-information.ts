@@ -1,0 +1,19 @@
+import { InjectionToken } from '@angular/core';
+import { Device } from '@capacitor/device';
+
+/** What the client needs to know about the device it runs on. */
+export interface DeviceInformation {
+  /** The platform name as the native bridge reports it: "ios", "android" or "web". */
+  readonly platform: string;
+}
+
+export interface DeviceInformationSource {
+  getInfo(): Promise<DeviceInformation>;
+}
+
+export const DEVICE_INFORMATION = new InjectionToken<DeviceInformationSource>('DEVICE_INFORMATION', {
+  providedIn: 'root',
+  factory: () => ({
+    getInfo: async () => ({ platform: (await Device.getInfo()).platform }),
+  }),
+});
