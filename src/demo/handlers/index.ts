@@ -1,4 +1,4 @@
-import { RequestHandler } from 'msw';
+import { AnyHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
 import { sessionHandlers } from './session';
 import { usersHandlers } from './users';
@@ -7,12 +7,13 @@ import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
+import { playerHandlers } from './player';
 import { realtimeHandlers } from './realtime';
 import { searchHandlers } from './search';
 import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
-export const demoHandlers: RequestHandler[] = [
+export const demoHandlers: AnyHandler[] = [
   ...translationHandlers,
   ...sessionHandlers,
   ...usersHandlers,
@@ -23,5 +24,6 @@ export const demoHandlers: RequestHandler[] = [
   ...forumHandlers,
   ...realtimeHandlers,
   ...searchHandlers,
+  ...playerHandlers,
   ...fallbackHandlers,
 ];
