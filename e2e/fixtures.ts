@@ -2,7 +2,8 @@ import { test as base, expect } from '@playwright/test';
 
 /**
  * Every browser test fails on a page error or a console error it did not expect. A test that
- * provokes one on purpose lists it in `allowedConsoleErrors`.
+ * provokes one on purpose lists it in `allowedConsoleErrors` as a single pattern (join alternatives
+ * with "|"): Playwright would read a two-element list as a value and its options.
  */
 export const test = base.extend<{ allowedConsoleErrors: RegExp[]; consoleGuard: undefined }>({
   allowedConsoleErrors: [[], { option: true }],

@@ -20,8 +20,13 @@ export const environment: Environment = {
   mobile: false,
   test_cdn_base_url: '',
   pusherCluster: 'demo',
-  algoliaHosts: [],
+  // "self": the search client is sent to the page's own origin, where the demo answers it.
+  algoliaHosts: ['self'],
   errorReportingDsn: '',
   sessionCookieDomains: ['localhost'],
   demo: true,
+  // The demo's real-time server is answered inside the page; nothing listens on this port.
+  pusherWsHost: 'localhost',
+  pusherWsPort: 6001,
+  pusherForceTLS: false,
 };

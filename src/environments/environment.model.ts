@@ -45,4 +45,13 @@ export interface Environment {
   readonly sessionCookieDomains: readonly string[];
   /** True in the demo build, whose API is answered inside the page. */
   readonly demo: boolean;
+  /**
+   * Host of a self-hosted real-time socket; absent means the service's own host for
+   * `pusherCluster`. Such a socket is reached over WebSocket only.
+   */
+  readonly pusherWsHost?: string;
+  /** Port of that socket. */
+  readonly pusherWsPort?: number;
+  /** False lets the socket go unencrypted (a local host); the default is encrypted. */
+  readonly pusherForceTLS?: boolean;
 }

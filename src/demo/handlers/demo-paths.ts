@@ -18,4 +18,6 @@ export const DEMO_PREFIXES: readonly string[] = [
   `${environment.base_url}/trads/`,
   `${environment.base_url}/api/`,
   environment.cdn_base_url,
+  // The search service's API, which the demo answers on the page's own origin.
+  '/1/',
 ];

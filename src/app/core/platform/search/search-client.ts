@@ -1,0 +1,32 @@
+import { DOCUMENT, inject, InjectionToken } from '@angular/core';
+import { ENVIRONMENT } from '../../config/environment.token';
+import { createLiteSearchClient, resolveSearchHosts } from './lite-search-client';
+import { SearchHit, SearchQuery, SearchReply } from './search-format';
+
+/** The hosted search service: one multi-index search, answered with one result per query. */
+export interface SearchClient {
+  search<T extends SearchHit = SearchHit>(queries: readonly SearchQuery[]): Promise<SearchReply<T>>;
+}
+
+/** The application id and search-only key of the `algolia` settings. */
+export interface SearchCredentials {
+  readonly appId: string;
+  readonly apiKey: string;
+}
+
+/** Builds a search client; each consumer builds its own. */
+export type SearchClientFactory = (credentials: SearchCredentials) => SearchClient;
+
+/**
+ * How search clients are made. By default on the service's light library, sent to the hosts of
+ * the `algoliaHosts` setting when it names any (the demo answers on the page's own origin);
+ * tests swap the whole factory.
+ */
+export const SEARCH_CLIENT_FACTORY = new InjectionToken<SearchClientFactory>('SEARCH_CLIENT_FACTORY', {
+  providedIn: 'root',
+  factory: () => {
+    const hosts = inject(ENVIRONMENT).algoliaHosts;
+    const page = inject(DOCUMENT).location;
+    return ({ appId, apiKey }) => createLiteSearchClient(appId, apiKey, resolveSearchHosts(hosts, page));
+  },
+});
