@@ -1,3 +1,241 @@
-import { RequestHandler } from 'msw';
+import { HttpResponse, RequestHandler, http } from 'msw';
+import {
+  DemoCase,
+  accessOf,
+  allCaseComments,
+  caseById,
+  caseSummary,
+  demoCases,
+  demoGroups,
+  groupAccess,
+} from '../fixtures/forum';
+import { DemoRecord, accountOfRequest } from '../fixtures/users';
+import { demo } from './demo-paths';
+import { apiNow } from './inbox';
+import { readForm, refused, unauthenticated } from './session';
 
-export const forumHandlers: RequestHandler[] = [];
+const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+const forbidden = () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
+const ok = () => HttpResponse.json({ success: true });
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+const memberOf = (request: Request) => {
+  const id = accountOfRequest(request)?.profile['id'];
+  return id === undefined ? undefined : Number(id);
+};
+
+const groupFor = (group: DemoRecord, userId: number | undefined) => ({
+  ...group,
+  user_access: accessOf(group['id'], userId),
+});
+
+const isMember = (c: DemoCase, userId: number | undefined) =>
+  ['granted', 'not-premium'].includes(accessOf(c['alert_group_id'], userId));
+
+/** Follows of the visit, by member. */
+const follows = new Set<string>();
+let nextCaseId = 3900;
+
+/** The case when the member may work on it: a group member, and its author for changes. */
+function caseOf(request: Request, id: unknown, authorOnly = false): DemoCase | Response {
+  const me = memberOf(request);
+  if (me === undefined) return unauthenticated();
+  const found = caseById(id);
+  if (!found) return notFound();
+  if (!isMember(found, me) || (authorOnly && found['user_id'] !== me)) return forbidden();
+  return found;
+}
+
+/** The comment of the forum when the member wrote it. */
+function ownComment(request: Request, id: unknown): DemoRecord | Response {
+  const me = memberOf(request);
+  if (me === undefined) return unauthenticated();
+  const comment = allCaseComments().find((c) => c['id'] === Number(id));
+  if (!comment) return notFound();
+  return Number(comment['user_id']) === me ? comment : forbidden();
+}
+
+export const forumHandlers: RequestHandler[] = [
+  http.get(demo.v2('/alert_groups/:slug'), ({ request, params }) => {
+    const group = demoGroups.find((g) => g['slug'] === params['slug']);
+    return group ? HttpResponse.json(groupFor(group, memberOf(request))) : notFound();
+  }),
+  http.get(demo.v2('/alert_groups'), ({ request }) => {
+    const me = memberOf(request);
+    const grantedOnly = queryOf(request).get('user_access') === 'granted';
+    const groups = demoGroups.map((g) => groupFor(g, me));
+    return HttpResponse.json(grantedOnly ? groups.filter((g) => g.user_access === 'granted') : groups);
+  }),
+  http.post(demo.v2('/alert_groups/:id/user'), async ({ request, params }) => {
+    const me = memberOf(request);
+    if (me === undefined) return unauthenticated();
+    if (!demoGroups.some((g) => g['id'] === Number(params['id']))) return notFound();
+    if ((await readForm(request))['accept'] === '1') groupAccess.set(`${params['id']}:${me}`, 'waiting');
+    return ok();
+  }),
+
+  http.get(demo.v1('/alert_cases'), ({ request }) => {
+    const query = queryOf(request);
+    const group = Number(query.get('alert_group_id')) || undefined;
+    const perPage = Number(query.get('per_page')) || 10;
+    const page = Math.max(1, Number(query.get('page')) || 1);
+    const list = demoCases.filter((c) => !group || c['alert_group_id'] === group);
+    return HttpResponse.json({
+      data: list.slice((page - 1) * perPage, page * perPage).map(caseSummary),
+      total: list.length,
+    });
+  }),
+  http.get(demo.v2('/alert_cases/preview'), () =>
+    HttpResponse.json({ data: demoCases.slice(0, 3).map(caseSummary) }),
+  ),
+  http.get(demo.v2('/alert_cases/:id'), ({ request, params }) => {
+    const found = caseOf(request, params['id']);
+    if (found instanceof Response) return found;
+    return HttpResponse.json({
+      ...found,
+      comments_count: found.comments.length,
+      subscriber: follows.has(`${memberOf(request)}:${found.id}`),
+    });
+  }),
+  http.post(demo.v2('/alert_cases'), async ({ request }) => {
+    const me = memberOf(request);
+    if (me === undefined) return unauthenticated();
+    const form = await readForm(request);
+    const group = demoGroups.find((g) => g['id'] === Number(form['alert_group_id']));
+    const rules: Record<string, string[]> = {};
+    if (!form['title']?.trim()) rules['title'] = ['The title field is required.'];
+    if (!group) rules['alert_group_id'] = ['The selected group is invalid.'];
+    if (Object.keys(rules).length) return refused(rules);
+    if (accessOf(group?.['id'], me) !== 'granted') return forbidden();
+    const title = String(form['title']).trim();
+    const slug = title
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
+    const created: DemoCase = {
+      ...caseSummary(demoCases[0]),
+      id: nextCaseId++,
+      slug,
+      title,
+      description: form['description'] ?? '',
+      type: form['type'] ?? 'complication',
+      created_at: apiNow(),
+      open: 1,
+      alert_group_id: group?.['id'],
+      group: group ? { id: group['id'], slug: group['slug'], translations: group['translations'] } : null,
+      user_id: me,
+      pictures: [],
+      videos: [],
+      comments: [],
+    };
+    demoCases.unshift(created);
+    return HttpResponse.json({ id: created.id, slug, files: form['files'] === '1' ? 1 : 0 });
+  }),
+  http.post(demo.v2('/alert_cases/:id/follow'), ({ request, params }) => {
+    const found = caseOf(request, params['id']);
+    if (found instanceof Response) return found;
+    const key = `${memberOf(request)}:${found.id}`;
+    if (!follows.delete(key)) follows.add(key);
+    return ok();
+  }),
+  http.post(demo.v2('/alert_cases/:id/upload'), ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    return found instanceof Response ? found : ok();
+  }),
+  http.delete(demo.v2('/alert_cases/:id'), ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    if (found instanceof Response) return found;
+    demoCases.splice(demoCases.indexOf(found), 1);
+    return ok();
+  }),
+
+  http.put(demo.next('alert-case/edit/:id'), async ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    if (found instanceof Response) return found;
+    const form = await readForm(request);
+    for (const field of ['title', 'description', 'type'] as const)
+      if (form[field] !== undefined) found[field] = form[field];
+    if (form['open'] !== undefined) found['open'] = Number(form['open']);
+    return HttpResponse.json(caseSummary(found));
+  }),
+  http.post(demo.next('alert-case/open/:id'), ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    if (found instanceof Response) return found;
+    found['open'] = found['open'] ? 0 : 1;
+    return ok();
+  }),
+  http.get(demo.next('alert-case/get'), ({ request }) => {
+    const query = queryOf(request);
+    const group = Number(query.get('group_id')) || undefined;
+    const perPage = 5;
+    const page = Math.max(1, Number(query.get('page')) || 1);
+    const list = demoCases.filter((c) => !group || c['alert_group_id'] === group);
+    const from = (page - 1) * perPage;
+    return HttpResponse.json({
+      data: list.slice(from, from + perPage).map(caseSummary),
+      meta: {
+        current_page: page,
+        per_page: perPage,
+        from: list.length ? from + 1 : null,
+        to: Math.min(list.length, from + perPage),
+        total: list.length,
+        path: demo.next('alert-case/get'),
+        boards: [],
+      },
+    });
+  }),
+  http.post(demo.next('alert-case/add/file/:id'), ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    return found instanceof Response ? found : ok();
+  }),
+  http.post(demo.next('alert-case/delete/file/:id'), async ({ request, params }) => {
+    const found = caseOf(request, params['id'], true);
+    if (found instanceof Response) return found;
+    const file = (await request.json().catch(() => ({}))) as { type?: string; file_id?: number };
+    const list = (file.type === 'video' ? found['videos'] : found['pictures']) as DemoRecord[];
+    const at = list.findIndex((f) => f['id'] === Number(file.file_id));
+    if (at < 0) return notFound();
+    list.splice(at, 1);
+    return ok();
+  }),
+
+  http.post(demo.next('comment/can/edit/:id'), ({ request, params }) => {
+    const comment = ownComment(request, params['id']);
+    return HttpResponse.json(!(comment instanceof Response));
+  }),
+  http.post(demo.next('comment/edit/:id'), async ({ request, params }) => {
+    const comment = ownComment(request, params['id']);
+    if (comment instanceof Response) return comment;
+    comment['content'] = (await readForm(request))['content'] ?? comment['content'];
+    comment['edited_at'] = apiNow();
+    return HttpResponse.json(Math.floor(Date.now() / 1000));
+  }),
+  http.post(demo.next('comment/delete/file/:id'), async ({ request, params }) => {
+    const comment = ownComment(request, params['id']);
+    if (comment instanceof Response) return comment;
+    const form = await readForm(request);
+    const key = form['type'] === 'video' ? 'videos' : 'pictures';
+    comment[key] = (comment[key] as DemoRecord[]).filter((f) => f['id'] !== Number(form['file_id']));
+    return ok();
+  }),
+  http.post(demo.next('comment/add/file/:id'), async ({ request, params }) => {
+    const comment = ownComment(request, params['id']);
+    if (comment instanceof Response) return comment;
+    const form = await request.formData();
+    const stored: DemoRecord[] = [];
+    for (let n = 0; form.has(`files[${n}][name]`); n++) {
+      const name = String(form.get(`files[${n}][name]`));
+      const type = String(form.get(`files[${n}][type]`));
+      const file = { id: Date.now() + n, name, title: name, location: `/demo-cdn/editorial/case.svg` };
+      (comment[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(file);
+      stored.push(file);
+    }
+    return HttpResponse.json(stored);
+  }),
+  http.post(demo.next('alert-group/set/receive-recap'), async ({ request }) => {
+    if (!accountOfRequest(request)) return unauthenticated();
+    const value = (await readForm(request))['coordinator_receive_recap'];
+    return value === '1' || value === '0'
+      ? HttpResponse.json({ error: 0 })
+      : refused({ coordinator_receive_recap: ['Invalid value.'] });
+  }),
+];

@@ -1,3 +1,207 @@
-import { RequestHandler } from 'msw';
+import { HttpResponse, RequestHandler, http } from 'msw';
+import {
+  courseById,
+  demoCongressProducts,
+  demoCongresses,
+  demoCountries,
+  demoCourses,
+  demoMedias,
+  demoPartnerships,
+  demoSessions,
+  demoSpecialties,
+  demoThemes,
+  mediaById,
+} from '../fixtures/learning';
+import { DEMO_EVENTS } from '../fixtures/search/catalogue';
+import { DemoRecord, accountBySlugOrId, accountOfRequest } from '../fixtures/users';
+import { environment } from '../../environments/environment';
+import { demo } from './demo-paths';
+import { readForm, unauthenticated } from './session';
 
-export const learningHandlers: RequestHandler[] = [];
+/** The query of a request. */
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+
+/** The ids of a comma list parameter ("34,40"), or undefined without one. */
+function idList(query: URLSearchParams, name: string): number[] | undefined {
+  const value = query.get(name);
+  return value ? value.split(',').map(Number) : undefined;
+}
+
+/** A page of a list, as `data` and `total`; `per_page` and `page` (from 1) as the API reads them. */
+function page<T>(list: T[], query: URLSearchParams): { data: T[]; total: number } {
+  const perPage = Number(query.get('per_page')) || list.length;
+  const current = Math.max(1, Number(query.get('page')) || 1);
+  return { data: list.slice((current - 1) * perPage, current * perPage), total: list.length };
+}
+
+/** Favourites toggled during the visit, by member and kind. */
+const favourites = new Map<string, Set<number>>();
+function toggleFavourite(request: Request, kind: string, id: number): HttpResponse<object> {
+  const account = accountOfRequest(request);
+  if (!account) return unauthenticated();
+  const key = `${account.profile['id']}:${kind}`;
+  const set = favourites.get(key) ?? new Set<number>();
+  favourites.set(key, set);
+  const favorited = !set.delete(id);
+  if (favorited) set.add(id);
+  return HttpResponse.json({ favorited });
+}
+
+/** Answers a tracking write of a logged-in member with a plain success. */
+const tracked =
+  (answer: (request: Request, id: number) => object = () => ({ success: true })) =>
+  ({ request, params }: { request: Request; params: Record<string, unknown> }) =>
+    accountOfRequest(request) ? HttpResponse.json(answer(request, Number(params['id']))) : unauthenticated();
+
+const themeWithoutKeywords = ({ keywords: _k, keywords_with_medias: _m, ...theme }: DemoRecord) => theme;
+
+export const learningHandlers: RequestHandler[] = [
+  // Themes and keywords.
+  http.get(demo.v1('/themes/:id'), ({ params }) => {
+    const theme = demoThemes.find((t) => t['id'] === Number(params['id']));
+    return theme ? HttpResponse.json(theme) : notFound();
+  }),
+  http.get(demo.v1('/themes'), ({ request }) => {
+    const query = queryOf(request);
+    const userId = query.get('user_id');
+    if (userId) return HttpResponse.json(accountBySlugOrId(userId)?.profile['themes'] ?? []);
+    const ids = idList(query, 'ids');
+    const list = ids ? demoThemes.filter((t) => ids.includes(Number(t['id']))) : demoThemes;
+    return HttpResponse.json(list.map(themeWithoutKeywords));
+  }),
+
+  // Courses.
+  http.get(demo.v2('/rurezod_courses/count'), () => HttpResponse.json({ totalCourses: demoCourses.length })),
+  http.get(demo.v2('/rurezod_courses/:id/sessions'), ({ params }) =>
+    courseById(params['id']) ? HttpResponse.json(demoSessions.slice(0, 4)) : notFound(),
+  ),
+  http.get(demo.v2('/rurezod_courses/:id'), ({ params }) => {
+    // Named lists below the courses (the webinar statistics) belong to later handlers.
+    if (!/^\d+$/.test(String(params['id']))) return undefined;
+    const course = courseById(params['id']);
+    if (!course) return notFound();
+    return HttpResponse.json({
+      ...course,
+      related: (course['related'] as number[]).map(courseById).filter(Boolean),
+    });
+  }),
+  http.get(demo.v2('/rurezod_courses'), ({ request }) => {
+    const query = queryOf(request);
+    const ids = idList(query, 'ids');
+    const theme = Number(query.get('theme_id')) || undefined;
+    const list = demoCourses.filter(
+      (c) =>
+        (!ids || ids.includes(Number(c['id']))) && (!theme || (c['themes_ids'] as number[]).includes(theme)),
+    );
+    return HttpResponse.json(page(list, query));
+  }),
+  http.post(demo.v2('/rurezod_courses/:id/favorites'), ({ request, params }) =>
+    courseById(params['id']) ? toggleFavourite(request, 'course', Number(params['id'])) : notFound(),
+  ),
+  http.post(demo.v2('/rurezod_courses/:id/answers'), async ({ request }) => {
+    if (!accountOfRequest(request)) return unauthenticated();
+    const answers = ((await readForm(request))['answers'] ?? '').split(',').filter(Boolean);
+    return HttpResponse.json({ success: answers.length > 0 });
+  }),
+
+  // Academy media and the video files behind them.
+  http.get(demo.v1('/rurezod_medias/top_ten/:year'), () =>
+    HttpResponse.json([...demoMedias].sort((a, b) => Number(b['views']) - Number(a['views'])).slice(0, 10)),
+  ),
+  http.get(demo.v1('/rurezod_medias/:id'), ({ request, params }) => {
+    const media = mediaById(params['id']);
+    if (!media) return notFound();
+    const account = accountOfRequest(request);
+    return HttpResponse.json({
+      ...media,
+      related: (media['related'] as number[]).map(mediaById).filter(Boolean),
+      user_auth: account ? { id: account.profile['id'], favorite: false, rate: null } : null,
+    });
+  }),
+  http.get(demo.v2('/rurezod_medias/locales'), () =>
+    HttpResponse.json({ 0: 'en', 1: 'fr', 2: 'es', 3: 'pt', 4: 'ru', 5: 'zh' }),
+  ),
+  http.get(demo.v2('/rurezod_medias/count'), () =>
+    HttpResponse.json({
+      physician: demoMedias.length,
+      lecture: demoMedias.filter((m) => m['type'] === 'lecture').length,
+      other: demoMedias.filter((m) => m['type'] !== 'lecture').length,
+    }),
+  ),
+  http.get(demo.v2('/rurezod_medias/worldwide_events'), () =>
+    HttpResponse.json(
+      DEMO_EVENTS[environment.domain].map((title, i) => ({
+        id: 700 + i,
+        title,
+        picture_url: `${environment.cdn_base_url}/editorial/event.svg`,
+      })),
+    ),
+  ),
+  http.get(demo.v2('/rurezod_medias'), ({ request }) => {
+    const query = queryOf(request);
+    const ids = idList(query, 'ids');
+    const theme = Number(query.get('theme_id')) || undefined;
+    const list = demoMedias.filter(
+      (m) =>
+        (!ids || ids.includes(Number(m['id']))) && (!theme || (m['themes_ids'] as number[]).includes(theme)),
+    );
+    // The whole list comes keyed by position, as the API sends it.
+    if (query.get('all') === '1' && !query.get('per_page')) return HttpResponse.json({ ...list });
+    return HttpResponse.json(page(list, query));
+  }),
+  http.post(demo.v2('/rurezod_medias/:id/favorites'), ({ request, params }) =>
+    mediaById(params['id']) ? toggleFavourite(request, 'media', Number(params['id'])) : notFound(),
+  ),
+  http.post(
+    demo.v2('/rurezod_medias/:id/progress'),
+    tracked((_request, id) => {
+      const course = mediaById(id)?.['rurezod_course'] as DemoRecord | null | undefined;
+      return { rurezod_course: course ? { ...course, percentage_viewed: 25, mcq: null } : null };
+    }),
+  ),
+  http.post(demo.v2('/rurezod_medias/:id/rate'), tracked()),
+  http.post(demo.v1('/rurezod_medias/:id/true-view'), tracked()),
+  http.get(demo.v1('/medias/:id'), ({ params }) => {
+    const media = demoMedias.find((m) => m['media_id'] === Number(params['id']));
+    return media ? HttpResponse.json(media['media'] as DemoRecord) : notFound();
+  }),
+  http.post(demo.v1('/medias/:id/add-view'), () => HttpResponse.json({ success: true })),
+  http.put(demo.v1('/medias/:id/approval'), tracked()),
+  http.delete(demo.v1('/medias/:id/approval'), tracked()),
+
+  // The lists behind the selects.
+  http.get(demo.v1('/specialties'), ({ request }) => {
+    const category = queryOf(request).get('specialty_category');
+    return HttpResponse.json(
+      category ? demoSpecialties.filter((s) => s['category'] === category) : demoSpecialties,
+    );
+  }),
+  http.get(demo.v1('/countries'), () => HttpResponse.json(demoCountries)),
+
+  // Congresses, their partners and offers.
+  http.get(demo.v1('/congresses/:id'), ({ params }) => {
+    const congress = demoCongresses.find((c) => c['id'] === Number(params['id']));
+    return congress ? HttpResponse.json(congress) : notFound();
+  }),
+  http.get(demo.v1('/congresses'), ({ request }) => {
+    const perPage = Number(queryOf(request).get('per_page')) || demoCongresses.length;
+    return HttpResponse.json({ ...demoCongresses.slice(0, perPage) });
+  }),
+  http.get(demo.v1('/partnerships'), () => HttpResponse.json(demoPartnerships)),
+  http.get(demo.v1('/congress_products'), () => HttpResponse.json(demoCongressProducts)),
+  http.get(demo.next('congress/get/actives'), ({ request }) => {
+    const french = request.headers.get('x-dravel-language') === 'fr';
+    return HttpResponse.json({
+      data: demoCongresses.map((c) => ({
+        id: c['id'],
+        name: c['slug'],
+        inquiries: [
+          { id: 1, name: french ? 'Inscription' : 'Registration', public: 1, additional_infos: null },
+          { id: 2, name: french ? 'Partenariat' : 'Partnership', public: 1, additional_infos: null },
+        ],
+      })),
+    });
+  }),
+];

@@ -1,3 +1,103 @@
-import { RequestHandler } from 'msw';
+import { HttpResponse, RequestHandler, http } from 'msw';
+import { demoAccounts, accountOfRequest } from '../fixtures/users';
+import {
+  demoWebinars,
+  registrations,
+  webinarCourses,
+  webinarLectures,
+  webinarRecord,
+  webinarRowById,
+} from '../fixtures/webinars';
+import { demo } from './demo-paths';
+import { readForm, unauthenticated } from './session';
 
-export const webinarsHandlers: RequestHandler[] = [];
+const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+
+/** The member of the bearer token, as a number, or undefined for a visitor. */
+const memberOf = (request: Request) => {
+  const id = accountOfRequest(request)?.profile['id'];
+  return id === undefined ? undefined : Number(id);
+};
+
+/** The webinars that have not ended, in start order. */
+const coming = (request: Request) => demoWebinars(memberOf(request)).filter((w) => !w['past']);
+
+export const webinarsHandlers: RequestHandler[] = [
+  http.get(demo.v1('/webinars/next'), ({ request }) =>
+    HttpResponse.json(coming(request).find((w) => w['format'] === 'webinar') ?? null),
+  ),
+  http.get(demo.v1('/webinars/next_masterclass'), ({ request }) =>
+    HttpResponse.json(coming(request).find((w) => w['format'] === 'masterclass') ?? null),
+  ),
+  http.get(demo.v1('/webinars/masterclass'), ({ request }) =>
+    HttpResponse.json({ upcoming: coming(request).some((w) => w['format'] === 'masterclass') }),
+  ),
+  http.get(demo.v1('/webinars'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const all = demoWebinars(memberOf(request));
+    const slug = query.get('slug');
+    if (slug) return HttpResponse.json(all.filter((w) => w['slug'] === slug));
+    const after = query.get('after');
+    const theme = Number(query.get('theme_id')) || undefined;
+    return HttpResponse.json(
+      all.filter(
+        (w) =>
+          (!after || String(w['date_begin']) >= after) &&
+          (!theme || (w['theme_ids'] as number[]).includes(theme)),
+      ),
+    );
+  }),
+
+  // Registration works with the bearer token, or with the member's registration token from an e-mail.
+  http.put(demo.v1('/webinars/:id/register'), async ({ request, params }) => {
+    const row = webinarRowById(params['id']);
+    if (!row) return notFound();
+    const form = await readForm(request);
+    const account =
+      accountOfRequest(request) ??
+      (form['register']
+        ? demoAccounts.find((a) => a.own['register_webinar_token'] === form['register'])
+        : undefined);
+    if (!account) return HttpResponse.json({ error: 1, msg: 'Please log in to register for this webinar.' });
+    const members = registrations.get(row.id) ?? new Set<number>();
+    registrations.set(row.id, members);
+    members.add(Number(account.profile['id']));
+    return HttpResponse.json({ error: 0, msg: 'You are registered. See you at the webinar!' });
+  }),
+  http.put(demo.v1('/webinars/:id/track'), ({ request, params }) =>
+    !webinarRowById(params['id'])
+      ? notFound()
+      : accountOfRequest(request)
+        ? HttpResponse.json({ success: true })
+        : unauthenticated(),
+  ),
+  http.post(demo.v1('/webinars/:id/rate'), async ({ request, params }) => {
+    if (!webinarRowById(params['id'])) return notFound();
+    if (!accountOfRequest(request)) return unauthenticated();
+    const rating = Number((await readForm(request))['rating']) || 0;
+    return HttpResponse.json([{ rating }]);
+  }),
+  http.get(demo.v1('/webinars/:id/lectures'), ({ params }) => {
+    const row = webinarRowById(params['id']);
+    return row ? HttpResponse.json(webinarLectures(row)) : notFound();
+  }),
+  http.get(demo.v1('/webinars/:id/live_viewers'), ({ params }) => {
+    const row = webinarRowById(params['id']);
+    if (!row) return notFound();
+    const live = webinarRecord(row)['webinar_launched'] === 1;
+    return HttpResponse.json(
+      live ? { live_viewers: 120 + Math.floor(Math.random() * 40) } : { error: 'not_live' },
+    );
+  }),
+
+  http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: webinarCourses() })),
+  http.get(demo.v2('/rurezod_courses/webinars_by_registrants'), () => HttpResponse.json(webinarCourses())),
+  http.get(demo.v2('/rurezod_courses/webinars_by_live_viewers'), () =>
+    HttpResponse.json(
+      [...webinarCourses()].sort(
+        (a, b) => Number(b['webinar_live_viewers']) - Number(a['webinar_live_viewers']),
+      ),
+    ),
+  ),
+  http.get(demo.v2('/rurezod_courses/webinars_by_replay_viewers'), () => HttpResponse.json(webinarCourses())),
+];

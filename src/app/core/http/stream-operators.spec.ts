@@ -28,10 +28,10 @@ function fakeRequest() {
 
 describe('stream operators', () => {
   it.each<[string, MonoTypeOperatorFunction<{ n: number }>, number]>([
-    ['replaying', replaying(), 1],
-    ['sharedRequest', sharedRequest(), 1],
-    ['plain', plain(), 2],
-  ])('%s: two subscriptions to one returned stream send $2 request(s)', (_name, operator, sent) => {
+    ['replaying: two subscriptions to one returned stream send one request', replaying(), 1],
+    ['sharedRequest: two subscriptions to one returned stream send one request', sharedRequest(), 1],
+    ['plain: each subscription sends the request again', plain(), 2],
+  ])('%s', (_name, operator, sent) => {
     const fake = fakeRequest();
     const stream = fake.request.pipe(operator);
     const seen: unknown[] = [];

@@ -1,0 +1,56 @@
+import { demoAccounts } from '../src/demo/fixtures/users';
+import { expect, test } from './fixtures';
+
+const [claire, , ana] = demoAccounts;
+
+/** Starts the page with the member's session stored, as after a login. */
+async function logInAs(page: import('@playwright/test').Page, account: (typeof demoAccounts)[number]) {
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('personal_token', token);
+      localStorage.setItem('currentUser', user);
+    },
+    [account.token, JSON.stringify({ ...account.profile, ...account.own })] as const,
+  );
+}
+
+test('the real-time connection joins a private channel through the authorisation endpoint and receives what the demo publishes', async ({
+  page,
+}) => {
+  await logInAs(page, claire);
+  const authorisation = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/broadcasting/auth',
+  );
+  await page.goto('/demo/realtime?thread=1');
+
+  const request = await authorisation;
+  expect(request.headers()['authorization']).toBe(`Bearer ${claire.token}`);
+  expect(new URLSearchParams(request.postData() ?? '').get('channel_name')).toBe('private-thread-1');
+
+  const joined = page.getByTestId('joined-channels');
+  await expect(joined.getByText('private-thread-1', { exact: true })).toBeVisible();
+  await expect(joined.getByText('thread-1', { exact: true })).toBeVisible();
+
+  // The demo publishes a sent message on the thread's private channel only.
+  await page.getByLabel('Message').fill('Here is my hyaluronidase protocol.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const received = page.getByTestId('received-messages').getByRole('listitem');
+  await expect(received).toHaveText(['Here is my hyaluronidase protocol.']);
+});
+
+test.describe('a private channel of someone else', () => {
+  // The refused authorisation is logged by the browser as a failed resource.
+  test.use({ allowedConsoleErrors: [/status of 403/] });
+
+  test('is refused by the authorisation endpoint and never joined', async ({ page }) => {
+    await logInAs(page, ana);
+    const refusal = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/broadcasting/auth',
+    );
+    await page.goto('/demo/realtime?thread=2');
+    expect((await refusal).status()).toBe(403);
+    const joined = page.getByTestId('joined-channels');
+    await expect(joined.getByText('thread-2', { exact: true })).toBeVisible();
+    await expect(joined.getByText('private-thread-2', { exact: true })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,99 @@
+import type { Options } from 'pusher-js';
+import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './realtime-client';
+
+/** The part of the client library this adapter uses. */
+export interface PusherLibrary {
+  logToConsole: boolean;
+  new (
+    key: string,
+    options: Options,
+  ): {
+    subscribe(channelName: string): { bind(event: string, handler: (payload: unknown) => void): unknown };
+  };
+}
+
+type PusherModule = { default?: PusherLibrary } & Partial<PusherLibrary>;
+
+/** The library is fetched only when a page first opens a connection, keeping it off the first load. */
+export const loadPusherLibrary = (): Promise<PusherModule> =>
+  import('pusher-js') as unknown as Promise<PusherModule>;
+
+/** The library's settings for a connection. */
+export function pusherOptions(options: RealtimeClientOptions): Options {
+  const settings: Options = {
+    cluster: options.cluster,
+    channelAuthorization: {
+      endpoint: options.authEndpoint,
+      transport: 'ajax',
+      headers: { ...options.authHeaders },
+    },
+  };
+  if (options.wsHost) {
+    // A self-hosted socket has none of the service's HTTP fallbacks.
+    Object.assign(settings, {
+      wsHost: options.wsHost,
+      wsPort: options.wsPort,
+      wssPort: options.wsPort,
+      forceTLS: options.forceTLS ?? true,
+      enabledTransports: ['ws', 'wss'],
+    } satisfies Partial<Options>);
+  }
+  return settings;
+}
+
+type Binding = readonly [string, (payload: unknown) => void];
+
+/** A channel handed out at once; its bindings reach the library's channel once it exists. */
+class PendingChannel implements RealtimeChannel {
+  private readonly bindings: Binding[] = [];
+  private target: { bind(event: string, handler: (payload: unknown) => void): unknown } | null = null;
+
+  bind(event: string, handler: (payload: unknown) => void): void {
+    if (this.target) this.target.bind(event, handler);
+    else this.bindings.push([event, handler]);
+  }
+
+  attach(target: { bind(event: string, handler: (payload: unknown) => void): unknown }): void {
+    this.target = target;
+    for (const [event, handler] of this.bindings.splice(0)) target.bind(event, handler);
+  }
+}
+
+/**
+ * A connection through the client library, opened as soon as the library has loaded. Channels
+ * joined before that are joined then, with their bindings, in the order they were asked for.
+ * When the library cannot be loaded the connection stays silent.
+ */
+export function createPusherClient(
+  options: RealtimeClientOptions,
+  load: () => Promise<PusherModule> = loadPusherLibrary,
+): RealtimeClient {
+  const waiting: [string, PendingChannel][] = [];
+  let connection: InstanceType<PusherLibrary> | null = null;
+  let failed = false;
+
+  const join = (name: string, channel: PendingChannel) => {
+    if (connection) channel.attach(connection.subscribe(name));
+  };
+
+  load()
+    .then((module) => {
+      const Pusher = module.default ?? (module as PusherLibrary);
+      Pusher.logToConsole = options.logToConsole;
+      connection = new Pusher(options.key, pusherOptions(options));
+      for (const [name, channel] of waiting.splice(0)) join(name, channel);
+    })
+    .catch(() => {
+      failed = true;
+      waiting.length = 0;
+    });
+
+  return {
+    subscribe(channelName: string): RealtimeChannel {
+      const channel = new PendingChannel();
+      if (connection) join(channelName, channel);
+      else if (!failed) waiting.push([channelName, channel]);
+      return channel;
+    },
+  };
+}
