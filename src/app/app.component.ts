@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { HistoryService } from './core/routing/history.service';
 import { BranchService } from './phone/services/branch.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';
@@ -20,7 +19,6 @@ export class AppRootComponent {
   protected readonly pushNotifications = inject(PushNotificationsService);
   protected readonly branch = inject(BranchService);
   protected readonly history = inject(HistoryService);
-  protected readonly modal = inject(NgbModal);
   private readonly document = inject(DOCUMENT);
 
   constructor() {
