@@ -1,7 +1,14 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+// Builds other than the default folders can be served (E2E_DEMO_DIR, E2E_OPHTHALMOLOGY_DIR).
+const demoBuild = process.env['E2E_DEMO_DIR'] ?? 'dist/demo/browser';
+// The ophthalmology edition is its own build; tests tagged @both-editions run against it too.
+const ophthalmologyPort = Number(process.env['E2E_OPHTHALMOLOGY_PORT'] ?? port + 1);
+const ophthalmologyBuild = process.env['E2E_OPHTHALMOLOGY_DIR'] ?? 'dist/demo-ophthalmology/browser';
+const withOphthalmology = existsSync(`${ophthalmologyBuild}/index.html`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,10 +34,34 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node e2e/serve.mjs dist/demo/browser ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    { name: 'aesthetics' },
+    ...(withOphthalmology
+      ? [
+          {
+            name: 'ophthalmology',
+            grep: /@both-editions/,
+            use: { baseURL: `http://127.0.0.1:${ophthalmologyPort}` },
+          },
+        ]
+      : []),
+  ],
+  webServer: [
+    {
+      command: `node e2e/serve.mjs ${demoBuild} ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    ...(withOphthalmology
+      ? [
+          {
+            command: `node e2e/serve.mjs ${ophthalmologyBuild} ${ophthalmologyPort}`,
+            url: `http://127.0.0.1:${ophthalmologyPort}/`,
+            reuseExistingServer: false,
+            timeout: 30_000,
+          },
+        ]
+      : []),
+  ],
 });

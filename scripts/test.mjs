@@ -54,7 +54,16 @@ if (!chromium) {
   console.log("\nNo Chromium found (install Debian's chromium or set CHROME_BIN): browser tests skipped.");
   if (ci) failures.push('browser tests (no Chromium)');
 } else if (
-  run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/demo'])
+  run('demo build', 'npx', ['ng', 'build', '--configuration', 'demo', '--output-path', 'dist/demo']) &&
+  // The second edition, for the browser tests tagged @both-editions.
+  run('ophthalmology demo build', 'npx', [
+    'ng',
+    'build',
+    '--configuration',
+    'demo-ophthalmology',
+    '--output-path',
+    'dist/demo-ophthalmology',
+  ])
 ) {
   run('browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chromium });
 }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToDateObjPipe } from '../../core/locale/to-date-obj.pipe';
 import { KeysPipe } from './keys.pipe';
 import { MapToIterablePipe } from './map-to-iterable.pipe';
+import { CountryFlagPipe } from './country-flag.pipe';
+import { RemoveTagsPipe } from './remove-tags.pipe';
 import { SafeHtmlPipe } from './safe-html.pipe';
 
 describe('pipes', () => {
@@ -22,6 +24,28 @@ describe('pipes', () => {
     ]);
   });
 
+  it.each([
+    ['<p>Hello <b>world</b></p>', 'Hello world'],
+    ['a <br/> b', 'a  b'],
+    ['<a\nhref="x">kept</a>', '<a\nhref="x">kept'],
+    ['1 < 2 and 3 > 2', '1  2'],
+    [null, ''],
+  ])('removeTags(%j)', (input, output) => {
+    expect(new RemoveTagsPipe().transform(input)).toBe(output);
+  });
+
+  it.each([
+    ['united states', 'usa'],
+    ['brasil', 'brazil'],
+    ['uk', 'kingdom'],
+    ['united kingdom', 'kingdom'],
+    ['france', 'france'],
+    ['constructor', 'constructor'],
+    ['', undefined],
+  ])('countryFlag(%j)', (input, output) => {
+    expect(new CountryFlagPipe().transform(input)).toBe(output);
+  });
+
   describe('safeHtml', () => {
     const safe = (html: string) => TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(html);
     beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -29,7 +53,14 @@ describe('pipes', () => {
     it.each([
       ['<img src=x onerror=alert(1)>', '<img src="x">'],
       ['<p>a<script>alert(1)</script>b</p>', '<p>ab</p>'],
-      ['<a href="javascript:alert(1)">x</a>', '<a href="unsafe:javascript:alert(1)">x</a>'],
+      ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+      [
+        '<a href=" JaVaScRiPt:alert(1)" target="_blank">x</a>',
+        '<a target="_blank" rel="noopener noreferrer">x</a>',
+      ],
+      ['<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', '<a>x</a>'],
+      ['<iframe src="https://x.example"></iframe><p onclick="alert(1)">p</p>', '<p>p</p>'],
+      ['<a href="https://x.example" title="t">x</a>', '<a href="https://x.example" title="t">x</a>'],
       ['<b>bold</b> <em>text</em>', '<b>bold</b> <em>text</em>'],
     ])('%s', (input, output) => {
       expect(safe(input)).toBe(output);
