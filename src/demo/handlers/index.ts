@@ -1,5 +1,6 @@
 import { AnyHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
+import { accountsHandlers } from './accounts';
 import { sessionHandlers } from './session';
 import { usersHandlers } from './users';
 import { learningHandlers } from './learning';
@@ -7,6 +8,7 @@ import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
+import { picturesHandlers } from './pictures';
 import { playerHandlers } from './player';
 import { realtimeHandlers } from './realtime';
 import { searchHandlers } from './search';
@@ -15,6 +17,7 @@ import { translationHandlers } from './translations';
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
   ...translationHandlers,
+  ...accountsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
   ...learningHandlers,
@@ -25,5 +28,6 @@ export const demoHandlers: AnyHandler[] = [
   ...realtimeHandlers,
   ...searchHandlers,
   ...playerHandlers,
+  ...picturesHandlers,
   ...fallbackHandlers,
 ];

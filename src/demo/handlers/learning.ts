@@ -7,11 +7,11 @@ import {
   demoCourses,
   demoMedias,
   demoPartnerships,
-  demoSessions,
   demoSpecialties,
   demoThemes,
   mediaById,
 } from '../fixtures/learning';
+import { courseSessions, quizPassed, withCoursePage, withLectureRelation } from '../fixtures/course-pages';
 import { DEMO_EVENTS } from '../fixtures/search/catalogue';
 import { DemoRecord, accountBySlugOrId, accountOfRequest } from '../fixtures/users';
 import { environment } from '../../environments/environment';
@@ -75,17 +75,19 @@ export const learningHandlers: RequestHandler[] = [
   // Courses.
   http.get(demo.v2('/rurezod_courses/count'), () => HttpResponse.json({ totalCourses: demoCourses.length })),
   http.get(demo.v2('/rurezod_courses/:id/sessions'), ({ params }) =>
-    courseById(params['id']) ? HttpResponse.json(demoSessions.slice(0, 4)) : notFound(),
+    courseById(params['id']) ? HttpResponse.json(courseSessions(Number(params['id']))) : notFound(),
   ),
-  http.get(demo.v2('/rurezod_courses/:id'), ({ params }) => {
+  http.get(demo.v2('/rurezod_courses/:id'), ({ request, params }) => {
     // Named lists below the courses (the webinar statistics) belong to later handlers.
     if (!/^\d+$/.test(String(params['id']))) return undefined;
     const course = courseById(params['id']);
     if (!course) return notFound();
-    return HttpResponse.json({
-      ...course,
-      related: (course['related'] as number[]).map(courseById).filter(Boolean),
-    });
+    return HttpResponse.json(
+      withCoursePage(
+        { ...course, related: (course['related'] as number[]).map(courseById).filter(Boolean) },
+        accountOfRequest(request),
+      ),
+    );
   }),
   http.get(demo.v2('/rurezod_courses'), ({ request }) => {
     const query = queryOf(request);
@@ -100,10 +102,12 @@ export const learningHandlers: RequestHandler[] = [
   http.post(demo.v2('/rurezod_courses/:id/favorites'), ({ request, params }) =>
     courseById(params['id']) ? toggleFavourite(request, 'course', Number(params['id'])) : notFound(),
   ),
-  http.post(demo.v2('/rurezod_courses/:id/answers'), async ({ request }) => {
-    if (!accountOfRequest(request)) return unauthenticated();
+  http.post(demo.v2('/rurezod_courses/:id/answers'), async ({ request, params }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    if (!courseById(params['id'])) return notFound();
     const answers = ((await readForm(request))['answers'] ?? '').split(',').filter(Boolean);
-    return HttpResponse.json({ success: answers.length > 0 });
+    return HttpResponse.json({ success: quizPassed(Number(params['id']), answers, account) });
   }),
 
   // Academy media and the video files behind them.
@@ -143,10 +147,15 @@ export const learningHandlers: RequestHandler[] = [
     const query = queryOf(request);
     const ids = idList(query, 'ids');
     const theme = Number(query.get('theme_id')) || undefined;
-    const list = demoMedias.filter(
-      (m) =>
-        (!ids || ids.includes(Number(m['id']))) && (!theme || (m['themes_ids'] as number[]).includes(theme)),
-    );
+    const account = accountOfRequest(request);
+    const list = demoMedias
+      .filter(
+        (m) =>
+          (!ids || ids.includes(Number(m['id']))) &&
+          (!theme || (m['themes_ids'] as number[]).includes(theme)),
+      )
+      // The member's own rating, viewing and comments, when the caller asks for them.
+      .map((m) => (query.get('comments_auth') === '1' ? withLectureRelation(m, account) : m));
     // The whole list comes keyed by position, as the API sends it.
     if (query.get('all') === '1' && !query.get('per_page')) return HttpResponse.json({ ...list });
     return HttpResponse.json(page(list, query));

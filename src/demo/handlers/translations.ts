@@ -9,6 +9,12 @@ import shellEn from '../../assets/i18n/shell.en.json';
 import shellFr from '../../assets/i18n/shell.fr.json';
 import learningEn from '../../assets/i18n/learning.en.json';
 import learningFr from '../../assets/i18n/learning.fr.json';
+import courseEn from '../../assets/i18n/course.en.json';
+import courseFr from '../../assets/i18n/course.fr.json';
+import homeEn from '../../assets/i18n/home.en.json';
+import homeFr from '../../assets/i18n/home.fr.json';
+import sessionScreensEn from '../../assets/i18n/session-screens.en.json';
+import sessionScreensFr from '../../assets/i18n/session-screens.fr.json';
 import { demo } from './demo-paths';
 
 type Texts = Record<string, unknown>;
@@ -29,8 +35,8 @@ export function mergeTexts(...parts: Texts[]): Texts {
 }
 
 const FILES: Record<string, Texts> = {
-  en: mergeTexts(coreEn, sessionEn, piecesEn, shellEn, learningEn),
-  fr: mergeTexts(coreFr, sessionFr, piecesFr, shellFr, learningFr),
+  en: mergeTexts(coreEn, sessionEn, piecesEn, shellEn, learningEn, courseEn, homeEn, sessionScreensEn),
+  fr: mergeTexts(coreFr, sessionFr, piecesFr, shellFr, learningFr, courseFr, homeFr, sessionScreensFr),
 };
 
 /** The interface texts, as the main website serves them ("/trads/" + code + "-lang.json"). */

@@ -13,6 +13,7 @@ import {
   freeMembership,
   ownRecord,
 } from '../fixtures/users';
+import { demoThemes as learningThemes } from '../fixtures/learning';
 import { demo } from './demo-paths';
 import { readForm, refused, unauthenticated } from './session';
 
@@ -80,7 +81,10 @@ function connectionsOf(account: DemoAccount): DemoRecord {
   return { pending: [], accepted, pending_count: 0, accepted_count: accepted.length };
 }
 
-const themesById = new Map(Object.values(demoThemes).map((theme) => [String(theme.id), theme]));
+// Interests are chosen among every theme the demo lists, not only the members' own.
+const themesById = new Map<string, DemoRecord>(
+  [...Object.values(demoThemes), ...learningThemes].map((theme) => [String(theme['id']), theme]),
+);
 
 /** Applies the form fields of an update to the member; the API answers the updated record. */
 function update(account: DemoAccount, form: Record<string, string>): void {
@@ -123,7 +127,8 @@ function registrationRules(form: Record<string, string>): Record<string, string[
   const password = form['password'] ?? '';
   if (password && password.length < 6) rules['password'] = ['The password must be at least 6 characters.'];
   const confirmation = form['password_confirmation'];
-  if (password && confirmation !== undefined && confirmation !== password) {
+  // The client sends "null" when the form has no confirmation field.
+  if (password && confirmation !== undefined && confirmation !== 'null' && confirmation !== password) {
     rules['password'] = [...(rules['password'] ?? []), 'The password confirmation does not match.'];
   }
   return rules;

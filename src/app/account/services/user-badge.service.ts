@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 
 /** The badges of users. */
 @Injectable({ providedIn: 'root' })
-export class UserBadgeService {}
+export class UserBadgeService {
+  protected readonly http = inject(HttpClient);
+}

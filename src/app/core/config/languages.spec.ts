@@ -1,12 +1,22 @@
 import { Language, Languages, languagesOfEdition } from './languages';
 
 describe('languagesOfEdition', () => {
-  const original: Record<string, Language> = { ...Languages };
-
-  afterEach(() => {
+  // Other suites may change the shared table; every case here starts from the whole table.
+  const whole: Record<string, Language> = {
+    en: { name: 'English', locale: 'en' },
+    es: { name: 'Español', locale: 'es' },
+    ru: { name: 'Русский', locale: 'ru' },
+    zh: { name: '简体中文', locale: 'zh' },
+    fr: { name: 'Français', locale: 'fr' },
+    pt: { name: 'Português', locale: 'pt' },
+  };
+  const restore = () => {
     for (const code of Object.keys(Languages)) delete Languages[code];
-    Object.assign(Languages, original);
-  });
+    Object.assign(Languages, whole);
+  };
+
+  beforeEach(restore);
+  afterEach(restore);
 
   const names = (table: Record<string, Language>) => Object.values(table).map((l) => l.name);
 

@@ -1,0 +1,176 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Demo members (src/demo/fixtures/users.ts and accounts.ts). */
+const MEMBER = { email: 'demo@academy.example', password: 'demo-academy' };
+const NEWCOMER = { email: 'newcomer@academy.example', password: 'newcomer-academy' };
+const NO_ADDRESS = { email: 'incomplete@academy.example', password: 'incomplete-academy' };
+const DIPLOMA_AWAITED = { email: 'diploma@academy.example', password: 'diploma-academy' };
+const WEBSITE_NOT_READY = { email: 'website@academy.example', password: 'website-academy' };
+const FREE_MONTH = { email: 'freemonth@academy.example', password: 'freemonth-academy' };
+const LOGIN_LINK = 'demo-link-2b4d6f8a0c1e';
+
+const loginScreen = (page: Page) => page.locator('login-component');
+const reminder = (page: Page) => page.locator('app-password-reminder');
+
+async function logIn(page: Page, who: { email: string; password: string }) {
+  await loginScreen(page).getByLabel('Username / Email *').fill(who.email);
+  await loginScreen(page).getByLabel('Password *').fill(who.password);
+  await loginScreen(page).getByRole('button', { name: 'Log in' }).click();
+}
+
+test.describe('password login', () => {
+  test('lands on the dashboard, marked as just connected', async ({ page }, testInfo) => {
+    await page.goto('/account/login');
+    await expect(loginScreen(page).getByRole('heading', { name: 'Log in to the academy' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('login.png'), fullPage: true });
+    await logIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/dashboard\?connected=1$/);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
+    expect(stored).toMatchObject({ id: 101, email: MEMBER.email });
+  });
+
+  test.describe('to a course the demo does not have', () => {
+    // The course page reports the missing course; the login's part ends with the address.
+    test.use({ allowedConsoleErrors: [/status of 404|HttpErrorResponse/] });
+
+    test('returns to the page the login was asked for', async ({ page }) => {
+      await page.goto('/account/login?returnUrl=%2Fcourse%2F5%2Fx');
+      await logIn(page, MEMBER);
+      await expect(page).toHaveURL(/\/course\/5\/x\?connected=1$/);
+    });
+  });
+
+  test('never returns to another site', async ({ page }) => {
+    await page.goto('/account/login?returnUrl=https%3A%2F%2Fevil.example');
+    await logIn(page, MEMBER);
+    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/dashboard\?connected=1$/);
+  });
+
+  test.describe('with a wrong password', () => {
+    test.use({ allowedConsoleErrors: [/status of 401/] });
+
+    test('says so under the form and keeps what was typed', async ({ page }, testInfo) => {
+      await page.goto('/account/login');
+      await logIn(page, { email: MEMBER.email, password: 'not-the-password' });
+      await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
+      await expect(loginScreen(page).getByLabel('Username / Email *')).toHaveValue(MEMBER.email);
+      await expect(page).toHaveURL(/\/account\/login$/);
+      await page.screenshot({ path: testInfo.outputPath('login-error.png'), fullPage: true });
+    });
+  });
+});
+
+test.describe('login roads', () => {
+  test('a member without interests is sent to choose them', async ({ page }, testInfo) => {
+    await page.goto('/account/login?returnUrl=%2Fcourse%2F5%2Fx');
+    await logIn(page, NEWCOMER);
+    await expect(page).toHaveURL(/\/account\/create\/step-2$/);
+    await expect(page.locator('app-main-interests').getByText('Theme 1')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('road-no-themes.png'), fullPage: true });
+  });
+
+  test('a member without an address completes the profile, told by a notice that stays away once accepted', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/account/login');
+    await logIn(page, NO_ADDRESS);
+    await expect(page).toHaveURL(/\/account\/professional-data$/);
+    const notice = page.locator('app-profile-complete');
+    await expect(notice.getByRole('heading', { name: 'Your profile is incomplete' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('road-no-address.png') });
+    await notice.getByRole('button', { name: 'Complete my profile' }).click();
+    await expect(notice).toBeHidden();
+    const cookie = (await page.context().cookies()).find((c) => c.name === 'modal_profile_complete');
+    expect(cookie?.value).toBe('ok');
+    expect(cookie!.expires * 1000 - Date.now()).toBeGreaterThan(9.9 * 24 * 3600 * 1000);
+
+    // The next login, after the session was left behind.
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/account/login');
+    await logIn(page, NO_ADDRESS);
+    await expect(page).toHaveURL(/\/account\/professional-data$/);
+    await expect(page.locator('ngb-modal-window')).toHaveCount(0);
+  });
+
+  test('a premium member whose diploma is awaited is told, then led to the current plan', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/account/login');
+    await logIn(page, DIPLOMA_AWAITED);
+    await expect(page).toHaveURL(/\/dashboard\?connected=1$/);
+    const notice = page.locator('app-specialty-verified');
+    await expect(notice.getByRole('button', { name: 'Upload my diploma now' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('road-diploma.png') });
+    await notice.getByRole('button', { name: 'Upload my diploma now' }).click();
+    await expect(page).toHaveURL(/\/account\/current-plan$/);
+  });
+
+  test('a record the main website must complete first opens the main website', async ({ page }) => {
+    await page.goto('/account/login');
+    const fullLoad = page.waitForEvent('framenavigated', (frame) =>
+      frame.url().endsWith('/account/professional-data'),
+    );
+    await logIn(page, WEBSITE_NOT_READY);
+    await fullLoad;
+    await expect(page).toHaveURL(/\/account\/professional-data$/);
+  });
+
+  test('a free month granted by the main website is offered', async ({ page }, testInfo) => {
+    await page.goto('/account/login');
+    await logIn(page, FREE_MONTH);
+    const offer = page.locator('app-covid-modal');
+    await expect(offer.getByRole('heading', { name: 'A free month of the academy' })).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard\?connected=1$/);
+    await page.screenshot({ path: testInfo.outputPath('free-month.png') });
+  });
+});
+
+test.describe('login link', () => {
+  test('shows the form, then logs in with the link and goes to the return address', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('personal_token', 'stale');
+      }
+    });
+    await page.goto(`/account/login/${LOGIN_LINK}?returnUrl=%2Fwebinars`);
+    await expect(loginScreen(page).getByLabel('Password *')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('personal_token'))).toBeNull();
+    await page.screenshot({ path: testInfo.outputPath('login-link.png'), fullPage: true });
+    await expect(page).toHaveURL(/\/webinars\?connected=1$/, { timeout: 8000 });
+    expect(await page.evaluate(() => localStorage.getItem('personal_token'))).toBe(
+      'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5',
+    );
+  });
+});
+
+test.describe('password reminder', () => {
+  test('sends a reminder to a known address', async ({ page }, testInfo) => {
+    await page.goto('/account/login');
+    await loginScreen(page).getByRole('link', { name: 'Lost your password?' }).click();
+    await expect(page).toHaveURL(/\/password-lost$/);
+    await expect(page.getByRole('heading', { name: 'Forgotten password' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('reminder.png'), fullPage: true });
+    await reminder(page).getByLabel('Email').fill('Demo@Academy.example');
+    await reminder(page).getByRole('button', { name: 'Send me a new password' }).click();
+    await expect(reminder(page).getByRole('status')).toHaveText(/A new password is on its way/);
+    await expect(reminder(page).getByLabel('Email')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('reminder-sent.png'), fullPage: true });
+  });
+
+  test.describe('with an unknown address', () => {
+    test.use({ allowedConsoleErrors: [/status of 404/] });
+
+    test('brings the form back with a notice', async ({ page }, testInfo) => {
+      await page.goto('/password-lost');
+      await reminder(page).getByLabel('Email').fill('nobody@academy.example');
+      await reminder(page).getByRole('button', { name: 'Send me a new password' }).click();
+      await expect(reminder(page).getByRole('alert')).toHaveText(/not recognised/);
+      await expect(reminder(page).getByLabel('Email')).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('reminder-unknown.png'), fullPage: true });
+    });
+  });
+});

@@ -1,0 +1,201 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocaleService } from '../../core/locale/locale.service';
+import { TranslationService } from '../../core/locale/translation.service';
+import { ApiId, ApiRecord, isRecord } from '../../core/models/api-record';
+import { User } from '../../core/models/user';
+import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
+import { ThemeService } from '../../core/services/theme.service';
+import { UserService } from '../../core/services/user.service';
+import { CURRENT_USER_KEY, AuthService } from '../../core/session/auth.service';
+import { LoaderComponent } from '../../shared/loader/loader.component';
+import { DropdownSelectComponent } from '../../shared/dropdown-select/dropdown-select.component';
+
+/** A theme of the public list. */
+export interface ThemeOption extends ApiRecord {
+  id?: ApiId;
+  translations?: unknown[];
+}
+
+/** A keyword of a theme, with whether the user follows it. */
+export interface KeywordOption extends ApiRecord {
+  id?: ApiId;
+  translations?: unknown[];
+  checked?: boolean;
+}
+
+export const SLOT_COUNT = 4;
+export const NO_THEME_MESSAGE = 'You must select at least 1 theme';
+export const TOO_FEW_KEYWORDS_MESSAGE = 'You must select at least 2 keywords';
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * The user's main interests: up to four themes, each with the keywords followed under it.
+ * Saves them on the user and tells the host whether that worked.
+ */
+@Component({
+  selector: 'app-main-interests',
+  imports: [TranslatePipe, LoaderComponent, DropdownSelectComponent],
+  providers: [TranslationService, ThemeService, UserService],
+  templateUrl: './main-interests.component.html',
+  styleUrl: './main-interests.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MainInterestsComponent implements OnInit {
+  /** "create": the registration, where every keyword of a chosen theme starts ticked. */
+  readonly from = input<string | null | undefined>();
+  readonly updated = output<boolean>();
+
+  private readonly auth = inject(AuthService);
+  private readonly locale = inject(LocaleService);
+  private readonly translation = inject(TranslationService);
+  private readonly themeService = inject(ThemeService);
+  private readonly users = inject(UserService);
+  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly window = inject(DOCUMENT).defaultView as Window;
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly slots = Array.from({ length: SLOT_COUNT }, (_, i) => i);
+  /** The theme list, offered in every slot. */
+  readonly themes = signal<readonly ThemeOption[] | undefined>(undefined);
+  readonly keywords = signal<readonly (readonly KeywordOption[])[]>(this.slots.map(() => []));
+  readonly selectedThemes = signal<readonly (ThemeOption | null)[]>(this.slots.map(() => null));
+  /** The chosen keywords in the order chosen; a keyword chosen under two slots counts twice. */
+  userKeywords: KeywordOption[] = [];
+  user: User | null = null;
+  readonly showLoading = signal(true);
+  readonly loading = signal(false);
+  currentLocale = 'en';
+
+  ngOnInit(): void {
+    this.currentLocale = this.locale.currentLocale();
+    const stored = this.storedUser();
+    this.showLoading.set(true);
+    if (stored?.['id'] === undefined || stored['id'] === null) {
+      this.loadThemes();
+      return;
+    }
+    this.users
+      .getUser(stored['id'] as ApiId, { user_themes: 1, user_keywords: 1 })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((fresh) => {
+        this.user = new User({ ...stored, ...fresh });
+        this.loadThemes();
+      });
+  }
+
+  themeName(option: { translations?: unknown }): string {
+    return this.translation.getTranslatedName(option.translations, this.currentLocale);
+  }
+
+  themeChange(slot: number, theme: ThemeOption | null): void {
+    this.selectedThemes.update((chosen) => chosen.map((old, i) => (i === slot ? theme : old)));
+    if (theme) this.loadKeywords(slot, theme);
+  }
+
+  keywordChange(keyword: KeywordOption, ticked: boolean): void {
+    keyword.checked = ticked;
+    if (ticked) {
+      this.userKeywords.push(keyword);
+    } else {
+      const index = this.userKeywords.indexOf(keyword);
+      if (index >= 0) this.userKeywords.splice(index, 1);
+    }
+    this.keywords.update((lists) => [...lists]);
+  }
+
+  addThemes(): void {
+    this.loading.set(true);
+    const themeIds = this.selectedThemes()
+      .filter((theme): theme is ThemeOption => !!theme)
+      .map((theme) => theme.id as ApiId);
+    const keywordIds = this.userKeywords.map((keyword) => keyword.id as ApiId);
+    const refusal =
+      themeIds.length < 1 ? NO_THEME_MESSAGE : keywordIds.length < 2 ? TOO_FEW_KEYWORDS_MESSAGE : null;
+    if (refusal) {
+      this.window.alert(refusal);
+      this.loading.set(false);
+      return;
+    }
+    this.users
+      .addUserInterests(themeIds, keywordIds)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.auth.setCurrentUser(answer);
+          this.loading.set(false);
+          this.updated.emit(true);
+        },
+        error: () => {
+          this.loading.set(false);
+          this.updated.emit(false);
+        },
+      });
+  }
+
+  /** The stored user as stored, without the record class's defaults. */
+  private storedUser(): ApiRecord | null {
+    try {
+      const parsed: unknown = JSON.parse(this.storage.getItem(CURRENT_USER_KEY) ?? 'null');
+      return isRecord(parsed) ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private loadThemes(): void {
+    this.themeService
+      .getMainThemes('alpha')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((list) => {
+        const themes = list as ThemeOption[];
+        this.themes.set(themes);
+        const saved = this.user?.themes ?? [];
+        this.slots.forEach((slot) => {
+          const theme = themes.find((option) => sameId(saved[slot]?.id, option.id));
+          if (theme) this.themeChange(slot, theme);
+        });
+        this.showLoading.set(false);
+      });
+  }
+
+  private loadKeywords(slot: number, theme: ThemeOption): void {
+    const create = this.from() === 'create';
+    const followed = this.followedKeywordIds();
+    this.themeService
+      .getKeywords(theme.id as ApiId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const list = answer as KeywordOption[];
+          for (const keyword of list) {
+            if (create || followed.some((id) => sameId(id, keyword.id))) {
+              keyword.checked = true;
+              this.userKeywords.push(keyword);
+            }
+          }
+          this.keywords.update((lists) => lists.map((old, i) => (i === slot ? list : old)));
+          this.showLoading.set(false);
+        },
+        error: () => this.showLoading.set(false),
+      });
+  }
+
+  private followedKeywordIds(): unknown[] {
+    const keywords = this.user?.keywords;
+    const entries = Array.isArray(keywords) ? keywords : isRecord(keywords) ? Object.values(keywords) : [];
+    return entries.map((entry) => (isRecord(entry) ? entry['id'] : undefined));
+  }
+}

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CookieService } from 'ngx-cookie-service';
+import { DIPLOMA_COOKIE, acceptNotice } from './notice-cookies';
+
+export const CURRENT_PLAN_URL = '/account/current-plan';
+
+/** Tells a premium member that the diploma is still awaited and leads to the current plan. */
+@Component({
+  selector: 'app-specialty-verified',
+  imports: [TranslatePipe],
+  template: `
+    <div class="modal-body notice">
+      <button
+        type="button"
+        class="btn-close notice-close"
+        [attr.aria-label]="'layout.Close' | translate"
+        (click)="activeModal.dismiss('Cross click')"
+      ></button>
+      <h2 class="notice-title">{{ heading() | translate }}</h2>
+      <h3 class="notice-text">{{ subheading() | translate }}</h3>
+      <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
+        {{ buttonText() | translate }}
+      </button>
+    </div>
+  `,
+  styleUrl: './notices.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SpecialtyVerifiedModalComponent {
+  readonly activeModal = inject(NgbActiveModal);
+  private readonly cookies = inject(CookieService);
+  private readonly router = inject(Router);
+  protected readonly heading = signal('');
+  protected readonly subheading = signal('');
+  protected readonly buttonText = signal('');
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set title(value: string | null | undefined) {
+    this.heading.set(value ?? '');
+  }
+  get title(): string {
+    return this.heading();
+  }
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set subtitle(value: string | null | undefined) {
+    this.subheading.set(value ?? '');
+  }
+  get subtitle(): string {
+    return this.subheading();
+  }
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set button(value: string | null | undefined) {
+    this.buttonText.set(value ?? '');
+  }
+  get button(): string {
+    return this.buttonText();
+  }
+
+  acceptButton(): void {
+    acceptNotice(this.cookies, DIPLOMA_COOKIE);
+    this.activeModal.close('ok');
+    void this.router.navigateByUrl(CURRENT_PLAN_URL);
+  }
+}

@@ -1,0 +1,10 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PagePlaceholderComponent } from '../../shared/layout/page-placeholder/page-placeholder.component';
+
+@Component({
+  selector: 'app-payment',
+  imports: [PagePlaceholderComponent],
+  template: '<app-page-placeholder title="screens.Payment" text="screens.Payment_text" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PaymentComponent {}
