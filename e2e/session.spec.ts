@@ -29,7 +29,7 @@ test.describe('session hand-over at start-up', () => {
 
     await expect
       .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null')))
-      .toMatchObject({ id: DEMO_USER_ID, email: 'demo@academy.example', themes: [{ id: 3 }, { id: 7 }] });
+      .toMatchObject({ id: DEMO_USER_ID, email: 'demo@academy.example', themes: [{ id: 1 }, { id: 5 }] });
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('personal_token'),
       lang: localStorage.getItem('lang'),

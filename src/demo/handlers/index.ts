@@ -1,5 +1,9 @@
 import { AnyHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
+import { libraryHandlers } from './library';
+import { lecturesHandlers } from './lectures';
+import { homeHandlers } from './home';
+import { coursesHandlers } from './courses';
 import { accountsHandlers } from './accounts';
 import { sessionHandlers } from './session';
 import { usersHandlers } from './users';
@@ -16,11 +20,14 @@ import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
+  // First: its switchable latency applies to every answer below.
+  ...homeHandlers,
   ...translationHandlers,
   ...accountsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
   ...learningHandlers,
+  ...lecturesHandlers,
   ...editorialHandlers,
   ...webinarsHandlers,
   ...inboxHandlers,
@@ -28,6 +35,8 @@ export const demoHandlers: AnyHandler[] = [
   ...realtimeHandlers,
   ...searchHandlers,
   ...playerHandlers,
+  ...coursesHandlers,
+  ...libraryHandlers,
   ...picturesHandlers,
   ...fallbackHandlers,
 ];

@@ -13,6 +13,7 @@ import {
 } from '../fixtures/learning';
 import { courseSessions, quizPassed, withCoursePage, withLectureRelation } from '../fixtures/course-pages';
 import { DEMO_EVENTS } from '../fixtures/search/catalogue';
+import { lectureCourse, withLectureDetails } from '../fixtures/lectures';
 import { DemoRecord, accountBySlugOrId, accountOfRequest } from '../fixtures/users';
 import { environment } from '../../environments/environment';
 import { demo } from './demo-paths';
@@ -118,12 +119,23 @@ export const learningHandlers: RequestHandler[] = [
     const media = mediaById(params['id']);
     if (!media) return notFound();
     const account = accountOfRequest(request);
-    return HttpResponse.json({
-      ...media,
-      related: (media['related'] as number[]).map(mediaById).filter(Boolean),
-      user_auth: account ? { id: account.profile['id'], favorite: false, rate: null } : null,
-    });
+    const favourite =
+      !!account && !!favourites.get(`${account.profile['id']}:media`)?.has(Number(media['id']));
+    const courseId = (media['rurezod_course'] as DemoRecord | null)?.['id'];
+    // The API sends related lectures as ids and the member's relation to the lecture as a list.
+    return HttpResponse.json(
+      withLectureDetails(
+        {
+          ...media,
+          user_auth: account
+            ? [{ id: account.profile['id'], pivot: { favorite: favourite ? 1 : 0, viewed: 0 } }]
+            : [],
+        },
+        lectureCourse(courseById(courseId)),
+      ),
+    );
   }),
+
   http.get(demo.v2('/rurezod_medias/locales'), () =>
     HttpResponse.json({ 0: 'en', 1: 'fr', 2: 'es', 3: 'pt', 4: 'ru', 5: 'zh' }),
   ),

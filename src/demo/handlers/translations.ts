@@ -34,6 +34,8 @@ export function mergeTexts(...parts: Texts[]): Texts {
   return out;
 }
 
+const TABLE_CODES = ['en', 'es', 'ru', 'zh', 'fr', 'pt'];
+
 const FILES: Record<string, Texts> = {
   en: mergeTexts(coreEn, sessionEn, piecesEn, shellEn, learningEn, courseEn, homeEn, sessionScreensEn),
   fr: mergeTexts(coreFr, sessionFr, piecesFr, shellFr, learningFr, courseFr, homeFr, sessionScreensFr),
@@ -43,7 +45,8 @@ const FILES: Record<string, Texts> = {
 export const translationHandlers = [
   http.get(demo.site('/trads/:file'), ({ params }) => {
     const code = /^([a-z]{2})-lang\.json$/.exec(String(params['file']))?.[1];
-    const file = code ? FILES[code] : undefined;
+    // The demo writes English and French; the other table languages read the English texts.
+    const file = code ? (FILES[code] ?? (TABLE_CODES.includes(code) ? FILES['en'] : undefined)) : undefined;
     return file ? HttpResponse.json(file) : HttpResponse.json({}, { status: 404 });
   }),
 ];

@@ -49,7 +49,17 @@ const ALWAYS = [
   'cover_url',
   'comments_allowed',
 ];
-const OWN_ALWAYS = ['email', 'phone', 'dob', 'address', 'postal_code', 'language', 'user_specialty_id'];
+const OWN_ALWAYS = [
+  'email',
+  'phone',
+  'dob',
+  'address',
+  'postal_code',
+  'language',
+  'user_specialty_id',
+  'premium_membership',
+  'register_webinar_token',
+];
 
 /** A member's record shaped by the include flags, with private fields for the member only. */
 function recordFor(account: DemoAccount, query: URLSearchParams, viewer?: DemoAccount): DemoRecord {
@@ -214,7 +224,10 @@ export const usersHandlers: RequestHandler[] = [
   http.get(demo.v1('/users/:id/membership'), ({ request, params }) => {
     const viewer = selfOnly(request, String(params['id']));
     if (viewer instanceof HttpResponse) return viewer;
-    return HttpResponse.json(viewer.own['premium_membership'] ? demoMembership : freeMembership);
+    // A member may carry a membership of its own (one ending soon, say); others get the usual one.
+    return HttpResponse.json(
+      viewer.own['membership'] ?? (viewer.own['premium_membership'] ? demoMembership : freeMembership),
+    );
   }),
   http.get(demo.v1('/invoices'), ({ request }) => {
     const viewer = selfOnly(request, new URL(request.url).searchParams.get('user_id') ?? '');

@@ -39,13 +39,13 @@ export const webinarsHandlers: RequestHandler[] = [
     if (slug) return HttpResponse.json(all.filter((w) => w['slug'] === slug));
     const after = query.get('after');
     const theme = Number(query.get('theme_id')) || undefined;
-    return HttpResponse.json(
-      all.filter(
-        (w) =>
-          (!after || String(w['date_begin']) >= after) &&
-          (!theme || (w['theme_ids'] as number[]).includes(theme)),
-      ),
+    const perPage = Number(query.get('per_page')) || undefined;
+    const chosen = all.filter(
+      (w) =>
+        (!after || String(w['date_begin']) >= after) &&
+        (!theme || (w['theme_ids'] as number[]).includes(theme)),
     );
+    return HttpResponse.json(perPage ? chosen.slice(0, perPage) : chosen);
   }),
 
   // Registration works with the bearer token, or with the member's registration token from an e-mail.

@@ -1,0 +1,138 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
+const DEMO_USER_ID = 101;
+const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+const SUPPORT = 'support@academy.example';
+
+/** Hands the demo member's session to the page before it starts, as a hosting page would. */
+async function logIn(page: Page) {
+  await page.addInitScript(
+    ([userId, bearer]) => {
+      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
+    },
+    [DEMO_USER_ID, DEMO_TOKEN] as const,
+  );
+}
+
+const lectureRows = (page: Page) => page.locator('app-course-lecture-row');
+
+/**
+ * The paths the page could not load. The members' own pictures (fixtures/users.ts) are not
+ * served by the demo, so the header of a logged-in page misses its avatar: such 404s are let
+ * through the console guard and every other one fails the test.
+ */
+function missingFiles(page: Page): string[] {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (response.status() === 404 && !path.startsWith('/demo-cdn/users/')) missing.push(path);
+  });
+  return missing;
+}
+
+test.describe('course page', () => {
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('follows an accredited course to its quiz, a wrong then a right answer, and on to the certificate', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    const missing = missingFiles(page);
+    await page.goto('/course/301/mastering-hyaluronic-acid-fillers-from-anatomy-to-technique');
+
+    await expect(page.locator('.course-band__title')).toHaveText(
+      'Mastering hyaluronic acid fillers: from anatomy to technique',
+    );
+    await expect(page.locator('.course-cme')).toContainText('2 CME credits');
+    await expect(lectureRows(page)).toHaveCount(8);
+    await expect(page.locator('app-course-sessions .course-sessions__subtitle')).toHaveCount(3);
+    await expect(page.locator('app-course-related swiper-slide').first()).toBeAttached();
+    await page.screenshot({ path: testInfo.outputPath('course-page.png'), fullPage: true });
+
+    await page.locator('.course-details .course-certificate').click();
+    const quiz = page.locator('app-course-quiz-modal');
+    await expect(quiz.locator('legend')).toHaveCount(3);
+
+    // A wrong set: saline does not dissolve a filler, and two questions are left open.
+    await quiz.getByLabel('Saline').check();
+    await quiz.getByRole('button', { name: 'Submit' }).click();
+    const error = quiz.locator('.quiz-error');
+    await expect(error).toContainText('Some questions are wrong, please correct them to validate your CME.');
+    await expect(error).toContainText(`please contact ${SUPPORT} with the course ID: 301`);
+    await page.screenshot({ path: testInfo.outputPath('course-quiz-wrong.png') });
+
+    // A click beside the dialog does not close it.
+    await page.mouse.click(5, 5);
+    await expect(quiz).toBeVisible();
+
+    await quiz.getByLabel('Saline').uncheck();
+    for (const answer of ['Hyaluronidase', 'Blanching', 'Livedo pattern', 'Along the facial arteries']) {
+      await quiz.getByLabel(answer).check();
+    }
+    await quiz.getByRole('button', { name: 'Submit' }).click();
+    await expect(quiz.locator('h2')).toHaveText('Your CME is validated');
+    await expect(quiz.locator('.alert-success')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('course-quiz-validated.png') });
+
+    const certificate = page.waitForEvent('popup');
+    await quiz.getByRole('link', { name: 'Download my certificate' }).click();
+    const opened = await certificate;
+    await opened.waitForLoadState('domcontentloaded');
+    expect(new URL(opened.url()).pathname).toBe('/rurezod/courses/certificate/301');
+    expect(missing).toEqual([]);
+  });
+
+  test('reviews the lectures left of a course without quiz, then goes to its certificate', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    const missing = missingFiles(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && /^\/api\/v[12]\/(comments|rurezod_medias\/\d+\/rate)$/.test(path)) {
+        sent.push(`${path} ${request.postData()}`);
+      }
+    });
+    await page.goto('/course/303/lip-augmentation-natural-results?modal=certificate');
+
+    const review = page.locator('app-course-review-modal');
+    await expect(review.locator('.review-lecture')).toHaveCount(3);
+    const save = review.getByRole('button', { name: 'Save and download my certificate' });
+    // The lecture rated without a comment keeps its stars and waits for its comment.
+    await expect(save).toBeDisabled();
+    const comments = review.locator('textarea');
+    await expect(comments.nth(0)).toHaveValue('Useful demonstration.');
+    await comments.nth(1).fill('Clear anatomy, thank you.');
+    await comments.nth(2).fill('Very good cases.');
+    await review.locator('.review-lecture').nth(2).locator('.review-star').nth(3).click();
+    await page.screenshot({ path: testInfo.outputPath('course-review.png') });
+
+    await save.click();
+    await page.waitForURL('**/rurezod/certificates/303-claire-martin.pdf');
+    // Two new comments (the earlier one is not posted twice), the earlier stars of the second
+    // lecture and the new ones of the third: the first lecture, left without stars, sends none.
+    expect(sent.filter((line) => line.startsWith('/api/v1/comments'))).toHaveLength(2);
+    expect(sent.filter((line) => line.includes('/rate')).sort()).toEqual([
+      '/api/v2/rurezod_medias/7004/rate rate=4',
+      '/api/v2/rurezod_medias/7006/rate rate=4',
+    ]);
+    expect(missing).toEqual([]);
+  });
+
+  test('sends a visitor who asks for the favourite to the login page, on a phone-sized screen', async ({
+    page,
+  }, testInfo) => {
+    const missing = missingFiles(page);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.goto('/course/302/botulinum-toxin-for-the-upper-face');
+    await expect(lectureRows(page).first()).toBeVisible();
+    await expect(page.locator('.course-narrow-head__title')).toHaveText('Botulinum toxin for the upper face');
+    await page.screenshot({ path: testInfo.outputPath('course-page-narrow.png'), fullPage: true });
+    await page.locator('app-social-list').getByRole('button', { name: 'Favorite' }).click();
+    await expect(page).toHaveURL(/\/account\/login$/);
+    expect(missing).toEqual([]);
+  });
+});

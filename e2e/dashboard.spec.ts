@@ -1,0 +1,128 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A demo member whose membership ends in three days and does not renew (src/demo/fixtures/home.ts). */
+const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
+
+const dashboard = (page: Page) => page.locator('app-dashboard');
+const notices = (page: Page) => page.locator('app-ending-membership-modal');
+
+async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
+  await page.goto('/account/login');
+  await page.locator('#username').fill(member.email);
+  await page.locator('#password').fill(member.password);
+  await page.locator('login-component button[type="submit"]').click();
+  await expect(page).toHaveURL(/\/dashboard\?connected=1$/);
+}
+
+/** Waits until the blocks that come from the API have been drawn. */
+async function blocksLoaded(page: Page): Promise<void> {
+  await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(6);
+  await expect(dashboard(page).locator('[data-block="themes"] .dashboard-theme').first()).toBeVisible();
+  await expect(dashboard(page).locator('[data-block="lectures"] .col-md-4 app-lecture')).toHaveCount(3);
+}
+
+/** What must be on the screen: that many matches of the selector, the first holding the text. */
+interface Shown {
+  readonly selector: string;
+  readonly count?: number;
+  readonly text?: string;
+}
+
+/**
+ * Follows the header's logo link inside the running client and measures, in the page, the
+ * time until everything listed is on the screen (checked at every frame).
+ */
+async function timeToShow(page: Page, wanted: readonly Shown[]): Promise<number> {
+  await expect(page.locator('.site-header__logo')).toBeVisible();
+  return page.evaluate(
+    (conditions) =>
+      new Promise<number>((resolve) => {
+        const holds = ({ selector, count, text }: Shown) => {
+          const found = document.querySelectorAll(selector);
+          if (count === undefined ? found.length === 0 : found.length !== count) return false;
+          return text === undefined || (found[0]?.textContent ?? '').includes(text);
+        };
+        const started = performance.now();
+        // Gives up after 5 s, so that a failure shows as a time instead of a timeout.
+        const check = () =>
+          conditions.every(holds) || performance.now() - started > 5000
+            ? resolve(performance.now() - started)
+            : requestAnimationFrame(check);
+        document.querySelector<HTMLElement>('.site-header__logo')?.click();
+        requestAnimationFrame(check);
+      }),
+    wanted,
+  );
+}
+
+test.describe('dashboard of a member', () => {
+  test('greets a member whose membership ends in 3 days with the notice, once @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, ENDING);
+    await expect(dashboard(page).getByRole('status')).toContainText(/logged in|connecté/i);
+    await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
+    await blocksLoaded(page);
+
+    const aesthetics = testInfo.project.name === 'aesthetics';
+    if (aesthetics) {
+      await expect(notices(page)).toHaveCount(1);
+      await page.screenshot({ path: testInfo.outputPath('dashboard-notice-aesthetics.png') });
+      await page.locator('ngb-modal-window').press('Escape');
+      await expect(notices(page)).toHaveCount(0);
+      await expect(
+        dashboard(page).locator('[data-block="upcoming_webinars"] .dashboard-webinar'),
+      ).not.toHaveCount(0);
+      await expect(dashboard(page).locator('[data-block="articles"] app-blog-post-item')).toHaveCount(2);
+    } else {
+      // The ophthalmology edition has no notice of its own.
+      await expect(notices(page)).toHaveCount(0);
+    }
+    await expect(notices(page)).toHaveCount(0);
+    await page.screenshot({
+      path: testInfo.outputPath(`dashboard-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
+  });
+
+  test('shows no connected notice when not arriving from the login', async ({ page }) => {
+    await logIn(page, ENDING);
+    await page.locator('ngb-modal-window').press('Escape');
+    await page.goto('/dashboard');
+    await blocksLoaded(page);
+    await expect(dashboard(page).getByRole('status')).toHaveCount(0);
+  });
+
+  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, ENDING);
+    await blocksLoaded(page);
+    if (testInfo.project.name === 'aesthetics') await page.locator('ngb-modal-window').press('Escape');
+    await expect(dashboard(page).locator('[data-block="cases"] app-alert-last-cases')).toHaveCount(
+      testInfo.project.name === 'aesthetics' ? 1 : 0,
+    );
+
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'demo-latency',
+        JSON.stringify({
+          ms: 2000,
+          match:
+            '^/api/v[12]/(users/|magazines|rurezod_courses|rurezod_medias|webinars|alert_cases/preview|articles|themes)',
+        }),
+      ),
+    );
+    await page.goto('/faq');
+    const elapsed = await timeToShow(page, [
+      { selector: 'app-dashboard [data-block="lectures"] .col-md-4 app-lecture', count: 3 },
+    ]);
+    expect(elapsed).toBeLessThan(500);
+    // The courses are never cached: they come with the slow answer.
+    await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(0);
+    await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(6, {
+      timeout: 5000,
+    });
+  });
+});

@@ -1,0 +1,150 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const home = (page: Page) => page.locator('home-component');
+const themeButtons = (page: Page) => home(page).locator('.home-theme');
+
+/** Resolves once the page's block has been written to the asynchronous store. */
+async function stored(page: Page, keyPrefix: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (prefix) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('keyval-store');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('keyval')) return resolve(false);
+              const keys = db.transaction('keyval').objectStore('keyval').getAllKeys();
+              keys.onsuccess = () => resolve(keys.result.some((key) => String(key).startsWith(prefix)));
+              keys.onerror = () => resolve(false);
+            };
+          }),
+        keyPrefix,
+      ),
+    )
+    .toBe(true);
+}
+
+/** What must be on the screen: that many matches of the selector, the first holding the text. */
+interface Shown {
+  readonly selector: string;
+  readonly count?: number;
+  readonly text?: string;
+}
+
+/**
+ * Follows the header's logo link inside the running client and measures, in the page, the
+ * time until everything listed is on the screen (checked at every frame).
+ */
+async function timeToShow(page: Page, wanted: readonly Shown[]): Promise<number> {
+  await expect(page.locator('.site-header__logo')).toBeVisible();
+  return page.evaluate(
+    (conditions) =>
+      new Promise<number>((resolve) => {
+        const holds = ({ selector, count, text }: Shown) => {
+          const found = document.querySelectorAll(selector);
+          if (count === undefined ? found.length === 0 : found.length !== count) return false;
+          return text === undefined || (found[0]?.textContent ?? '').includes(text);
+        };
+        const started = performance.now();
+        // Gives up after 5 s, so that a failure shows as a time instead of a timeout.
+        const check = () =>
+          conditions.every(holds) || performance.now() - started > 5000
+            ? resolve(performance.now() - started)
+            : requestAnimationFrame(check);
+        document.querySelector<HTMLElement>('.site-header__logo')?.click();
+        requestAnimationFrame(check);
+      }),
+    wanted,
+  );
+}
+
+test.describe('home page for a visitor', () => {
+  test('presents the academy with its figures, themes and search box @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/home');
+    const banner = home(page).locator('.home-banner');
+    await expect(banner.locator('h1')).not.toBeEmpty();
+    // 48,210 members in the demo, shown to the nearest hundred.
+    await expect(home(page).locator('[data-block="users"]')).toContainText('48200');
+    await expect(
+      banner.getByRole('link', { name: /sign up for free|inscription gratuite/i }),
+    ).toHaveAttribute('href', '/account/create');
+    await expect(themeButtons(page)).toHaveCount(7);
+    await expect(themeButtons(page).first()).toHaveAttribute(
+      'href',
+      /^\/library\/lectures\/theme\/\d+\/[a-z0-9-]+$/,
+    );
+    await expect(home(page).locator('.home-videos__counts strong').first()).not.toHaveText('0');
+
+    const aesthetics = testInfo.project.name === 'aesthetics';
+    // The aesthetics edition announces the next free webinar, its partners and testimonials.
+    await expect(home(page).locator('.home-feature__webinar strong')).toHaveCount(aesthetics ? 1 : 0);
+    await expect(home(page).locator('[data-block="feedbacks"] app-feedback')).toHaveCount(aesthetics ? 2 : 0);
+    await expect(home(page).getByRole('link', { name: /go premium|passer premium/i })).toHaveCount(
+      aesthetics ? 2 : 0,
+    );
+
+    await home(page).locator('.home-discover__search').scrollIntoViewIfNeeded();
+    await expect(home(page).locator('app-search-ui input')).toBeVisible();
+    await home(page).locator('.home-videos__player').scrollIntoViewIfNeeded();
+    await expect(home(page).locator('app-jwplayer-video')).toBeAttached();
+
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.screenshot({ path: testInfo.outputPath(`home-${testInfo.project.name}.png`), fullPage: true });
+  });
+
+  test('a desktop browser is offered both stores, a phone only its own', async ({ browser }) => {
+    const phone = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36',
+    });
+    const page = await phone.newPage();
+    await page.goto('/home');
+    const badges = home(page).locator('.home-download img[alt^="download app"]');
+    await expect(badges).toHaveCount(1);
+    await expect(badges).toHaveAttribute('alt', 'download app on google play');
+    // The partner strip is left out on a narrow window.
+    await expect(home(page).locator('[data-block="partners"]')).toHaveCount(0);
+    await phone.close();
+  });
+
+  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await expect(themeButtons(page)).toHaveCount(7);
+    await stored(page, 'HOME-themes_');
+    await stored(page, 'HOME-users_');
+
+    // Every resource of the page answers 2 s late from now on.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'demo-latency',
+        JSON.stringify({
+          ms: 2000,
+          match:
+            '^/api/v[12]/(users/counts|themes|magazines|rurezod_medias/count|rurezod_courses/count|webinars/next|feedbacks|medias/|partnerships)',
+        }),
+      ),
+    );
+    await page.goto('/faq');
+    await expect(page.locator('home-component')).toHaveCount(0);
+
+    const elapsed = await timeToShow(page, [
+      { selector: 'home-component .home-theme', count: 7 },
+      { selector: 'home-component [data-block="users"]', text: '48200' },
+    ]);
+    expect(elapsed).toBeLessThan(500);
+    // The counts are never cached: they still wait for their answer.
+    await expect(home(page).locator('.home-videos__counts strong').first()).toHaveText('0');
+
+    await expect(home(page).locator('.home-videos__counts strong').first()).not.toHaveText('0', {
+      timeout: 5000,
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
+const DEMO_USER_ID = 101;
+const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+
+interface DemoLecture {
+  id: number;
+  full_video?: number;
+  sponsored?: number;
+  media?: { id?: number; intro_html?: string; cdn_dash_file?: string; cdn_file?: string };
+}
+
+/** Hands the demo member's session to the page before it starts, as a hosting page would. */
+async function logIn(page: Page) {
+  await page.addInitScript(
+    ([userId, bearer]) => {
+      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
+    },
+    [DEMO_USER_ID, DEMO_TOKEN] as const,
+  );
+}
+
+/** Boots the client (and with it the demo API) and gives the library's lectures as the API sends them. */
+async function demoLectures(page: Page): Promise<DemoLecture[]> {
+  // A light page: only the demo API has to be up.
+  await page.goto('/not-found');
+  await expect(page.locator('app-root router-outlet')).toBeAttached();
+  return page.evaluate(async () => {
+    const list = (await (await fetch('/api/v2/rurezod_medias?per_page=100')).json()) as {
+      data: { id: number }[];
+    };
+    return Promise.all(
+      list.data.map(
+        async ({ id }) => (await (await fetch(`/api/v1/rurezod_medias/${id}`)).json()) as DemoLecture,
+      ),
+    );
+  });
+}
+
+/** A lecture that plays at once: a full video with a stream, no sponsor and no intro sequence. */
+async function plainLecture(page: Page): Promise<DemoLecture> {
+  const lecture = (await demoLectures(page)).find(
+    (record) =>
+      record.full_video && !record.sponsored && !record.media?.intro_html && record.media?.cdn_dash_file,
+  );
+  expect(lecture, 'a demo lecture without sponsor or intro sequence').toBeDefined();
+  return lecture as DemoLecture;
+}
+
+const isPost = (page: Page, path: RegExp) =>
+  page.waitForRequest((request) => request.method() === 'POST' && path.test(new URL(request.url()).pathname));
+
+test.describe('lecture page', () => {
+  test('plays a lecture for real and records the view and the progress', async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    await logIn(page);
+    const lecture = await plainLecture(page);
+    await page.goto(`/show/${lecture.id}/demo-lecture`);
+
+    const player = page.locator('app-jwplayer-video');
+    await expect(player.locator('video').first()).toBeAttached();
+    const play = page.locator('.overlay-play');
+    await expect(play).toBeVisible();
+    await expect(page.locator('.lecture-title')).not.toBeEmpty();
+    await page.screenshot({ path: testInfo.outputPath('lecture-before-playback.png') });
+
+    const addView = isPost(page, new RegExp(`^/api/v1/medias/${lecture.media?.id}/add-view$`));
+    const progress = isPost(page, new RegExp(`^/api/v2/rurezod_medias/${lecture.id}/progress$`));
+    await play.click();
+
+    const view = await addView;
+    expect(view.postData()).toContain('fullVideo=true');
+    // The main video, not the pre-roll, is the one that plays on.
+    await expect
+      .poll(
+        () =>
+          player.locator('video.app-player__video').evaluate((video: HTMLVideoElement) => video.currentTime),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThan(1.5);
+    await page.screenshot({ path: testInfo.outputPath('lecture-during-playback.png') });
+
+    const report = await progress;
+    expect(report.postData()).toMatch(/^position=\d+$/);
+  });
+
+  test.describe('with a lecture the API does not know', () => {
+    test.use({ allowedConsoleErrors: [/status of 404/] });
+
+    test('goes to the not-found page', async ({ page }) => {
+      await page.goto('/show/999999/no-such-lecture');
+      await expect(page).toHaveURL(/\/not-found$/);
+    });
+  });
+
+  test('sends a visitor who marks a favourite to the login page and back', async ({ page }) => {
+    const [lecture] = await demoLectures(page);
+    await page.goto(`/show/${lecture.id}/demo-lecture`);
+    await page.locator('app-social-list button[aria-pressed]').click();
+    await expect(page).toHaveURL(/\/account\/login\?/);
+    const returnUrl = new URL(page.url()).searchParams.get('returnUrl');
+    expect(returnUrl).toBe(`/show/${lecture.id}/demo-lecture`);
+  });
+});

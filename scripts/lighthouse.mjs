@@ -1,0 +1,261 @@
+// The performance check of the home page: builds the demo with production optimisations,
+// serves it as a real host would (HTTP/2 over TLS, brotli or gzip, long-lived caching of hashed
+// files) with the demo API answered by the host rather than inside the page, and runs
+// Lighthouse on "/home" with its default mobile emulation and simulated throttling in Debian's
+// Chromium.
+//
+//   npm run lighthouse               build, serve, measure
+//   npm run lighthouse -- --no-build measure the existing dist/demo-production
+//   npm run lighthouse -- --runs=3   the median of that many runs (5 by default)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import { build as bundle } from 'esbuild';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const args = process.argv.slice(2);
+const build = !args.includes('--no-build');
+const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5));
+const page = args.find((a) => a.startsWith('--path='))?.split('=')[1] ?? '/home';
+const MINIMUM = 90;
+const out = 'dist/demo-production';
+const root = resolve(out, 'browser');
+const reports = 'test-results/lighthouse';
+
+if (build) {
+  const built = spawnSync(
+    'npx',
+    ['ng', 'build', '--configuration', 'demo-production', '--output-path', out],
+    { stdio: 'inherit' },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No build in ${root}: run without --no-build first.`);
+  process.exit(1);
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+};
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
+/** Files with a content hash in their name never change; everything else is revalidated. */
+const hashed = /-[A-Z0-9]{8,}\.(js|css)$/;
+const cache = new Map();
+
+/** The file's bytes, raw and compressed once (brotli and gzip), as a host's pre-compression would. */
+function encoded(file) {
+  let entry = cache.get(file);
+  if (!entry) {
+    const raw = readFileSync(file);
+    const pack = compressible.has(extname(file)) && raw.length > 512;
+    entry = {
+      raw,
+      br: pack ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) : null,
+      gzip: pack ? gzipSync(raw, { level: 9 }) : null,
+    };
+    cache.set(file, entry);
+  }
+  return entry;
+}
+
+/**
+ * The demo API's handlers, bundled for Node: the host answers the API, the translation files,
+ * the search service and the demo's pictures the way the real services would, so the page
+ * carries no service worker of its own.
+ */
+async function demoApi(origin) {
+  const file = resolve(out, 'demo-api.mjs');
+  const environment = resolve('src/environments/environment.demo.ts');
+  await bundle({
+    entryPoints: ['src/demo/handlers/index.ts'],
+    outfile: file,
+    bundle: true,
+    platform: 'node',
+    format: 'esm',
+    packages: 'external',
+    logLevel: 'error',
+    plugins: [
+      {
+        name: 'demo-settings',
+        setup: (build) =>
+          build.onResolve({ filter: /environments\/environment$/ }, () => ({ path: environment })),
+      },
+    ],
+  });
+  // The handlers read the page's address, as they would inside the page.
+  globalThis.location = new URL(origin);
+  const [{ demoHandlers }, { getResponse, RequestHandler }] = await Promise.all([
+    import(file),
+    import('msw'),
+  ]);
+  // The real-time socket is not part of this page's load.
+  const handlers = demoHandlers.filter((handler) => handler instanceof RequestHandler);
+  return async (request) => {
+    const answer = await getResponse(handlers, request);
+    return answer && answer.headers.get('x-msw-intention') !== 'passthrough' ? answer : null;
+  };
+}
+
+let answerApi = async () => null;
+
+async function respond(request, response) {
+  const address = new URL(request.url ?? '/', 'https://127.0.0.1');
+  const chunks = [];
+  for await (const chunk of request) chunks.push(chunk);
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => !name.startsWith(':') && name !== 'host'),
+  );
+  const body = chunks.length && !['GET', 'HEAD'].includes(request.method) ? Buffer.concat(chunks) : undefined;
+  const answer = await answerApi(
+    new Request(`${origin}${address.pathname}${address.search}`, { method: request.method, headers, body }),
+  );
+  if (!answer) return serve(request, response);
+  const raw = Buffer.from(await answer.arrayBuffer());
+  const type = answer.headers.get('content-type') ?? 'application/octet-stream';
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  const out = { 'content-type': type, 'cache-control': 'no-store', vary: 'Accept-Encoding' };
+  let sent = raw;
+  if (raw.length > 512 && /json|svg|xml|text/.test(type) && /\bbr\b/.test(accepts)) {
+    sent = brotliCompressSync(raw);
+    out['content-encoding'] = 'br';
+  }
+  out['content-length'] = sent.length;
+  response.writeHead(answer.status, out);
+  response.end(sent);
+}
+
+function serve(request, response) {
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const file = normalize(join(root, path));
+  const inside = file.startsWith(root);
+  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const entry = encoded(target);
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  const headers = {
+    'content-type': types[extname(target)] ?? 'application/octet-stream',
+    'cache-control': hashed.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    vary: 'Accept-Encoding',
+  };
+  let body = entry.raw;
+  if (entry.br && /\bbr\b/.test(accepts)) {
+    body = entry.br;
+    headers['content-encoding'] = 'br';
+  } else if (entry.gzip && /\bgzip\b/.test(accepts)) {
+    body = entry.gzip;
+    headers['content-encoding'] = 'gzip';
+  }
+  headers['content-length'] = body.length;
+  response.writeHead(200, headers);
+  response.end(request.method === 'HEAD' ? undefined : body);
+}
+
+/**
+ * A certificate for 127.0.0.1 made for this run, so that the files travel over HTTP/2 and TLS
+ * as on a real host; without openssl the server falls back to plain HTTP/1.1.
+ */
+function certificate() {
+  const key = join(tmpdir(), `lighthouse-${process.pid}.key`);
+  const cert = join(tmpdir(), `lighthouse-${process.pid}.crt`);
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+    ],
+    { stdio: 'ignore' },
+  );
+  return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+}
+
+const tls = args.includes('--http1') ? null : certificate();
+const handle = (request, response) =>
+  respond(request, response).catch((error) => {
+    console.error(error);
+    response.writeHead(500).end();
+  });
+const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
+await new Promise((done) => server.listen(0, '127.0.0.1', done));
+const origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
+const url = `${origin}${page}`;
+answerApi = await demoApi(origin);
+
+process.env.CHROME_PATH ??= findChromium();
+if (!process.env.CHROME_PATH) {
+  console.error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
+  process.exit(1);
+}
+
+const chrome = await chromeLauncher.launch({
+  chromeFlags: [
+    '--headless=new',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--disable-dev-shm-usage',
+    // The run's own certificate is not signed by anyone the browser knows.
+    '--ignore-certificate-errors',
+  ],
+});
+const scores = [];
+try {
+  mkdirSync(reports, { recursive: true });
+  for (let run = 1; run <= runs; run++) {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: ['html', 'json'],
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
+    const lhr = result.lhr;
+    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+    scores.push(score);
+    const [html, json] = result.report;
+    writeFileSync(join(reports, `home-${run}.html`), html);
+    writeFileSync(join(reports, `home-${run}.json`), json);
+    const metric = (id) => lhr.audits[id]?.displayValue ?? '-';
+    console.log(
+      `run ${run}: performance ${score} (FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+        `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')})`,
+    );
+  }
+} finally {
+  await chrome.kill();
+  server.close();
+}
+
+const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];
+console.log(`\nLighthouse performance of ${page} (mobile, simulated throttling): ${median}`);
+console.log(`Reports: ${reports}/`);
+process.exit(median >= MINIMUM ? 0 : 1);

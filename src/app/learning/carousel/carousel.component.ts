@@ -1,0 +1,89 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  afterRenderEffect,
+  contentChild,
+  input,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
+import { register } from 'swiper/element/bundle';
+
+// The carousel's custom elements exist once per page, whoever shows a carousel first.
+register();
+
+/** What the Swiper element adds to its host element. */
+interface SwiperHost extends HTMLElement {
+  initialize(): void;
+  swiper?: { slidePrev(): void; slideNext(): void; update(): void; initialized?: boolean };
+}
+
+/** The context of a slide's template: the item as `$implicit`. */
+export interface CarouselSlideContext<T> {
+  readonly $implicit: T;
+  readonly index: number;
+}
+
+/**
+ * A sliding list of items drawn by the template placed inside it. It sets itself up once it
+ * is on the page with at least one item; arrows of the host page move it through `slidePrev`
+ * and `slideNext`.
+ */
+@Component({
+  selector: 'app-carousel',
+  imports: [NgTemplateOutlet],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container #container init="false">
+      @for (item of items(); track $index) {
+        <swiper-slide>
+          <ng-container *ngTemplateOutlet="slide(); context: { $implicit: item, index: $index }" />
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: ':host { display: block; min-width: 0; } swiper-slide { height: auto; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarouselComponent<T> {
+  readonly items = input<readonly T[]>([]);
+  /** Swiper's own options; read once, when the carousel sets itself up. */
+  readonly options = input<SwiperOptions>({});
+  protected readonly slide = contentChild.required<TemplateRef<CarouselSlideContext<T>>>(TemplateRef);
+  private readonly container = viewChild.required<ElementRef<SwiperHost>>('container');
+  /** Whether the carousel has been set up. */
+  readonly ready = signal(false);
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (this.items().length === 0) return;
+      untracked(() => {
+        if (this.ready()) this.container().nativeElement.swiper?.update();
+        else this.setUp();
+      });
+    });
+  }
+
+  /** Sets the carousel up unless it already is; an empty carousel waits for its items. */
+  setUp(): void {
+    if (this.ready() || this.items().length === 0) return;
+    const element = this.container().nativeElement;
+    Object.assign(element, this.options());
+    element.initialize();
+    this.ready.set(true);
+  }
+
+  slidePrev(): void {
+    this.container().nativeElement.swiper?.slidePrev();
+  }
+
+  slideNext(): void {
+    this.container().nativeElement.swiper?.slideNext();
+  }
+}

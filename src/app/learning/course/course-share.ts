@@ -1,0 +1,53 @@
+import { Course } from '../../core/models/course';
+import { User } from '../../core/models/user';
+import { CoursePageSettings } from './course-settings';
+
+/** The four share addresses of the course page's share row. */
+export interface CourseShareLinks {
+  readonly facebook: string;
+  readonly linkedin: string;
+  readonly twitter: string;
+  readonly mail: string;
+}
+
+/** What the addresses are made of; the texts are already translated. */
+export interface CourseShareContext {
+  readonly baseUrl: string;
+  readonly locale: string;
+  readonly course: Course;
+  readonly user: User | null | undefined;
+  readonly settings: Pick<CoursePageSettings, 'hashtag' | 'congressAccount'>;
+  readonly subject: string;
+  readonly line1: string;
+  readonly line2: string;
+}
+
+/** The course's page on the main website, its path after `baseUrl` as given. */
+function coursePath(context: CourseShareContext): string {
+  const { locale, course } = context;
+  return `/${locale}/rurezod/course/${course.id}/${course.slug ?? ''}`;
+}
+
+/**
+ * Share addresses of a course. The course address goes into the sharers' queries with its
+ * slashes written "%2F"; the texts are encoded so that an "&" or "#" in a translation cannot
+ * end the query early.
+ */
+export function courseShareLinks(context: CourseShareContext): CourseShareLinks {
+  const { baseUrl, settings, user } = context;
+  const path = coursePath(context);
+  const address = `${baseUrl}${path.replace(/\//g, '%2F')}`;
+  const subject = encodeURIComponent(context.subject);
+  const name = user?.id ? encodeURIComponent(`${user.first_name} ${user.last_name}`) : '';
+  const account = encodeURIComponent(settings.congressAccount);
+  return {
+    facebook: `https://www.facebook.com/sharer/sharer.php?u=${address}`,
+    linkedin: `https://www.linkedin.com/shareArticle?mini=true&url=${address}&title=${subject}`,
+    twitter:
+      `https://twitter.com/intent/tweet?text=${subject}&url=${address}` +
+      `&hashtags=${encodeURIComponent(settings.hashtag)}&via=${account}&related=${account}`,
+    mail:
+      `mailto:?subject=${subject}&body=${encodeURIComponent(context.line1)}%0A%0A` +
+      `${encodeURIComponent(context.line2)}%0A${baseUrl}${path}%0A%0A${subject}%0A%0A${name}`,
+  };
+}

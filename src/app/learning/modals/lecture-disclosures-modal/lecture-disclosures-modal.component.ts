@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocaleService } from '../../../core/locale/locale.service';
+import { TranslationService } from '../../../core/locale/translation.service';
+import { Lecture } from '../../../core/models/lecture';
+import { disclosureItems, sponsorDisclosure } from '../disclosure-items';
+
+/** A programme lecture's disclosures; the opener sets `lecture` right after opening. */
+@Component({
+  selector: 'app-lecture-disclosures',
+  imports: [TranslatePipe],
+  template: `
+    <div class="lecture-modal">
+      <div class="modal-header">
+        <div>
+          <h2 class="modal-title">{{ heading() }}</h2>
+          <p class="mb-0 text-body-secondary">{{ 'rurezod.Disclosures' | translate }}</p>
+        </div>
+        <button
+          type="button"
+          class="btn-close"
+          [attr.aria-label]="'layout.Close' | translate"
+          (click)="activeModal.dismiss()"
+        ></button>
+      </div>
+      <div class="modal-body">
+        <ul class="disclosure-list">
+          @for (item of items(); track item.question) {
+            <li>
+              <span class="disclosure-question">{{ item.question | translate }}</span>
+              <span class="disclosure-answer">{{
+                (item.yes ? 'abstract.Yes' : 'abstract.No') | translate
+              }}</span>
+            </li>
+          }
+          @if (sponsor(); as declared) {
+            <li>
+              <span class="disclosure-question">{{ declared.heading | translate }}</span>
+              @if (declared.sponsor) {
+                <span class="disclosure-answer">{{ declared.sponsor }}</span>
+              }
+            </li>
+          }
+        </ul>
+      </div>
+    </div>
+  `,
+  styleUrl: '../modals.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LectureDisclosuresModalComponent {
+  readonly activeModal = inject(NgbActiveModal);
+  private readonly translation = inject(TranslationService);
+  readonly locale = inject(LocaleService).currentLocale();
+
+  protected readonly current = signal<Lecture | null>(null);
+  readonly heading = computed(() =>
+    this.translation.getTranslatedAttribute('title', this.current()?.translations, this.locale),
+  );
+  readonly items = computed(() => disclosureItems(this.current(), false));
+  readonly sponsor = computed(() => sponsorDisclosure(this.current()));
+
+  /** Writable as a plain field (`componentInstance.lecture = ...`) and through `setInput`. */
+  @Input()
+  set lecture(value: Lecture | null | undefined) {
+    this.current.set(value ?? null);
+  }
+  get lecture(): Lecture | null {
+    return this.current();
+  }
+}
