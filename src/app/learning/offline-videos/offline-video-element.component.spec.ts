@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { LocaleService } from '../../core/locale/locale.service';
 import { OfflineVideoElementComponent, cutTitle, starsOf } from './offline-video-element.component';
 import { VIDEO_INDEX_KEY } from './offline-video.service';
-import { setUp } from './offline-video.service.spec';
+import { setUp } from './offline-video.testing';
 
 const speaker = (n: number) => ({
   id: n,
