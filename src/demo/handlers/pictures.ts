@@ -18,6 +18,10 @@ function placeholder(path: string): string {
  * demo has no file for gets a placeholder rather than a broken image.
  */
 export const picturesHandlers = [
+  // The main website's logo, which the headers show, is the edition's own logo in the demo.
+  http.get(`${environment.base_url}/img/rurezod/layout/logo.png`, () =>
+    fetch(`/assets/img/header-logo-${environment.domain}.svg`),
+  ),
   http.get(`${environment.cdn_base_url}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname;
     const shipped = await fetch(bypass(request));
