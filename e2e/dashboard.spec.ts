@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { delayApi, timeToShow } from './cached-visit';
 
 /** A demo member whose membership ends in three days and does not renew (src/demo/fixtures/home.ts). */
 const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
@@ -20,40 +21,6 @@ async function blocksLoaded(page: Page): Promise<void> {
   await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(6);
   await expect(dashboard(page).locator('[data-block="themes"] .dashboard-theme').first()).toBeVisible();
   await expect(dashboard(page).locator('[data-block="lectures"] .col-md-4 app-lecture')).toHaveCount(3);
-}
-
-/** What must be on the screen: that many matches of the selector, the first holding the text. */
-interface Shown {
-  readonly selector: string;
-  readonly count?: number;
-  readonly text?: string;
-}
-
-/**
- * Follows the header's logo link inside the running client and measures, in the page, the
- * time until everything listed is on the screen (checked at every frame).
- */
-async function timeToShow(page: Page, wanted: readonly Shown[]): Promise<number> {
-  await expect(page.locator('.site-header__logo')).toBeVisible();
-  return page.evaluate(
-    (conditions) =>
-      new Promise<number>((resolve) => {
-        const holds = ({ selector, count, text }: Shown) => {
-          const found = document.querySelectorAll(selector);
-          if (count === undefined ? found.length === 0 : found.length !== count) return false;
-          return text === undefined || (found[0]?.textContent ?? '').includes(text);
-        };
-        const started = performance.now();
-        // Gives up after 5 s, so that a failure shows as a time instead of a timeout.
-        const check = () =>
-          conditions.every(holds) || performance.now() - started > 5000
-            ? resolve(performance.now() - started)
-            : requestAnimationFrame(check);
-        document.querySelector<HTMLElement>('.site-header__logo')?.click();
-        requestAnimationFrame(check);
-      }),
-    wanted,
-  );
 }
 
 test.describe('dashboard of a member', () => {
@@ -104,15 +71,9 @@ test.describe('dashboard of a member', () => {
       testInfo.project.name === 'aesthetics' ? 1 : 0,
     );
 
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'demo-latency',
-        JSON.stringify({
-          ms: 2000,
-          match:
-            '^/api/v[12]/(users/|magazines|rurezod_courses|rurezod_medias|webinars|alert_cases/preview|articles|themes)',
-        }),
-      ),
+    await delayApi(
+      page,
+      '^/api/v[12]/(users/|magazines|rurezod_courses|rurezod_medias|webinars|alert_cases/preview|articles|themes)',
     );
     await page.goto('/faq');
     const elapsed = await timeToShow(page, [

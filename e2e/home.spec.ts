@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { delayApi, timeToShow } from './cached-visit';
 
 const home = (page: Page) => page.locator('home-component');
 const themeButtons = (page: Page) => home(page).locator('.home-theme');
@@ -25,40 +26,6 @@ async function stored(page: Page, keyPrefix: string): Promise<void> {
       ),
     )
     .toBe(true);
-}
-
-/** What must be on the screen: that many matches of the selector, the first holding the text. */
-interface Shown {
-  readonly selector: string;
-  readonly count?: number;
-  readonly text?: string;
-}
-
-/**
- * Follows the header's logo link inside the running client and measures, in the page, the
- * time until everything listed is on the screen (checked at every frame).
- */
-async function timeToShow(page: Page, wanted: readonly Shown[]): Promise<number> {
-  await expect(page.locator('.site-header__logo')).toBeVisible();
-  return page.evaluate(
-    (conditions) =>
-      new Promise<number>((resolve) => {
-        const holds = ({ selector, count, text }: Shown) => {
-          const found = document.querySelectorAll(selector);
-          if (count === undefined ? found.length === 0 : found.length !== count) return false;
-          return text === undefined || (found[0]?.textContent ?? '').includes(text);
-        };
-        const started = performance.now();
-        // Gives up after 5 s, so that a failure shows as a time instead of a timeout.
-        const check = () =>
-          conditions.every(holds) || performance.now() - started > 5000
-            ? resolve(performance.now() - started)
-            : requestAnimationFrame(check);
-        document.querySelector<HTMLElement>('.site-header__logo')?.click();
-        requestAnimationFrame(check);
-      }),
-    wanted,
-  );
 }
 
 test.describe('home page for a visitor', () => {
@@ -122,15 +89,9 @@ test.describe('home page for a visitor', () => {
     await stored(page, 'HOME-users_');
 
     // Every resource of the page answers 2 s late from now on.
-    await page.evaluate(() =>
-      localStorage.setItem(
-        'demo-latency',
-        JSON.stringify({
-          ms: 2000,
-          match:
-            '^/api/v[12]/(users/counts|themes|magazines|rurezod_medias/count|rurezod_courses/count|webinars/next|feedbacks|medias/|partnerships)',
-        }),
-      ),
+    await delayApi(
+      page,
+      '^/api/v[12]/(users/counts|themes|magazines|rurezod_medias/count|rurezod_courses/count|webinars/next|feedbacks|medias/|partnerships)',
     );
     await page.goto('/faq');
     await expect(page.locator('home-component')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -105,6 +106,7 @@ export const CAROUSEL_OPTIONS: SwiperOptions = {
 @Component({
   selector: 'app-dashboard',
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     TranslatePipe,
     SafeHtmlPipe,

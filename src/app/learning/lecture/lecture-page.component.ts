@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
@@ -57,6 +58,7 @@ const CAROUSEL_DELAY_MS = 500;
 @Component({
   selector: 'app-lecture-page',
   imports: [
+    NgTemplateOutlet,
     NgbNavModule,
     TranslatePipe,
     LoaderComponent,

@@ -1,49 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LocaleService } from '../../../core/locale/locale.service';
-import { TranslationService } from '../../../core/locale/translation.service';
 import { Lecture } from '../../../core/models/lecture';
+import { ABSTRACT_MODAL_TEMPLATE, AbstractModalBase } from '../abstract-modal-base';
 import { AbstractViewComponent } from '../abstract-view/abstract-view.component';
 
 /** The abstract of a lecture of a webinar's programme; the opener sets `lecture` after opening. */
 @Component({
   selector: 'app-lecture-abstract',
   imports: [TranslatePipe, AbstractViewComponent],
-  template: `
-    <div class="lecture-modal">
-      <div class="modal-header">
-        <span class="modal-title">{{ 'rurezod.Abstract' | translate }}</span>
-        <button
-          type="button"
-          class="btn-close"
-          [attr.aria-label]="'layout.Close' | translate"
-          (click)="activeModal.dismiss()"
-        ></button>
-      </div>
-      <div class="modal-body">
-        <app-abstract-view
-          [speaker]="current()?.user"
-          [otherAuthors]="current()?.other_authors"
-          [heading]="heading()"
-          [lecture]="current()"
-          [locale]="locale"
-        />
-      </div>
-    </div>
-  `,
+  template: ABSTRACT_MODAL_TEMPLATE,
   styleUrl: '../modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LectureAbstractModalComponent {
+export class LectureAbstractModalComponent extends AbstractModalBase {
   readonly activeModal = inject(NgbActiveModal);
-  private readonly translation = inject(TranslationService);
-  readonly locale = inject(LocaleService).currentLocale();
 
   protected readonly current = signal<Lecture | null>(null);
-  readonly heading = computed(() =>
-    this.translation.getTranslatedAttribute('title', this.current()?.translations, this.locale),
-  );
+  readonly speaker = computed(() => this.current()?.user);
+  protected readonly shownLecture = this.current.asReadonly();
+  protected readonly titles = computed(() => this.current()?.translations);
 
   /** Writable as a plain field (`componentInstance.lecture = ...`) and through `setInput`. */
   @Input()
@@ -52,5 +28,9 @@ export class LectureAbstractModalComponent {
   }
   get lecture(): Lecture | null {
     return this.current();
+  }
+
+  close(): void {
+    this.activeModal.dismiss();
   }
 }

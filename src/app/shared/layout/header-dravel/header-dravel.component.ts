@@ -5,8 +5,8 @@ import { NotificationService } from '../../../core/realtime/notification.service
 import { WebinarService } from '../../../core/services/webinar.service';
 import { EditionHeader } from '../edition-header';
 import { HeaderProfileComponent } from '../header-profile/header-profile.component';
-import { HeaderStripComponent } from '../header-strip/header-strip.component';
 import { LayoutIconComponent } from '../icon/layout-icon.component';
+import { SiteHeaderComponent } from '../site-header/site-header.component';
 import { NextWebinarRecord, WebinarBannerType, webinarBannerType } from './webinar-banner';
 
 /** Specialty categories that may open the forum. */
@@ -15,7 +15,7 @@ const FORUM_CATEGORIES = ['others', 'physician'];
 /** The web header of the aesthetics edition, with its explore menu and the next-webinar banner. */
 @Component({
   selector: 'app-header-dravel',
-  imports: [RouterLink, TranslatePipe, HeaderStripComponent, HeaderProfileComponent, LayoutIconComponent],
+  imports: [RouterLink, TranslatePipe, SiteHeaderComponent, HeaderProfileComponent, LayoutIconComponent],
   templateUrl: './header-dravel.component.html',
   providers: [NotificationService, WebinarService],
   styleUrl: '../../../../assets/scss/layout/header.scss',

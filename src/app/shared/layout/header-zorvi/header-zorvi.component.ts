@@ -5,13 +5,12 @@ import { NotificationService } from '../../../core/realtime/notification.service
 import { WebinarService } from '../../../core/services/webinar.service';
 import { EditionHeader } from '../edition-header';
 import { HeaderProfileComponent } from '../header-profile/header-profile.component';
-import { HeaderStripComponent } from '../header-strip/header-strip.component';
-import { LayoutIconComponent } from '../icon/layout-icon.component';
+import { SiteHeaderComponent } from '../site-header/site-header.component';
 
 /** The web header of the ophthalmology edition: the library and the account block. */
 @Component({
   selector: 'app-header-zorvi',
-  imports: [RouterLink, TranslatePipe, HeaderStripComponent, HeaderProfileComponent, LayoutIconComponent],
+  imports: [RouterLink, TranslatePipe, SiteHeaderComponent, HeaderProfileComponent],
   templateUrl: './header-zorvi.component.html',
   providers: [NotificationService, WebinarService],
   styleUrl: '../../../../assets/scss/layout/header.scss',

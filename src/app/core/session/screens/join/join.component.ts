@@ -11,16 +11,11 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, distinctUntilChanged, map, of } from 'rxjs';
-import {
-  DropdownSelectComponent,
-  SelectOption,
-} from '../../../../shared/dropdown-select/dropdown-select.component';
-import { ValidateEqualDirective } from '../../../../shared/directives/validate-equal.directive';
+import { distinctUntilChanged, map } from 'rxjs';
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
 import { LocaleService } from '../../../locale/locale.service';
 import { TranslationService } from '../../../locale/translation.service';
-import { ApiId, ApiRecord } from '../../../models/api-record';
+import { ApiId } from '../../../models/api-record';
 import { MembershipStatus } from '../../../models/membership-status';
 import { User } from '../../../models/user';
 import { CountryService } from '../../../services/country.service';
@@ -34,23 +29,24 @@ import { UserService } from '../../../services/user.service';
 import { AuthService } from '../../auth.service';
 import { CURRENT_PLAN_URL } from '../notices/specialty-verified-modal.component';
 import { STEP_2_URL } from '../post-login';
-import { CONTACT_LINK, LEGAL_LINKS } from '../registration/legal-links';
+import { CONTACT_LINK } from '../registration/legal-links';
 import { LinkedTextComponent } from '../registration/linked-text.component';
+import { OptInChecksComponent } from '../registration/opt-in-checks.component';
 import {
-  ChosenRecord,
   GENERIC_FAILURE,
   RegistrationError,
   joinBody,
   registrationErrors,
 } from '../registration/registration-body';
 import { RegistrationErrorsComponent } from '../registration/registration-errors.component';
+import { RegistrationLegalComponent } from '../registration/registration-legal.component';
+import {
+  RegistrationFieldsComponent,
+  RegistrationOption,
+  registrationOptions,
+} from '../registration/registration-fields.component';
 
-type Option = SelectOption & ChosenRecord;
-
-/** A list for a select; one that fails to load leaves its select absent. */
-function optionsOf(source: Observable<ApiRecord[]>): Observable<Option[] | undefined> {
-  return source.pipe(catchError(() => of(undefined)));
-}
+type Option = RegistrationOption;
 
 const bit = (ticked: boolean): 0 | 1 => (ticked ? 1 : 0);
 
@@ -64,10 +60,11 @@ const bit = (ticked: boolean): 0 | 1 => (ticked ? 1 : 0);
     ReactiveFormsModule,
     TranslatePipe,
     SafeHtmlPipe,
-    DropdownSelectComponent,
-    ValidateEqualDirective,
     LinkedTextComponent,
     RegistrationErrorsComponent,
+    RegistrationFieldsComponent,
+    RegistrationLegalComponent,
+    OptInChecksComponent,
   ],
   providers: [SpecialtyService, CountryService, ScientificSocietyService, UserProductService, UserService],
   templateUrl: './join.component.html',
@@ -85,8 +82,8 @@ export class JoinComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly specialties = toSignal(optionsOf(inject(SpecialtyService).getSpecialties()));
-  readonly countries = toSignal(optionsOf(inject(CountryService).getCountries()));
+  readonly specialties = toSignal(registrationOptions(inject(SpecialtyService).getSpecialties()));
+  readonly countries = toSignal(registrationOptions(inject(CountryService).getCountries()));
 
   scientificSocietyId: ApiId = '';
   scientificSocietySlug = '';
@@ -121,7 +118,6 @@ export class JoinComponent implements OnInit {
   });
 
   readonly contactLink = CONTACT_LINK;
-  readonly legalLinks = LEGAL_LINKS;
 
   /** The society's own words about its trial, in the current language. */
   readonly description = computed(() => {

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CookieService } from 'ngx-cookie-service';
-import { PROFILE_COMPLETE_COOKIE, acceptNotice } from './notice-cookies';
+import { PROFILE_COMPLETE_COOKIE } from './notice-cookies';
+import { NoticeModal } from './notice-modal';
 
 /** Asks the user to complete the profile; once accepted it stays away for a while. */
 @Component({
@@ -26,32 +25,8 @@ import { PROFILE_COMPLETE_COOKIE, acceptNotice } from './notice-cookies';
   styleUrl: './notices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileCompleteModalComponent {
-  readonly activeModal = inject(NgbActiveModal);
-  private readonly cookies = inject(CookieService);
-  protected readonly heading = signal('');
-  protected readonly subheading = signal('');
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set title(value: string | null | undefined) {
-    this.heading.set(value ?? '');
-  }
-  get title(): string {
-    return this.heading();
-  }
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set subtitle(value: string | null | undefined) {
-    this.subheading.set(value ?? '');
-  }
-  get subtitle(): string {
-    return this.subheading();
-  }
-
+export class ProfileCompleteModalComponent extends NoticeModal {
   acceptButton(): void {
-    acceptNotice(this.cookies, PROFILE_COMPLETE_COOKIE);
-    this.activeModal.close('ok');
+    this.accept(PROFILE_COMPLETE_COOKIE);
   }
 }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CookieService } from 'ngx-cookie-service';
-import { DIPLOMA_COOKIE, acceptNotice } from './notice-cookies';
+import { DIPLOMA_COOKIE } from './notice-cookies';
+import { NoticeModal } from './notice-modal';
 
 export const CURRENT_PLAN_URL = '/account/current-plan';
 
@@ -29,31 +28,9 @@ export const CURRENT_PLAN_URL = '/account/current-plan';
   styleUrl: './notices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialtyVerifiedModalComponent {
-  readonly activeModal = inject(NgbActiveModal);
-  private readonly cookies = inject(CookieService);
+export class SpecialtyVerifiedModalComponent extends NoticeModal {
   private readonly router = inject(Router);
-  protected readonly heading = signal('');
-  protected readonly subheading = signal('');
   protected readonly buttonText = signal('');
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set title(value: string | null | undefined) {
-    this.heading.set(value ?? '');
-  }
-  get title(): string {
-    return this.heading();
-  }
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set subtitle(value: string | null | undefined) {
-    this.subheading.set(value ?? '');
-  }
-  get subtitle(): string {
-    return this.subheading();
-  }
 
   /** Translation key, set by the opener. */
   @Input()
@@ -65,8 +42,7 @@ export class SpecialtyVerifiedModalComponent {
   }
 
   acceptButton(): void {
-    acceptNotice(this.cookies, DIPLOMA_COOKIE);
-    this.activeModal.close('ok');
+    this.accept(DIPLOMA_COOKIE);
     void this.router.navigateByUrl(CURRENT_PLAN_URL);
   }
 }

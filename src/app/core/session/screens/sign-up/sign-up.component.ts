@@ -5,36 +5,25 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, catchError, of } from 'rxjs';
 import { LocaleService } from '../../../locale/locale.service';
-import { ApiRecord } from '../../../models/api-record';
 import { CountryService } from '../../../services/country.service';
 import { SpecialtyService } from '../../../services/specialty.service';
 import { UserService } from '../../../services/user.service';
-import {
-  DropdownSelectComponent,
-  SelectOption,
-} from '../../../../shared/dropdown-select/dropdown-select.component';
-import { ValidateEqualDirective } from '../../../../shared/directives/validate-equal.directive';
 import { AuthService } from '../../auth.service';
 import { CovidModalComponent } from '../notices/covid-modal.component';
 import { STEP_2_URL } from '../post-login';
-import { CONTACT_LINK, LEGAL_LINKS } from '../registration/legal-links';
+import { CONTACT_LINK } from '../registration/legal-links';
 import { LinkedTextComponent } from '../registration/linked-text.component';
-import {
-  ChosenRecord,
-  RegistrationError,
-  registrationErrors,
-  signUpBody,
-} from '../registration/registration-body';
+import { RegistrationError, registrationErrors, signUpBody } from '../registration/registration-body';
 import { RegistrationErrorsComponent } from '../registration/registration-errors.component';
+import { RegistrationLegalComponent } from '../registration/registration-legal.component';
+import {
+  RegistrationFieldsComponent,
+  RegistrationOption,
+  registrationOptions,
+} from '../registration/registration-fields.component';
 
-type Option = SelectOption & ChosenRecord;
-
-/** A list for a select; one that fails to load leaves its select absent. */
-function optionsOf(source: Observable<ApiRecord[]>): Observable<Option[] | undefined> {
-  return source.pipe(catchError(() => of(undefined)));
-}
+type Option = RegistrationOption;
 
 /** The registration form: creates the account, logs the new member in and goes to step 2. */
 @Component({
@@ -42,10 +31,10 @@ function optionsOf(source: Observable<ApiRecord[]>): Observable<Option[] | undef
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    DropdownSelectComponent,
-    ValidateEqualDirective,
     LinkedTextComponent,
     RegistrationErrorsComponent,
+    RegistrationFieldsComponent,
+    RegistrationLegalComponent,
   ],
   providers: [SpecialtyService, CountryService, UserService],
   templateUrl: './sign-up.component.html',
@@ -60,8 +49,8 @@ export class SignUpComponent implements OnInit {
   private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly specialties = toSignal(optionsOf(inject(SpecialtyService).getSpecialties()));
-  readonly countries = toSignal(optionsOf(inject(CountryService).getCountries()));
+  readonly specialties = toSignal(registrationOptions(inject(SpecialtyService).getSpecialties()));
+  readonly countries = toSignal(registrationOptions(inject(CountryService).getCountries()));
 
   readonly form = new FormGroup({
     first_name: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -94,7 +83,6 @@ export class SignUpComponent implements OnInit {
   private readonly residentTouched = signal(false);
 
   readonly contactLink = CONTACT_LINK;
-  readonly legalLinks = LEGAL_LINKS;
   /** A full page load of the login, below the client's base path. */
   readonly loginHref = inject(LocationStrategy).prepareExternalUrl('/account/login');
 
