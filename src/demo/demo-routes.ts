@@ -3,14 +3,14 @@ import { Routes } from '@angular/router';
 /** Demo-only pages, reachable in the demo build and absent from every other bundle. */
 export const DEMO_ROUTES: Routes = [
   {
-    path: 'demo/pieces',
+    path: 'demo/showcase',
     title: 'Shared pieces',
     loadComponent: async () => {
       // The page's fixtures are answered by the demo API only once the page is opened.
       const [{ worker }, { piecesHandlers }, page] = await Promise.all([
         import('./browser'),
-        import('./pieces/pieces-handlers'),
-        import('./pieces/pieces-demo.component'),
+        import('./showcase/showcase-handlers'),
+        import('./showcase/showcase-demo.component'),
       ]);
       worker.use(...piecesHandlers);
       return page.PiecesDemoComponent;

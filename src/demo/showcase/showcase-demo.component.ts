@@ -44,7 +44,7 @@ import { SlideshowComponent } from '../../app/shared/slideshow/slideshow.compone
 import { SocialListComponent } from '../../app/shared/social-list/social-list.component';
 import { EndingMembershipModalComponent } from '../../app/shop/ending-membership-modal/ending-membership-modal.component';
 import { DemoAuthService } from './demo-auth.service';
-import * as fixtures from './pieces-fixtures';
+import * as fixtures from './showcase-fixtures';
 
 /** The demo page that shows every shared piece with sample data. */
 @Component({
@@ -79,8 +79,8 @@ import * as fixtures from './pieces-fixtures';
     ValidateEqualDirective,
   ],
   providers: [MediaService, MagazineService, { provide: AuthService, useClass: DemoAuthService }],
-  templateUrl: './pieces-demo.component.html',
-  styleUrl: './pieces-demo.component.scss',
+  templateUrl: './showcase-demo.component.html',
+  styleUrl: './showcase-demo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PiecesDemoComponent {

@@ -1,10 +1,10 @@
 import { http, HttpResponse, RequestHandler } from 'msw';
 import { demo } from '../handlers/demo-paths';
-import { COMMENTS, DEMO_MEMBER, FAQ_PAGE, LIKES, MAGAZINE } from './pieces-fixtures';
-import { BADGE_BACKGROUND_SVG, BADGE_BANNER_SVG, avatarSvg, logoSvg, sceneSvg } from './pieces-pictures';
+import { COMMENTS, DEMO_MEMBER, FAQ_PAGE, LIKES, MAGAZINE } from './showcase-fixtures';
+import { BADGE_BACKGROUND_SVG, BADGE_BANNER_SVG, avatarSvg, logoSvg, sceneSvg } from './showcase-pictures';
 
 /** Only the pieces page is answered here; anywhere else the regular handlers answer. */
-const onPiecesPage = () => location.pathname.startsWith('/demo/pieces');
+const onPiecesPage = () => location.pathname.startsWith('/demo/showcase');
 const svg = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml' } });
 
 /** A minimal one-page PDF document, so that the magazine download really opens something. */

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, of } from 'rxjs';
 import { User } from '../../app/core/models/user';
 import { AuthService } from '../../app/core/session/auth.service';
-import { DEMO_MEMBER } from './pieces-fixtures';
+import { DEMO_MEMBER } from './showcase-fixtures';
 
 /** The session of the pieces page: a logged-in member kept in memory, never in the real store. */
 @Injectable()

@@ -29,7 +29,7 @@ const PIECES = [
 const piece = (page: Page, name: string) => page.locator(`[data-piece="${name}"]`);
 
 async function openPieces(page: Page): Promise<string> {
-  await page.goto('/demo/pieces');
+  await page.goto('/demo/showcase');
   await expect(page.locator('.pieces-title')).toHaveText(/Shared pieces|Éléments partagés/);
   return (await page.locator('html').getAttribute('data-edition')) ?? '';
 }
@@ -102,10 +102,10 @@ test.describe('shared pieces', { tag: '@both-editions' }, () => {
     await expect(safe.locator('img[onerror], script, a[href^="javascript"]')).toHaveCount(0);
     await expectPicturesLoaded(page);
 
-    await page.screenshot({ path: testInfo.outputPath(`pieces-${edition}-1280.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`showcase-${edition}-1280.png`), fullPage: true });
     await page.setViewportSize({ width: 375, height: 812 });
     await expect(piece(page, 'section-top')).toBeHidden();
-    await page.screenshot({ path: testInfo.outputPath(`pieces-${edition}-375.png`), fullPage: true });
+    await page.screenshot({ path: testInfo.outputPath(`showcase-${edition}-375.png`), fullPage: true });
   });
 
   test('the controls answer the user', async ({ page }, testInfo) => {
