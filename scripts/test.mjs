@@ -1,9 +1,11 @@
-// The whole check: lint, unit tests, the production build (which must carry no demo code),
-// the demo build and the browser tests. Ends with one line that sums both test runners.
+// The whole check: lint, unit tests, the production build (which must carry no demo code, and
+// every Bootstrap class the templates use), the demo build and the browser tests. Ends with one
+// line that sums both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.mjs';
+import { checkStyles } from './check-styles.mjs';
 
 const ci = !!process.env.CI;
 const results = 'test-results';
@@ -46,7 +48,10 @@ run('unit tests', 'npx', [
   '--reporters=default',
   `--output-file=${results}/unit-report.json`,
 ]);
-if (run('production build', 'npx', ['ng', 'build'])) noDemoCodeIn('dist/academy/browser');
+if (run('production build', 'npx', ['ng', 'build'])) {
+  noDemoCodeIn('dist/academy/browser');
+  if (checkStyles('dist/academy/browser').length) failures.push('Bootstrap classes in the build');
+}
 
 let skipped = 0;
 const chromium = findChromium();

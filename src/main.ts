@@ -2,14 +2,22 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app.component';
 import { createAppConfig } from './app/app.config';
-import { markEdition, registerTableLocales, writeIconFontLink } from './app/core/start-up/start-up';
+import { dateLocaleOf } from './app/core/locale/date-moment.service';
+import { loadDateLocale } from './app/core/locale/date-locales';
+import {
+  appendStyleSheet,
+  loadTableLocales,
+  markEdition,
+  WIDGET_STYLE_SHEET,
+  writeIconFontLink,
+} from './app/core/start-up/start-up';
 import { ErrorReportingClient } from './app/core/platform/error-reporting/error-reporting-client';
 import { startDemoApi } from './environments/demo-api';
 import { environment } from './environments/environment';
 
 const errorReporting = new ErrorReportingClient(environment.errorReportingDsn);
 void errorReporting.start();
-registerTableLocales();
+void loadTableLocales().catch((error: unknown) => console.error(error));
 
 if (environment.production) {
   enableProdMode();
@@ -17,7 +25,9 @@ if (environment.production) {
 
 markEdition(environment, document);
 writeIconFontLink(environment, document);
+appendStyleSheet(document, WIDGET_STYLE_SHEET);
 
-startDemoApi()
+// The first screen's dates must already be in the reader's language.
+Promise.all([startDemoApi(), loadDateLocale(dateLocaleOf())])
   .then(() => bootstrapApplication(AppRootComponent, createAppConfig(errorReporting)))
   .catch((error: unknown) => console.error(error));

@@ -5,6 +5,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { Language, Languages } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { memoryStorage } from '../platform/storage/web-storage';
+import { loadDateLocale } from './date-locales';
 import { DateMomentService } from './date-moment.service';
 
 // The test runner's Node process, for its time zone.
@@ -17,6 +18,8 @@ function onPage(path: string): DateMomentService {
 }
 
 describe('DateMomentService', () => {
+  beforeAll(() => Promise.all(['es', 'fr', 'pt', 'ru', 'zh'].map((code) => loadDateLocale(code))));
+
   afterEach(() => {
     window.history.replaceState({}, '', '/');
     vi.useRealTimers();

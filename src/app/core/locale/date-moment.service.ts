@@ -1,23 +1,17 @@
 import { DOCUMENT, Inject, Injectable, InjectionToken, Optional, inject } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
-import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import utc from 'dayjs/esm/plugin/utc';
-import 'dayjs/esm/locale/es';
-import 'dayjs/esm/locale/fr';
-import 'dayjs/esm/locale/pt';
-import 'dayjs/esm/locale/ru';
-import 'dayjs/esm/locale/zh';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
 import { Languages } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { lazyStorage, WebStorage } from '../platform/storage/web-storage';
+import { isDateLocaleLoaded, loadDateLocale } from './date-locales';
 
 dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
@@ -76,6 +70,39 @@ function browserLocaleSource(): DateLocaleSource {
   };
 }
 
+/**
+ * The date locale a service reading `source` sets: the language of the page (web) or the stored
+ * `lang` (phone build), when the language table has it, else "en". The table may have lost es,
+ * ru and zh (ophthalmology pickers): those then read as "en".
+ */
+export function dateLocaleOf(source: DateLocaleSource = browserLocaleSource()): string {
+  let code: string | null;
+  if (!source.mobile) {
+    code = source.path().substring(1, 3);
+  } else {
+    try {
+      code = source.storage.getItem('lang');
+    } catch {
+      code = null;
+    }
+  }
+  return code && Object.values(Languages).some((language) => language.locale === code) ? code : 'en';
+}
+
+let requestedLocale = 'en';
+
+/** Makes `code` the global date locale, at once when its names are loaded, else once they are. */
+function useDateLocale(code: string): void {
+  requestedLocale = code;
+  if (isDateLocaleLoaded(code)) {
+    dayjs.locale(code);
+    return;
+  }
+  void loadDateLocale(code).then(() => {
+    if (requestedLocale === code && isDateLocaleLoaded(code)) dayjs.locale(code);
+  });
+}
+
 /** Where the injected service reads the language: the injected settings, storage and page. */
 export const DATE_LOCALE_SOURCE = new InjectionToken<DateLocaleSource>('DATE_LOCALE_SOURCE', {
   providedIn: 'root',
@@ -103,7 +130,7 @@ export class DateMomentService {
   // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(@Optional() @Inject(DATE_LOCALE_SOURCE) source?: DateLocaleSource | null) {
     this.source = source ?? browserLocaleSource();
-    dayjs.locale(this.tableLocale(this.languageCode()));
+    useDateLocale(dateLocaleOf(this.source));
   }
 
   getNow(): Dayjs {
@@ -226,19 +253,5 @@ export class DateMomentService {
 
   private publicationPattern(): string {
     return this.isFrenchPage() ? PUBLICATION_FR : PUBLICATION_EN;
-  }
-
-  private languageCode(): string | null {
-    if (!this.source.mobile) return this.source.path().substring(1, 3);
-    try {
-      return this.source.storage.getItem('lang');
-    } catch {
-      return null;
-    }
-  }
-
-  /** The table may have lost es, ru and zh (ophthalmology pickers): those then read as "en". */
-  private tableLocale(code: string | null): string {
-    return Object.values(Languages).some((language) => language.locale === code) && code ? code : 'en';
   }
 }

@@ -1,10 +1,14 @@
 import dayjs from 'dayjs/esm';
 import { environment } from '../../../environments/environment';
+import { loadDateLocale } from '../locale/date-locales';
 import { Media } from './media';
 import { RurezodMedia } from './rurezod-media';
 import { User } from './user';
 
 describe('RurezodMedia', () => {
+  // The client loads the page language's date names before it starts.
+  beforeAll(() => loadDateLocale('fr'));
+
   const base = environment.cdn_base_url;
   afterEach(() => {
     window.history.replaceState({}, '', '/');

@@ -1,6 +1,10 @@
+import { loadDateLocale } from '../locale/date-locales';
 import { Webinar } from './webinar';
 
 describe('Webinar', () => {
+  // The client loads the page language's date names before it starts.
+  beforeAll(() => loadDateLocale('fr'));
+
   afterEach(() => window.history.replaceState({}, '', '/'));
 
   it.each([

@@ -2,7 +2,6 @@ import { Route, Routes } from '@angular/router';
 import { AuthGuard } from '../session/auth.guard';
 import { GuestGuard } from '../session/guest.guard';
 import { ThemesChosenGuard } from '../session/themes-chosen.guard';
-import { accountChildren } from './account.routes';
 
 const A = AuthGuard;
 const G = GuestGuard;
@@ -44,7 +43,8 @@ const frameChildren: Routes = [
     path: 'account',
     loadComponent: () => import('../../account/shell/account.component').then((m) => m.AccountComponent),
     canActivate: [A, T],
-    children: accountChildren,
+    // The account's own pages come with their first visit.
+    loadChildren: () => import('./account.routes').then((m) => m.accountChildren),
   },
   page('join/:id/:slug', () => import('../session/screens/join/join.component').then((m) => m.JoinComponent)),
   page('account/login', loginScreen, G),

@@ -1,10 +1,10 @@
 import { formatDate } from '@angular/common';
 import { environment as demo } from '../../../environments/environment.demo';
-import { iconFontAddress, registerTableLocales, writeIconFontLink } from './start-up';
+import { iconFontAddress, loadTableLocales, writeIconFontLink } from './start-up';
 
 describe('start-up', () => {
-  it('registers the date formats of every table language', () => {
-    registerTableLocales();
+  it('registers the date formats of every table language', async () => {
+    await loadTableLocales();
     const date = new Date(2021, 2, 4);
     expect(formatDate(date, 'MMMM', 'fr')).toBe('mars');
     expect(formatDate(date, 'MMMM', 'es')).toBe('marzo');

@@ -1,18 +1,12 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
-import localeFr from '@angular/common/locales/fr';
-import localePt from '@angular/common/locales/pt';
-import localeRu from '@angular/common/locales/ru';
-import localeZh from '@angular/common/locales/zh';
 import { Environment } from '../../../environments/environment.model';
 
-/** The framework's date formatting for every table language (English is built in). */
-export function registerTableLocales(): void {
-  registerLocaleData(localeEs, 'es');
-  registerLocaleData(localeRu, 'ru');
-  registerLocaleData(localeZh, 'zh');
-  registerLocaleData(localeFr, 'fr');
-  registerLocaleData(localePt, 'pt');
+/**
+ * The framework's formatting data for every table language (English is built in). No first
+ * screen formats with it, so it comes in its own chunk right after start-up instead of weighing
+ * on the first load.
+ */
+export function loadTableLocales(): Promise<void> {
+  return import('./table-locales').then(({ registerTableLocales }) => registerTableLocales());
 }
 
 export const ICON_FONT_PATH = '/assets-front/fonts/icomoon/icomoon.css';
@@ -23,9 +17,20 @@ export function iconFontAddress(env: Environment): string {
 }
 
 export function writeIconFontLink(env: Environment, doc: Document): HTMLLinkElement {
+  return appendStyleSheet(doc, iconFontAddress(env));
+}
+
+/** The widget sheet the build writes beside the first style sheet (see `angular.json`). */
+export const WIDGET_STYLE_SHEET = 'widgets.css';
+
+/**
+ * Links a style sheet at the end of the head. A sheet linked by a script never holds the first
+ * paint back, and coming last it keeps its place in the cascade before the screens' own styles.
+ */
+export function appendStyleSheet(doc: Document, href: string): HTMLLinkElement {
   const link = doc.createElement('link');
   link.rel = 'stylesheet';
-  link.href = iconFontAddress(env);
+  link.href = href;
   doc.head.appendChild(link);
   return link;
 }

@@ -1,3 +1,4 @@
+import { loadDateLocale } from '../../core/locale/date-locales';
 import {
   mobileOperatingSystem,
   nextWebinarDate,
@@ -7,6 +8,9 @@ import {
 } from './home-rules';
 
 describe('home page rules', () => {
+  // The client loads the page language's date names before it starts.
+  beforeAll(() => loadDateLocale('fr'));
+
   it.each([
     [35_449, 35_400],
     [35_450, 35_500],

@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Device } from '@capacitor/device';
 
 /** What the client needs to know about the device it runs on. */
 export interface DeviceInformation {
@@ -14,6 +13,9 @@ export interface DeviceInformationSource {
 export const DEVICE_INFORMATION = new InjectionToken<DeviceInformationSource>('DEVICE_INFORMATION', {
   providedIn: 'root',
   factory: () => ({
-    getInfo: async () => ({ platform: (await Device.getInfo()).platform }),
+    getInfo: async () => {
+      const { Device } = await import('@capacitor/device');
+      return { platform: (await Device.getInfo()).platform };
+    },
   }),
 });

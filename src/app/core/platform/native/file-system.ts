@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativeBridge } from './native-platform';
 
 /**
  * The device's file storage in the app's private data directory, as far as stored videos need
@@ -25,7 +24,7 @@ function alreadyExists(error: unknown): boolean {
 }
 
 /** The device's storage through Capacitor; in a plain browser, one that holds nothing. */
-export function capacitorFileSystem(native = Capacitor.isNativePlatform()): NativeFileSystem {
+export function capacitorFileSystem(native = isNativeBridge()): NativeFileSystem {
   if (!native) {
     const missing = () => Promise.reject(new Error('No file storage outside the phone app.'));
     return {
@@ -36,11 +35,14 @@ export function capacitorFileSystem(native = Capacitor.isNativePlatform()): Nati
       removeFile: missing,
     };
   }
+  // The plugin comes with its first use: a plain browser never downloads it.
+  const plugin = () => import('@capacitor/filesystem');
   return {
     available: true,
     // Capacitor's plugins answer as soon as the web view has loaded the app.
     whenReady: () => Promise.resolve(),
     openFolder: async (path) => {
+      const { Directory, Filesystem } = await plugin();
       try {
         await Filesystem.mkdir({ path, directory: Directory.Data, recursive: true });
       } catch (error) {
@@ -48,10 +50,14 @@ export function capacitorFileSystem(native = Capacitor.isNativePlatform()): Nati
       }
     },
     openFile: async (path) => {
+      const { Directory, Filesystem } = await plugin();
       const info = await Filesystem.stat({ path, directory: Directory.Data });
       if (info.type !== 'file') throw new Error(`${path} is not a file.`);
     },
-    removeFile: (path) => Filesystem.deleteFile({ path, directory: Directory.Data }),
+    removeFile: async (path) => {
+      const { Directory, Filesystem } = await plugin();
+      await Filesystem.deleteFile({ path, directory: Directory.Data });
+    },
   };
 }
 

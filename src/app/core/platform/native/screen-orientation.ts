@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 
 /** The phone app's screen-orientation lock. */
 export interface ScreenOrientationLock {
@@ -8,5 +7,10 @@ export interface ScreenOrientationLock {
 
 export const SCREEN_ORIENTATION = new InjectionToken<ScreenOrientationLock>('SCREEN_ORIENTATION', {
   providedIn: 'root',
-  factory: () => ({ lock: (orientation) => ScreenOrientation.lock({ orientation }) }),
+  factory: () => ({
+    lock: async (orientation) => {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation });
+    },
+  }),
 });

@@ -1,0 +1,38 @@
+import dayjs from 'dayjs/esm';
+
+// Each language's month and day names come in their own small chunk: most readers never need
+// more than English, which the date library has built in.
+const LOADERS: Readonly<Record<string, () => Promise<unknown>>> = {
+  es: () => import('dayjs/esm/locale/es'),
+  fr: () => import('dayjs/esm/locale/fr'),
+  pt: () => import('dayjs/esm/locale/pt'),
+  ru: () => import('dayjs/esm/locale/ru'),
+  zh: () => import('dayjs/esm/locale/zh'),
+};
+
+const loading = new Map<string, Promise<void>>();
+
+/** Whether the date library can already format in `code` (English always can). */
+export function isDateLocaleLoaded(code: string): boolean {
+  return dayjs.Ls[code] !== undefined;
+}
+
+/**
+ * Registers `code`'s date names with the date library. Settles once they can be used; a code
+ * without its own names, or a failed download, leaves English in place and still settles.
+ */
+export function loadDateLocale(code: string | null | undefined): Promise<void> {
+  const loader = code ? LOADERS[code] : undefined;
+  if (!code || !loader || isDateLocaleLoaded(code)) return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loader().then(
+      () => undefined,
+      () => {
+        loading.delete(code);
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
+}
