@@ -19,8 +19,9 @@ function placeholder(path: string): string {
  */
 export const picturesHandlers = [
   // The main website's logo, which the headers show, is the edition's own logo in the demo.
-  http.get(`${environment.base_url}/img/rurezod/layout/logo.png`, () =>
-    fetch(`/assets/img/header-logo-${environment.domain}.svg`),
+  // Resolved against the request, since the performance run answers outside any page.
+  http.get(`${environment.base_url}/img/rurezod/layout/logo.png`, ({ request }) =>
+    fetch(new URL(`/assets/img/header-logo-${environment.domain}.svg`, request.url)),
   ),
   http.get(`${environment.cdn_base_url}/*`, async ({ request }) => {
     const path = new URL(request.url).pathname;

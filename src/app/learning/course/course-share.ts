@@ -1,5 +1,6 @@
 import { Course } from '../../core/models/course';
 import { User } from '../../core/models/user';
+import { SHARE_SETTINGS } from '../lecture/lecture-links';
 import { CoursePageSettings } from './course-settings';
 
 /** The four share addresses of the course page's share row. */
@@ -41,10 +42,10 @@ export function courseShareLinks(context: CourseShareContext): CourseShareLinks 
   const name = user?.id ? encodeURIComponent(`${user.first_name} ${user.last_name}`) : '';
   const account = encodeURIComponent(settings.congressAccount);
   return {
-    facebook: `https://www.facebook.com/sharer/sharer.php?u=${address}`,
-    linkedin: `https://www.linkedin.com/shareArticle?mini=true&url=${address}&title=${subject}`,
+    facebook: `${SHARE_SETTINGS.facebook}?u=${address}`,
+    linkedin: `${SHARE_SETTINGS.linkedin}?mini=true&url=${address}&title=${subject}`,
     twitter:
-      `https://twitter.com/intent/tweet?text=${subject}&url=${address}` +
+      `${SHARE_SETTINGS.twitter}?text=${subject}&url=${address}` +
       `&hashtags=${encodeURIComponent(settings.hashtag)}&via=${account}&related=${account}`,
     mail:
       `mailto:?subject=${subject}&body=${encodeURIComponent(context.line1)}%0A%0A` +
