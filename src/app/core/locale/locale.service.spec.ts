@@ -105,6 +105,7 @@ describe('locale validity and the translation language', () => {
     const { locale, translate } = setup();
     locale.validateLocale(code);
     expect(translate.use).toHaveBeenCalledWith(used);
+    expect(document.documentElement.lang).toBe(used);
   });
 
   it.each([

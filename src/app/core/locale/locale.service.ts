@@ -41,9 +41,14 @@ export class LocaleService {
     return Object.values(this.locales).some((language) => language.locale === code);
   }
 
-  /** Switches the interface texts to `code` when the table has it, else to English. */
+  /**
+   * Switches the interface texts to `code` when the table has it, else to English. The page
+   * says which language it is in, for screen readers and hyphenation.
+   */
   validateLocale(code: string | null | undefined): void {
-    this.translate().use(code && this.doLocaleExist(code) ? code : FALLBACK_LOCALE);
+    const used = code && this.doLocaleExist(code) ? code : FALLBACK_LOCALE;
+    this.translate().use(used);
+    this.document.documentElement.lang = used;
   }
 
   /** The language whose texts stand in for missing ones: French for ophthalmology, else English. */

@@ -188,6 +188,23 @@ describe('CourseComponent', () => {
     expect(t.errors.handleError).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [404, ['/not-found'], 0],
+    [500, [], 1],
+  ])(
+    'answers a course request failing with %i by the pages %j and %i reports',
+    async (status, pages, reports) => {
+      const t = setUp(MEMBER);
+      await t.render();
+      t.http
+        .expectOne((r) => r.urlWithParams.startsWith(`${v2}/rurezod_courses/301?`))
+        .flush({}, { status, statusText: 'Error' });
+      t.answer(`${v2}/rurezod_courses/301/sessions`, []);
+      expect(t.navigate.mock.calls.map(([url]) => url)).toEqual(pages);
+      expect(t.errors.handleError).toHaveBeenCalledTimes(reports);
+    },
+  );
+
   it('starts another course with no answers, no error, the loader and no theme', async () => {
     const t = setUp(MEMBER);
     await t.load({ mcq: true, surveys: SURVEYS });

@@ -16,6 +16,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { isNotFound } from '../../core/http/http-status';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
@@ -177,16 +178,25 @@ export class CourseComponent {
   }
 
   getCourse(): void {
-    this.track(this.courseService.getCourse(this.id(), COURSE_PARTS), (record) => {
-      if (!record) return;
-      const course = courseOfRecord(record);
-      this.quiz.reset(!!course.certificate_validated);
-      this.course.set(course);
-      this.favorited.set(!!course.favorite);
-      this.getLectures(course);
-      this.getRelatedCourses(course);
-      this.getTheme();
-    });
+    this.track(
+      this.courseService.getCourse(this.id(), COURSE_PARTS),
+      (record) => {
+        if (!record) return;
+        const course = courseOfRecord(record);
+        this.quiz.reset(!!course.certificate_validated);
+        this.course.set(course);
+        this.favorited.set(!!course.favorite);
+        this.getLectures(course);
+        this.getRelatedCourses(course);
+        this.getTheme();
+      },
+      // A course the API does not know would leave the loader turning for ever.
+      (error) => {
+        if (!isNotFound(error)) return false;
+        void this.router.navigateByUrl('/not-found');
+        return true;
+      },
+    );
   }
 
   getCourseSessions(): void {
@@ -358,14 +368,20 @@ export class CourseComponent {
     );
   }
 
-  /** Sends a request of the course shown; a failure reaches the error reporter. */
-  private track<T>(request: Observable<T>, next: (value: T) => void, failed?: () => void): void {
+  /**
+   * Sends a request of the course shown; a failure reaches the error reporter unless `failed`
+   * says it has dealt with it.
+   */
+  private track<T>(
+    request: Observable<T>,
+    next: (value: T) => void,
+    failed?: (error: unknown) => boolean | void,
+  ): void {
     this.loading.add(
       request.subscribe({
         next,
         error: (error: unknown) => {
-          failed?.();
-          this.errors.handleError(error);
+          if (failed?.(error) !== true) this.errors.handleError(error);
         },
       }),
     );

@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +15,7 @@ import { NgbModal, NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { isNotFound } from '../../core/http/http-status';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord, asRecord, num, sameId } from '../../core/models/api-record';
@@ -334,9 +334,7 @@ export class LecturePageComponent {
         next: (record) => this.lectureLoaded(new RurezodMedia(record ?? undefined)),
         error: (error: unknown) => {
           this.loadingRurezodMedia.set(false);
-          if (error instanceof HttpErrorResponse && error.status === 404) {
-            void this.router.navigateByUrl('/not-found');
-          }
+          if (isNotFound(error)) void this.router.navigateByUrl('/not-found');
         },
       }),
     );
