@@ -48,7 +48,19 @@ export interface CarouselSlideContext<T> {
       }
     </swiper-container>
   `,
-  styles: ':host { display: block; min-width: 0; } swiper-slide { height: auto; }',
+  // A host page with dots gives them room below the slides through --carousel-dots-room.
+  styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
+    swiper-container::part(container) {
+      padding-bottom: var(--carousel-dots-room, 0px);
+    }
+    swiper-slide {
+      height: auto;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarouselComponent<T> {

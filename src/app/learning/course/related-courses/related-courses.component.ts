@@ -1,20 +1,19 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  CUSTOM_ELEMENTS_SCHEMA,
   DestroyRef,
-  ElementRef,
+  computed,
   effect,
   inject,
   input,
-  viewChild,
+  signal,
+  untracked,
 } from '@angular/core';
+import type { SwiperOptions } from 'swiper/types';
 import { Course } from '../../../core/models/course';
 import { User } from '../../../core/models/user';
 import { CourseElementComponent } from '../../cards/course-element.component';
-
-/** The carousel element, set up by properties before it starts. */
-type CarouselElement = HTMLElement & { initialize?: () => void; swiper?: unknown } & Record<string, unknown>;
+import { CarouselComponent } from '../../carousel/carousel.component';
 
 /** The carousel starts this long after the courses arrive, once their cards are on the page. */
 const SET_UP_DELAY_MS = 50;
@@ -25,27 +24,23 @@ const LOOP_MIN_CARDS = 3;
 /** The related courses of a course, two cards in view, one card per step. */
 @Component({
   selector: 'app-course-related',
-  imports: [CourseElementComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CarouselComponent, CourseElementComponent],
   template: `
-    <swiper-container #carousel init="false" class="related-courses">
-      @for (course of courses(); track course.id) {
-        <swiper-slide class="related-courses__slide">
+    @if (ready()) {
+      <app-carousel class="related-courses" [items]="courses()" [options]="options()">
+        <ng-template let-course>
           <app-course-element [course]="course" [user]="user()" />
-        </swiper-slide>
-      }
-    </swiper-container>
+        </ng-template>
+      </app-carousel>
+    }
   `,
   styles: `
     :host {
       display: block;
     }
     .related-courses {
-      padding-bottom: 2rem;
+      --carousel-dots-room: 2rem;
       --swiper-pagination-color: var(--edition-primary);
-    }
-    .related-courses__slide {
-      height: auto;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,33 +49,30 @@ export class RelatedCoursesComponent {
   readonly courses = input<readonly Course[]>([]);
   readonly user = input<User | null | undefined>();
 
-  private readonly carousel = viewChild<ElementRef<CarouselElement>>('carousel');
+  protected readonly ready = signal(false);
   private timer?: ReturnType<typeof setTimeout>;
+
+  /** Endless from three cards on, two in view, one per step, with dots and without arrows. */
+  protected readonly options = computed<SwiperOptions>(() => ({
+    loop: this.courses().length >= LOOP_MIN_CARDS,
+    slidesPerView: 2,
+    slidesPerGroup: 1,
+    spaceBetween: 16,
+    autoplay: false,
+    pagination: { clickable: true },
+    navigation: false,
+  }));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
+    // Another course clears the list first: its carousel starts afresh with its own options.
     effect(() => {
-      const element = this.carousel()?.nativeElement;
-      const count = this.courses().length;
-      if (!element || count === 0 || element.swiper) return;
+      const empty = this.courses().length === 0;
       clearTimeout(this.timer);
-      this.timer = setTimeout(() => void this.setUp(element, count), SET_UP_DELAY_MS);
+      if (empty) this.ready.set(false);
+      else if (!untracked(this.ready)) {
+        this.timer = setTimeout(() => this.ready.set(true), SET_UP_DELAY_MS);
+      }
     });
-  }
-
-  private async setUp(element: CarouselElement, count: number): Promise<void> {
-    if (element.swiper || !element.isConnected) return;
-    const { register } = await import('swiper/element/bundle');
-    register();
-    Object.assign(element, {
-      loop: count >= LOOP_MIN_CARDS,
-      slidesPerView: 2,
-      slidesPerGroup: 1,
-      spaceBetween: 16,
-      autoplay: false,
-      pagination: { clickable: true },
-      navigation: false,
-    });
-    element.initialize?.();
   }
 }
