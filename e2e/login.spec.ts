@@ -30,14 +30,20 @@ test.describe('password login', () => {
     expect(stored).toMatchObject({ id: 101, email: MEMBER.email });
   });
 
+  test('returns to the page the login was asked for', async ({ page }) => {
+    await page.goto('/account/login?returnUrl=%2Fcourse%2F301%2Fx');
+    await logIn(page, MEMBER);
+    await expect(page).toHaveURL(/\/course\/301\/x\?connected=1$/);
+  });
+
   test.describe('to a course the demo does not have', () => {
-    // The course page reports the missing course; the login's part ends with the address.
+    // The course page reports the missing course's sessions on its way to the not-found page.
     test.use({ allowedConsoleErrors: [/status of 404|HttpErrorResponse/] });
 
-    test('returns to the page the login was asked for', async ({ page }) => {
+    test('ends on the not-found page', async ({ page }) => {
       await page.goto('/account/login?returnUrl=%2Fcourse%2F5%2Fx');
       await logIn(page, MEMBER);
-      await expect(page).toHaveURL(/\/course\/5\/x\?connected=1$/);
+      await expect(page).toHaveURL(/\/not-found$/);
     });
   });
 
