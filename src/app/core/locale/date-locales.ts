@@ -36,3 +36,20 @@ export function loadDateLocale(code: string | null | undefined): Promise<void> {
   }
   return pending;
 }
+
+let requestedLocale = 'en';
+
+/**
+ * Makes `code` the global date locale, at once when its names are loaded, else once they are;
+ * a later request wins over an earlier one still downloading.
+ */
+export function useDateLocale(code: string): void {
+  requestedLocale = code;
+  if (isDateLocaleLoaded(code)) {
+    dayjs.locale(code);
+    return;
+  }
+  void loadDateLocale(code).then(() => {
+    if (requestedLocale === code && isDateLocaleLoaded(code)) dayjs.locale(code);
+  });
+}

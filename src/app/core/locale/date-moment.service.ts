@@ -9,7 +9,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { Languages } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { lazyStorage, WebStorage } from '../platform/storage/web-storage';
-import { isDateLocaleLoaded, loadDateLocale } from './date-locales';
+import { useDateLocale } from './date-locales';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
@@ -87,20 +87,6 @@ export function dateLocaleOf(source: DateLocaleSource = browserLocaleSource()): 
     }
   }
   return code && Object.values(Languages).some((language) => language.locale === code) ? code : 'en';
-}
-
-let requestedLocale = 'en';
-
-/** Makes `code` the global date locale, at once when its names are loaded, else once they are. */
-function useDateLocale(code: string): void {
-  requestedLocale = code;
-  if (isDateLocaleLoaded(code)) {
-    dayjs.locale(code);
-    return;
-  }
-  void loadDateLocale(code).then(() => {
-    if (requestedLocale === code && isDateLocaleLoaded(code)) dayjs.locale(code);
-  });
 }
 
 /** Where the injected service reads the language: the injected settings, storage and page. */
