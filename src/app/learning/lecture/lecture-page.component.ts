@@ -43,6 +43,7 @@ import { LectureRelatedListComponent } from './lecture-related-list.component';
 import { LectureShortVersionComponent } from './lecture-short-version.component';
 import { LectureSponsorLineComponent } from './lecture-sponsor-line.component';
 import { LectureSponsorNewsComponent } from './lecture-sponsor-news.component';
+import { DisclosureListComponent } from '../modals/disclosure-list.component';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
 
 export type LectureTab = 'lectures' | 'comments';
@@ -74,6 +75,7 @@ const CAROUSEL_DELAY_MS = 500;
     LectureCourseListComponent,
     LectureRelatedListComponent,
     LectureSponsorNewsComponent,
+    DisclosureListComponent,
   ],
   providers: [MediaService, UserService],
   templateUrl: './lecture-page.component.html',

@@ -5,11 +5,12 @@ import { LocaleService } from '../../../core/locale/locale.service';
 import { TranslationService } from '../../../core/locale/translation.service';
 import { Lecture } from '../../../core/models/lecture';
 import { disclosureItems, sponsorDisclosure } from '../disclosure-items';
+import { DisclosureListComponent } from '../disclosure-list.component';
 
 /** A programme lecture's disclosures; the opener sets `lecture` right after opening. */
 @Component({
   selector: 'app-lecture-disclosures',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DisclosureListComponent],
   template: `
     <div class="lecture-modal">
       <div class="modal-header">
@@ -25,24 +26,7 @@ import { disclosureItems, sponsorDisclosure } from '../disclosure-items';
         ></button>
       </div>
       <div class="modal-body">
-        <ul class="disclosure-list">
-          @for (item of items(); track item.question) {
-            <li>
-              <span class="disclosure-question">{{ item.question | translate }}</span>
-              <span class="disclosure-answer">{{
-                (item.yes ? 'abstract.Yes' : 'abstract.No') | translate
-              }}</span>
-            </li>
-          }
-          @if (sponsor(); as declared) {
-            <li>
-              <span class="disclosure-question">{{ declared.heading | translate }}</span>
-              @if (declared.sponsor) {
-                <span class="disclosure-answer">{{ declared.sponsor }}</span>
-              }
-            </li>
-          }
-        </ul>
+        <app-disclosure-list [items]="items()" [sponsor]="sponsor()" />
       </div>
     </div>
   `,
