@@ -33,7 +33,7 @@ import {
 import { EmitterService } from './core/realtime/emitter.service';
 import { PusherService } from './core/realtime/pusher.service';
 import { ThreadService } from './core/realtime/thread.service';
-import { AppRoutes } from './core/routing/app.routes';
+import { AppRoutes } from './app.routes';
 import { appBaseHref } from './core/routing/base-href';
 import { HistoryService } from './core/routing/history.service';
 import { UserService } from './core/services/user.service';
@@ -42,7 +42,7 @@ import { AuthService } from './core/session/auth.service';
 import { GuestGuard } from './core/session/guest.guard';
 import { SessionBootstrapService } from './core/session/session-bootstrap.service';
 import { ThemesChosenGuard } from './core/session/themes-chosen.guard';
-import { FilesService } from './forum/services/files.service';
+import { FilesService } from './forum/data/files.service';
 import { OfflineVideoService } from './learning/offline-videos/offline-video.service';
 import { BranchService } from './phone/services/branch.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';

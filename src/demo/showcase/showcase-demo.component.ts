@@ -9,7 +9,7 @@ import { User } from '../../app/core/models/user';
 import { MagazineService } from '../../app/core/services/magazine.service';
 import { MediaService } from '../../app/core/services/media.service';
 import { AuthService } from '../../app/core/session/auth.service';
-import { Feedback } from '../../app/pages/models/feedback';
+import { Feedback } from '../../app/core/models/feedback';
 import { AlertLastCasesComponent } from '../../app/shared/alert-last-cases/alert-last-cases.component';
 import { BadgeComponent } from '../../app/shared/badge/badge.component';
 import { BlogPostItemComponent } from '../../app/shared/blog-post-item/blog-post-item.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { PagePlaceholderComponent } from '../../shared/layout/page-placeholder/page-placeholder.component';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
 
 /** The account pages: each child page shows in the outlet. */
 @Component({

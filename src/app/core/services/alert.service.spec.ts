@@ -1,6 +1,6 @@
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { Comment } from '../../forum/models/comment';
+import { Comment } from '../models/forum/comment';
 import { AlertService } from './alert.service';
 import {
   ExpectedRequest,

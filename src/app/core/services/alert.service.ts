@@ -1,9 +1,9 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { CaseListAnswer, CaseListMeta } from '../../forum/models/case-list-answer';
-import { Comment } from '../../forum/models/comment';
-import { ForumGroup } from '../../forum/models/forum-records';
+import { CaseListAnswer, CaseListMeta } from '../models/forum/case-list-answer';
+import { Comment } from '../models/forum/comment';
+import { ForumGroup } from '../models/forum/forum-records';
 import { ENVIRONMENT } from '../config/environment.token';
 import { sharedRequest } from '../http/stream-operators';
 import { ApiId, ApiRecord, isRecord, num } from '../models/api-record';

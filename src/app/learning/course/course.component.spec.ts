@@ -10,7 +10,7 @@ import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { User } from '../../core/models/user';
 import { AuthService } from '../../core/session/auth.service';
-import { PageLoadService } from '../../shared/layout/page-load.service';
+import { PageLoadService } from '../../core/platform/page-load.service';
 import { CourseComponent } from './course.component';
 import { QuizModalComponent } from './quiz-modal/quiz-modal.component';
 import { REVIEW_SENT, ReviewModalComponent } from './review-modal/review-modal.component';

@@ -32,7 +32,7 @@ import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
-import { PageLoadService } from '../../shared/layout/page-load.service';
+import { PageLoadService } from '../../core/platform/page-load.service';
 import {
   certificateDialog,
   certificateRecordAddress,

@@ -7,7 +7,7 @@ import { User } from '../../core/models/user';
 import { SEARCH_CLIENT_FACTORY } from '../../core/platform/search/search-client';
 import { SearchQuery, SearchReply, SearchResult } from '../../core/platform/search/search-format';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
-import { PageLoadService } from '../../shared/layout/page-load.service';
+import { PageLoadService } from '../../core/platform/page-load.service';
 import { SearchUiComponent } from './search-ui.component';
 import { SearchHitKind, SearchUiHit } from './search-ui-links';
 

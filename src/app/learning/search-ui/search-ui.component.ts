@@ -39,7 +39,7 @@ import {
   TopicHit,
 } from '../../core/platform/search/search-hits';
 import { ClickOutsideDirective } from '../../shared/directives/click-outside.directive';
-import { PageLoadService } from '../../shared/layout/page-load.service';
+import { PageLoadService } from '../../core/platform/page-load.service';
 import { hitDestination, SearchHitKind, SearchUiHit } from './search-ui-links';
 import { MIN_SEARCH_LENGTH, searchUiQueries } from './search-ui-queries';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LocaleService } from '../../core/locale/locale.service';
-import { PagePlaceholderComponent } from '../../shared/layout/page-placeholder/page-placeholder.component';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
 
 /** A campaign page, shown outside the layout frame. */
 @Component({

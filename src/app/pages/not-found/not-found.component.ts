@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PagePlaceholderComponent } from '../../shared/layout/page-placeholder/page-placeholder.component';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
 
 @Component({
   selector: 'not-found-component',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/layout/page-placeholder/page-placeholder.component';
+import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
 
 @Component({
   selector: 'tutorial-component',

@@ -8,7 +8,7 @@ import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CaseGroupRef } from '../../forum/models/forum-records';
+import { CaseGroupRef } from '../../core/models/forum/forum-records';
 
 /** A case of the latest-cases list, as far as the list reads it. */
 export interface LastCase {

@@ -17,7 +17,7 @@ import { TranslationService } from '../../core/locale/translation.service';
 import { User } from '../../core/models/user';
 import { CommentService } from '../../core/services/comment.service';
 import { MediaService } from '../../core/services/media.service';
-import { ForumPerson } from '../../forum/models/forum-records';
+import { ForumPerson } from '../../core/models/forum/forum-records';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 
 /** A comment as the comments resource answers it. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Feedback } from '../../pages/models/feedback';
+import { Feedback } from '../../core/models/feedback';
 import { FeedbackComponent, FeedbackRecord, testimonialQuote } from './feedback.component';
 
 const named = (name: string) => ({ translations: [{ locale: 'en', name }] });

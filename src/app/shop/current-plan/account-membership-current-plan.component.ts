@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SectionPlaceholderComponent } from '../../shared/layout/page-placeholder/section-placeholder.component';
+import { SectionPlaceholderComponent } from '../../shared/page-placeholder/section-placeholder.component';
 
 @Component({
   selector: 'app-account-membership-current-plan',

@@ -1,0 +1,28 @@
+import { CanMatchFn, Route, Routes } from '@angular/router';
+import { AuthGuard } from '../session/auth.guard';
+import { GuestGuard } from '../session/guest.guard';
+import { ThemesChosenGuard } from '../session/themes-chosen.guard';
+
+/** The guards as the route tables name them: login required, guests only, interests chosen. */
+export const A = AuthGuard;
+export const G = GuestGuard;
+export const T = ThemesChosenGuard;
+
+/** A screen of an area; `guards` in the order they are asked. */
+export function page(
+  path: string,
+  loadComponent: Route['loadComponent'],
+  ...guards: Route['canActivate'] & {}
+): Route {
+  return guards.length ? { path, loadComponent, canActivate: guards } : { path, loadComponent };
+}
+
+/**
+ * An area's routes, fetched only when the URL's first segment is one of the area's: the check
+ * runs before the download, so a visit never waits for the route files of areas it is not in.
+ */
+export function area(firstSegments: readonly string[], loadChildren: () => Promise<Routes>): Route {
+  const inArea: CanMatchFn = (_route, segments) =>
+    segments.length > 0 && firstSegments.includes(segments[0].path);
+  return { path: '', canMatch: [inArea], loadChildren };
+}

@@ -1,0 +1,192 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  OnInit,
+  computed,
+  inject,
+  model,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Router, RouterLink } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ApiRecord, isRecord } from '../../core/models/api-record';
+import { User } from '../../core/models/user';
+import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
+import { PusherService } from '../../core/realtime/pusher.service';
+import { ThreadService } from '../../core/realtime/thread.service';
+import { UserService } from '../../core/services/user.service';
+import { WebinarRecord, WebinarService } from '../../core/services/webinar.service';
+import { AuthService } from '../../core/session/auth.service';
+import { StartingWebinarModalComponent } from '../../webinars/starting-webinar/starting-webinar-modal.component';
+import { startsWithinTwoHours } from '../header-dravel/webinar-banner';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
+import { NotificationsComponent } from '../notifications/notifications.component';
+
+/** The API's answer for a session it no longer knows. */
+const UNAUTHENTICATED = 'Unauthenticated.';
+
+/**
+ * The account block of both web headers: for a logged-in user the account menu, the
+ * notifications bell, the inbox link and the subscribe link; for a visitor the login and
+ * sign-up links. It refreshes the stored user after each login, ends a session the API no
+ * longer knows, and watches the next webinar for the header's banner and its start.
+ */
+@Component({
+  selector: 'app-header-profile',
+  imports: [RouterLink, TranslatePipe, LayoutIconComponent, NotificationsComponent],
+  templateUrl: './header-profile.component.html',
+  providers: [UserService, WebinarService, PusherService],
+  styleUrl: '../../../assets/scss/layout/header-profile.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderProfileComponent implements OnInit {
+  /** The headers bind nothing here: the block fills it from the stored session. */
+  readonly user = model<User | undefined>(undefined);
+  readonly loggedOutClick = output<boolean>();
+  readonly webinarToday = output<WebinarRecord>();
+  readonly menuClicked = output<boolean>();
+
+  protected readonly environment = inject(ENVIRONMENT);
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly webinars = inject(WebinarService);
+  private readonly pusher = inject(PusherService);
+  private readonly threads = inject(ThreadService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly modal = inject(NgbModal);
+  private readonly router = inject(Router);
+  private readonly errors = inject(ErrorHandler);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly logged = signal(false);
+  /** A picture that cannot be loaded gives way to the initial. */
+  protected readonly avatarFailed = signal(false);
+  protected readonly messageUnreadCount = toSignal(this.threads.observeMessagesUnreadCount(), {
+    initialValue: 0,
+  });
+  protected readonly alertUnread = signal<readonly NotificationRecord[]>([]);
+  /** False until the list has been fetched. */
+  protected readonly notifications = signal<readonly NotificationRecord[] | false>(false);
+  protected readonly showSubscribe = computed(() => {
+    const user = this.user();
+    return !!user?.id && !user.premium_membership && this.environment.domain === 'aesthetics';
+  });
+
+  ngOnInit(): void {
+    this.auth
+      .isLoggedIn()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((logged) => this.onLoginState(logged));
+    this.watchNextWebinar();
+  }
+
+  logout(): void {
+    this.loggedOutClick.emit(true);
+  }
+
+  menuClick(): void {
+    this.menuClicked.emit(true);
+  }
+
+  goToLogin(): void {
+    void this.router.navigate(['/account/login'], { queryParams: { returnUrl: this.router.url } });
+  }
+
+  /** Sends "click-subscribe-btn-connected" to the page's analytics tag, once it has an adapter. */
+  clickSubscribe(): void {
+    // No analytics adapter exists under core/platform/ yet; the link itself still leads on.
+  }
+
+  /** Ends the session only when the API says it no longer knows it. */
+  logoutDirectly(message: unknown): void {
+    if (message !== UNAUTHENTICATED) return;
+    this.auth.setCurrentUser(null);
+    this.auth.logout();
+    this.user.set(undefined);
+  }
+
+  /** The bell's count: the user's new notifications. */
+  setAlertUnread(): void {
+    this.notificationService.getNewNotifications().subscribe({
+      next: (list) => this.alertUnread.set(list),
+      error: (error: unknown) => this.errors.handleError(error),
+    });
+  }
+
+  private onLoginState(logged: boolean): void {
+    this.logged.set(logged);
+    if (!logged) return;
+    const stored = this.auth.getCurrentUser();
+    this.avatarFailed.set(false);
+    this.user.set(stored);
+    if (stored.id) this.refreshUser(stored);
+  }
+
+  /** Refreshes the stored user from the API; an answer without e-mail means the session is gone. */
+  private refreshUser(stored: User): void {
+    this.users.getUser(stored.id as number).subscribe({
+      next: (answer) => {
+        if (!answer?.['email']) {
+          this.logoutDirectly(UNAUTHENTICATED);
+          return;
+        }
+        const merged = new User({ ...stored, ...answer });
+        this.user.set(merged);
+        this.auth.setCurrentUser(withoutSettings(merged));
+        if (this.auth.hasToken()) {
+          this.threads.getMessagesUnreadCount();
+          this.setAlertUnread();
+          this.notificationService.getNotifications().subscribe({
+            next: (list) => this.notifications.set(list),
+            error: (error: unknown) => this.errors.handleError(error),
+          });
+        }
+      },
+      error: (error: unknown) => {
+        const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
+        if (isRecord(body)) this.logoutDirectly(body['message']);
+      },
+    });
+  }
+
+  /**
+   * The next webinar feeds the header's banner. When it starts within two hours the block
+   * joins the webinar's public channel, whose "launched" status opens the starting notice.
+   */
+  private watchNextWebinar(): void {
+    this.webinars.getNextWebinar().subscribe({
+      next: (record) => {
+        if (!record) return;
+        this.webinarToday.emit(record);
+        if (!startsWithinTwoHours(record) || record.id === undefined) return;
+        this.pusher.initializePusher([`webinar-${record.id}`]);
+        this.pusher.statusStream$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
+          if (event.status === 'launched') this.openStartingNotice();
+        });
+      },
+      error: (error: unknown) => this.errors.handleError(error),
+    });
+  }
+
+  private openStartingNotice(): void {
+    this.modal.open(StartingWebinarModalComponent, { centered: true }).result.then(
+      (watch: unknown) => {
+        if (watch === true) void this.router.navigateByUrl('/webinar');
+      },
+      () => undefined,
+    );
+  }
+}
+
+/** The settings the record carries for its own use have no place in storage. */
+function withoutSettings(user: User): ApiRecord {
+  const { env: _env, ...fields } = user;
+  return fields;
+}
