@@ -1,3 +1,4 @@
+import { ErrorHandler, inject } from '@angular/core';
 import {
   MonoTypeOperatorFunction,
   ReplaySubject,
@@ -46,4 +47,14 @@ export function sharedRequest<T>(): MonoTypeOperatorFunction<T> {
 /** The bare request: every subscription sends it again (polled counts and the like). */
 export function plain<T>(): MonoTypeOperatorFunction<T> {
   return (source) => source;
+}
+
+/**
+ * The error path of a request nobody waits on (a progress report, a view count): the failure
+ * goes to the error handler, so it is seen in the reports instead of vanishing. Call it in an
+ * injection context (a field initialiser) and pass the result as the error callback.
+ */
+export function failureReporter(): (error: unknown) => void {
+  const errorHandler = inject(ErrorHandler);
+  return (error) => errorHandler.handleError(error);
 }
