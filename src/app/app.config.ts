@@ -10,7 +10,7 @@ import {
   Provider,
   Type,
 } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -34,6 +34,7 @@ import { EmitterService } from './core/realtime/emitter.service';
 import { PusherService } from './core/realtime/pusher.service';
 import { ThreadService } from './core/realtime/thread.service';
 import { AppRoutes } from './app.routes';
+import { PageTitleStrategy } from './core/routing/page-title';
 import { appBaseHref } from './core/routing/base-href';
 import { HistoryService } from './core/routing/history.service';
 import { UserService } from './core/services/user.service';
@@ -104,6 +105,7 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
       [...DEMO_ROUTES, ...AppRoutes],
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
+    { provide: TitleStrategy, useExisting: PageTitleStrategy },
     provideEnvironmentInitializer(() => inject(ViewportScroller).setOffset([0, 64])),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
