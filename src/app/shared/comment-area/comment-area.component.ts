@@ -5,6 +5,7 @@ import {
   inject,
   input,
   linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
@@ -53,6 +54,8 @@ export class CommentAreaComponent {
   readonly mustBuyInMarketplace = input(false);
   readonly userIsSpeaker = input(false);
   readonly readOnly = input(false);
+  /** A comment the API accepted, for the embedding page's own counts. */
+  readonly posted = output<AreaComment>();
 
   readonly commentToPost = signal('');
   readonly commentRequestLaunch = signal(false);
@@ -95,6 +98,7 @@ export class CommentAreaComponent {
         this.shown.update((shown) => (list ? [...list] : [...shown, comment]));
         this.commentToPost.set('');
         this.commentRequestLaunch.set(false);
+        this.posted.emit(comment);
       },
       // The text stays in the field so that nothing typed is lost.
       error: () => {
