@@ -132,7 +132,87 @@ test.describe('course page', () => {
     await expect(page.locator('.course-narrow-head__title')).toHaveText('Botulinum toxin for the upper face');
     await page.screenshot({ path: testInfo.outputPath('course-page-narrow.png'), fullPage: true });
     await page.locator('app-social-list').getByRole('button', { name: 'Favorite' }).click();
-    await expect(page).toHaveURL(/\/account\/login$/);
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fcourse%2F302%2F/);
     expect(missing).toEqual([]);
+  });
+});
+
+/** A course of the edition under test, for the pages that must reach one. */
+const editionCourse = (project: string) =>
+  project === 'ophthalmology' ? '/course/401/cataract' : '/course/301/mastering-hyaluronic-acid-fillers';
+
+test.describe('course page when the course cannot be read @both-editions', () => {
+  test.use({ allowedConsoleErrors: [/status of 500|Failed to load resource: net::/] });
+
+  // The demo API fails the course record while its cookie (handlers/learning.ts) is set.
+  for (const [name, kind] of [
+    ['a server error', '500'],
+    ['a lost connection', 'abort'],
+    ['a malformed answer', 'malformed'],
+  ]) {
+    test(`shows the error view after ${name}, and the course once asked again`, async ({
+      page,
+      context,
+      baseURL,
+    }, testInfo) => {
+      await context.addCookies([{ name: 'demo-course-failure', value: kind, url: baseURL }]);
+      await page.goto(editionCourse(testInfo.project.name));
+
+      const error = page.locator('app-load-error');
+      await expect(error).toContainText('This page could not be loaded');
+      await expect(page.locator('app-loader')).toHaveCount(0);
+      await context.clearCookies({ name: 'demo-course-failure' });
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('.course-band')).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('course page of an unknown course @both-editions', () => {
+  // The browser's own line for the 404 answer; the page itself logs nothing.
+  test.use({ allowedConsoleErrors: [/^Failed to load resource: the server responded with a status of 404/] });
+
+  test('reaches the not-found page', async ({ page }) => {
+    await page.goto('/course/999999/no-such-course');
+    await expect(page).toHaveURL(/\/not-found$/);
+  });
+});
+
+test.describe('course page texts and marks', () => {
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('offers "Read more" only under a cut text, cut on a whole line, and marks the theme by its initial', async ({
+    page,
+  }) => {
+    await page.goto('/course/301/mastering-hyaluronic-acid-fillers-from-anatomy-to-technique');
+    await expect(page).toHaveTitle(/^Mastering hyaluronic acid fillers: from anatomy to technique – /);
+    const details = page.locator('.course-details');
+    const objectives = details.locator('.course-clip--objectives');
+    await expect(objectives).toBeVisible();
+    // The objectives run longer than their clamp; the summary fits in it.
+    await expect(details.locator('.course-clip--objectives + .course-read-more')).toBeVisible();
+    await expect(details.locator('.course-clip--summary')).toBeVisible();
+    await expect(details.locator('.course-clip--summary + .course-read-more')).toHaveCount(0);
+
+    // No line of text straddles the bottom edge of the clamped box.
+    const straddling = await objectives.evaluate((box) => {
+      const bottom = box.getBoundingClientRect().bottom;
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      return Array.from(range.getClientRects()).filter(
+        (line) => line.top < bottom - 1 && line.bottom > bottom + 1,
+      ).length;
+    });
+    expect(straddling).toBe(0);
+
+    const mark = page.locator('.course-cme .course-theme-mark');
+    await expect(mark).toHaveText(/^\p{Lu}$/u);
+    const colour = await mark.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+
+    await details.locator('.course-read-more').click();
+    await expect(details.locator('.course-read-more')).toHaveCount(0);
+    expect(await objectives.evaluate((box) => box.scrollHeight <= box.clientHeight + 1)).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StarRatingComponent } from '../cards/star-rating.component';
-import { AbstractModalComponent } from '../modals/abstract-modal/abstract-modal.component';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
+import { ClampDirective } from './clamp.directive';
 import { LectureRowComponent } from './lecture-row/lecture-row.component';
 import { CoursePartnersComponent } from './partners/course-partners.component';
 import { RelatedCoursesComponent } from './related-courses/related-courses.component';
@@ -12,10 +14,12 @@ import { CourseSessionsComponent } from './sessions/course-sessions.component';
 /** What the course page's template places. */
 export const COURSE_PAGE_IMPORTS = [
   TranslatePipe,
+  NgTemplateOutlet,
   NgbTooltip,
   StarRatingComponent,
-  AbstractModalComponent,
   LoaderComponent,
+  LoadErrorComponent,
+  ClampDirective,
   SocialListComponent,
   LectureRowComponent,
   CoursePartnersComponent,

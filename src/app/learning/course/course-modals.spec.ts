@@ -96,6 +96,36 @@ describe('the quiz dialog', () => {
   });
 });
 
+describe('the quiz dialog when the answers cannot be sent', () => {
+  it('says so, keeps the ticks, and takes the same answers on the next submit', () => {
+    const { http } = setUp();
+    const errors = TestBed.inject(ErrorHandler);
+    const quiz = new CourseQuiz(TestBed.inject(CourseService), errors, 'help@academy.example');
+    const fixture = TestBed.createComponent(QuizModalComponent);
+    fixture.componentInstance.course = new Course({
+      id: 302,
+      surveys: [{ translations: [{ locale: 'en', title: 'Q' }], answers: [{ id: 21 }, { id: 22 }] }],
+    });
+    fixture.componentInstance.quiz = quiz;
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const submit = root.querySelector('.modal-footer button') as HTMLButtonElement;
+    (root.querySelector('input[type=checkbox]') as HTMLInputElement).click();
+    submit.click();
+    fixture.detectChanges();
+    expect(submit.disabled).toBe(true);
+    http.expectOne(`${v2}/rurezod_courses/302/answers`).error(new ProgressEvent('error'));
+    fixture.detectChanges();
+    expect(root.querySelector('.quiz-error')?.textContent?.trim()).toBe('course.Quiz_send_error');
+    expect([submit.disabled, quiz.answers()]).toEqual([false, [21]]);
+    expect(errors.handleError).not.toHaveBeenCalled();
+
+    submit.click();
+    expect(http.expectOne(`${v2}/rurezod_courses/302/answers`).request.body).toEqual({ answers: [21] });
+    http.verify();
+  });
+});
+
 describe('the review dialog', () => {
   const lecture = (id: number, comment?: string, currentRate?: number) => {
     const media = new RurezodMedia({

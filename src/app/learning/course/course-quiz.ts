@@ -1,9 +1,13 @@
-import { ErrorHandler, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { DestroyRef, ErrorHandler, signal } from '@angular/core';
+import { EMPTY, Subject, catchError, switchMap, takeUntil, tap } from 'rxjs';
 import { ApiId } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
 import { CourseService } from '../../core/services/course.service';
 import { quizErrorText } from './course-certificate';
+
+/** One sending of the chosen answers, or `null` to drop the one on its way. */
+type Attempt = { readonly course: Course; readonly answers: readonly ApiId[] } | null;
 
 /**
  * The quiz of the course shown: the chosen answers in the order they were chosen, the error of
@@ -16,20 +20,51 @@ export class CourseQuiz {
   readonly certificateValidated = signal(false);
   /** An attempt is on its way. */
   readonly checking = signal(false);
+  /** The last attempt never reached the server: the answers stay ticked for another try. */
+  readonly sendFailed = signal(false);
 
-  private attempt?: Subscription;
+  private readonly attempts = new Subject<Attempt>();
+  private readonly ended = new Subject<void>();
 
   constructor(
-    private readonly courses: CourseService,
-    private readonly errors: ErrorHandler,
+    courses: CourseService,
+    errors: ErrorHandler,
     private readonly emailSupport: string,
-  ) {}
+    destroyRef?: DestroyRef,
+  ) {
+    destroyRef?.onDestroy(() => this.ended.next());
+    // The latest attempt wins; a new course drops the one on its way.
+    this.attempts
+      .pipe(
+        switchMap((attempt) => {
+          if (!attempt) return EMPTY;
+          const { course, answers } = attempt;
+          return courses.validateAnswersSurvey(course.id ?? '', answers).pipe(
+            tap((reply) => {
+              this.checking.set(false);
+              if (reply?.success) this.certificateValidated.set(true);
+              else this.errorSurvey.set(quizErrorText(course, this.emailSupport));
+            }),
+            catchError((error: unknown) => {
+              this.checking.set(false);
+              this.sendFailed.set(true);
+              // A refused or lost request is shown in the dialog; anything else is a fault of ours.
+              if (!(error instanceof HttpErrorResponse)) errors.handleError(error);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntil(this.ended),
+      )
+      .subscribe();
+  }
 
   /** A new course: nothing chosen, no error, passed only when the course says so. */
   reset(validated: boolean): void {
-    this.attempt?.unsubscribe();
+    this.attempts.next(null);
     this.answers.set([]);
     this.errorSurvey.set('');
+    this.sendFailed.set(false);
     this.checking.set(false);
     this.certificateValidated.set(validated);
   }
@@ -47,22 +82,12 @@ export class CourseQuiz {
     return this.answers().some((id) => String(id) === String(answerId));
   }
 
-  /** Sends the chosen answers; a failed request leaves the quiz as it was. */
+  /** Sends the chosen answers; a failed request leaves the quiz as it was and says so. */
   checkAnswers(course: Course): void {
     if (course.id === undefined) return;
     this.errorSurvey.set('');
+    this.sendFailed.set(false);
     this.checking.set(true);
-    this.attempt?.unsubscribe();
-    this.attempt = this.courses.validateAnswersSurvey(course.id, this.answers()).subscribe({
-      next: (reply) => {
-        this.checking.set(false);
-        if (reply?.success) this.certificateValidated.set(true);
-        else this.errorSurvey.set(quizErrorText(course, this.emailSupport));
-      },
-      error: (error: unknown) => {
-        this.checking.set(false);
-        this.errors.handleError(error);
-      },
-    });
+    this.attempts.next({ course, answers: this.answers() });
   }
 }

@@ -1,17 +1,8 @@
-import { NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { ApiRecord, entriesOf, isRecord } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
 
 /** How long the favourite notice stays. */
 export const FAVORITE_NOTICE_MS = 3000;
-
-/** Neither a click beside the certificate dialogs nor Escape closes them. */
-export const CERTIFICATE_DIALOG: NgbModalOptions = {
-  backdrop: 'static',
-  keyboard: false,
-  size: 'lg',
-  scrollable: true,
-};
 
 /** The parts of a course record the page asks for. */
 export const COURSE_PARTS = { course_sponsor: 1, social_network: 1, course_surveys: 1 };

@@ -1,5 +1,6 @@
 import { Course } from '../../core/models/course';
 import { User } from '../../core/models/user';
+import { courseOf } from '../../core/routing/paths';
 import { SHARE_SETTINGS } from '../lecture/lecture-links';
 import { CoursePageSettings } from './course-settings';
 
@@ -23,10 +24,13 @@ export interface CourseShareContext {
   readonly line2: string;
 }
 
-/** The course's page on the main website, its path after `baseUrl` as given. */
-function coursePath(context: CourseShareContext): string {
-  const { locale, course } = context;
-  return `/${locale}/rurezod/course/${course.id}/${course.slug ?? ''}`;
+/**
+ * The course's page on the main website, its path after `baseUrl`: the in-app segments, each
+ * encoded, so that a slug the API left empty or wrote with a "/" still names this course.
+ */
+function mainSitePath(context: CourseShareContext): string {
+  const [, id, slug] = courseOf(context.course);
+  return `/${context.locale}/rurezod/course/${encodeURIComponent(id)}/${encodeURIComponent(slug)}`;
 }
 
 /**
@@ -36,7 +40,7 @@ function coursePath(context: CourseShareContext): string {
  */
 export function courseShareLinks(context: CourseShareContext): CourseShareLinks {
   const { baseUrl, settings, user } = context;
-  const path = coursePath(context);
+  const path = mainSitePath(context);
   const address = `${baseUrl}${path.replace(/\//g, '%2F')}`;
   const subject = encodeURIComponent(context.subject);
   const name = user?.id ? encodeURIComponent(`${user.first_name} ${user.last_name}`) : '';

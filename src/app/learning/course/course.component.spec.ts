@@ -4,13 +4,14 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { User } from '../../core/models/user';
 import { AuthService } from '../../core/session/auth.service';
 import { PageLoadService } from '../../core/platform/page-load.service';
+import { PageTitleStrategy } from '../../core/routing/page-title';
 import { CourseComponent } from './course.component';
 import { QuizModalComponent } from './quiz-modal/quiz-modal.component';
 import { REVIEW_SENT, ReviewModalComponent } from './review-modal/review-modal.component';
@@ -82,7 +83,11 @@ function setUp(stored: object | null, query: Record<string, string> = {}) {
   });
   const fixture = TestBed.createComponent(CourseComponent);
   const http = TestBed.inject(HttpTestingController);
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+  const navigateTo = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  vi.spyOn(router, 'url', 'get').mockReturnValue('/course/301/lips');
+  const title = vi.spyOn(TestBed.inject(PageTitleStrategy), 'show');
   const page = fixture.componentInstance;
   const render = async () => {
     fixture.detectChanges();
@@ -112,6 +117,8 @@ function setUp(stored: object | null, query: Record<string, string> = {}) {
     pageLoad,
     errors,
     navigate,
+    navigateTo,
+    title,
     render,
     answer,
     fail,
@@ -146,7 +153,9 @@ describe('CourseComponent', () => {
     expect(t.modals.opened).toHaveLength(0);
     t.page.addCourseToFavorite(t.page.course());
     t.page.openModalCertificate();
-    expect(t.navigate.mock.calls).toEqual([['/account/login'], ['/account/login']]);
+    const login = [['/account/login'], { queryParams: { returnUrl: '/course/301/lips' } }];
+    expect(t.navigateTo.mock.calls).toEqual([login, login]);
+    expect(t.navigate).not.toHaveBeenCalled();
     expect(t.pageLoad.load).not.toHaveBeenCalled();
   });
 
@@ -169,8 +178,9 @@ describe('CourseComponent', () => {
     expect(review.options).toMatchObject({ backdrop: 'static', keyboard: false });
     expect((review.instance['medias'] as { id: number }[]).map((l) => l.id)).toEqual([7002]);
     review.end(REVIEW_SENT);
-    await t.render();
-    expect(t.pageLoad.load).toHaveBeenCalledWith('https://main.example/rurezod/certificates/301.pdf');
+    await vi.waitFor(() =>
+      expect(t.pageLoad.load).toHaveBeenCalledWith('https://main.example/rurezod/certificates/301.pdf'),
+    );
   });
 
   it('opens the quiz when the lecture list failed, the user being read from the stored session', async () => {
@@ -180,30 +190,100 @@ describe('CourseComponent', () => {
     t.answer(`${v2}/rurezod_courses/301/sessions`, []);
     t.answer(`${v1}/themes/1`, {});
     t.fail(`${v2}/rurezod_medias?`);
+    t.fail(`${v1}/users/101?`);
     await t.render();
     expect([t.page.loadingRurezodMedia(), t.page.user()?.id]).toEqual([false, 101]);
     t.page.openModalCertificate();
-    expect(t.navigate).not.toHaveBeenCalled();
+    expect(t.navigateTo).not.toHaveBeenCalled();
     expect(t.modals.opened.map((m) => m.component)).toEqual([QuizModalComponent]);
-    expect(t.errors.handleError).toHaveBeenCalledTimes(1);
+    // Both failures are shown where they happened; neither is a fault to report.
+    expect(t.errors.handleError).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [404, ['/not-found'], 0],
-    [500, [], 1],
-  ])(
-    'answers a course request failing with %i by the pages %j and %i reports',
-    async (status, pages, reports) => {
-      const t = setUp(MEMBER);
-      await t.render();
-      t.http
-        .expectOne((r) => r.urlWithParams.startsWith(`${v2}/rurezod_courses/301?`))
-        .flush({}, { status, statusText: 'Error' });
-      t.answer(`${v2}/rurezod_courses/301/sessions`, []);
-      expect(t.navigate.mock.calls.map(([url]) => url)).toEqual(pages);
-      expect(t.errors.handleError).toHaveBeenCalledTimes(reports);
-    },
-  );
+  it('says the lectures could not load and loads them again on request', async () => {
+    const t = setUp(MEMBER);
+    await t.render();
+    t.answer(`${v2}/rurezod_courses/301?`, courseRecord());
+    t.answer(`${v2}/rurezod_courses/301/sessions`, []);
+    t.answer(`${v1}/themes/1`, {});
+    t.answer(`${v1}/users/101?`, MEMBER);
+    t.http
+      .expectOne((r) => r.urlWithParams.startsWith(`${v2}/rurezod_medias?`))
+      .error(new ProgressEvent('error'));
+    await t.render();
+    const root = t.fixture.nativeElement as HTMLElement;
+    const section = () => root.querySelector('.course-lectures') as HTMLElement;
+    expect(section().textContent).toContain('course.Lectures_error');
+    (section().querySelector('button') as HTMLButtonElement).click();
+    t.answer(`${v2}/rurezod_medias?`, { 0: lectureRecord(7001, 4, []) });
+    await t.render();
+    expect(section().querySelectorAll('app-course-lecture-row')).toHaveLength(1);
+  });
+
+  it('names the document after the course once it arrived', async () => {
+    const t = setUp(MEMBER);
+    await t.load({});
+    expect(t.title).toHaveBeenCalledWith('Lips');
+  });
+
+  it('leaves out the sessions, theme and related courses that failed, and reports none of them', async () => {
+    const t = setUp(MEMBER);
+    await t.render();
+    t.answer(`${v2}/rurezod_courses/301?`, courseRecord({ related: [302] }));
+    t.fail(`${v2}/rurezod_courses/301/sessions`);
+    t.fail(`${v1}/themes/1`);
+    t.fail(`${v2}/rurezod_courses?`);
+    t.answer(`${v2}/rurezod_medias?`, {});
+    t.answer(`${v1}/users/101?`, MEMBER);
+    await t.render();
+    const root = t.fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.course-band__title')?.textContent).toBe('Lips');
+    expect(
+      ['app-course-sessions', 'app-course-related', '.course-theme-mark'].map((s) => root.querySelector(s)),
+    ).toEqual([null, null, null]);
+    expect(t.errors.handleError).not.toHaveBeenCalled();
+  });
+
+  it('sends an unknown course to the not-found page without a report', async () => {
+    const t = setUp(MEMBER);
+    await t.render();
+    t.http
+      .expectOne((r) => r.urlWithParams.startsWith(`${v2}/rurezod_courses/301?`))
+      .flush({}, { status: 404, statusText: 'Not Found' });
+    t.http
+      .match(() => true)
+      .forEach((request) => request.flush({}, { status: 404, statusText: 'Not Found' }));
+    expect(t.navigate.mock.calls.map(([url]) => url)).toEqual(['/not-found']);
+    expect(t.errors.handleError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (request: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['a server error', (r) => r.flush({}, { status: 500, statusText: 'Error' })],
+    ['a lost connection', (r) => r.error(new ProgressEvent('error'))],
+    ['an answer that is no course', (r) => r.flush(['not', 'a', 'course'])],
+  ])('shows the error view after %s, and the course once asked again', async (_, failure) => {
+    const t = setUp(MEMBER);
+    await t.render();
+    failure(t.http.expectOne((r) => r.urlWithParams.startsWith(`${v2}/rurezod_courses/301?`)));
+    await t.render();
+    const root = t.fixture.nativeElement as HTMLElement;
+    expect([root.querySelector('app-loader'), root.querySelector('.course-band')]).toEqual([null, null]);
+    const retry = root.querySelector('app-load-error button') as HTMLButtonElement;
+    retry.click();
+    await t.render();
+    expect(root.querySelector('app-loader')).not.toBeNull();
+    t.answer(`${v2}/rurezod_courses/301?`, courseRecord());
+    t.answer(`${v2}/rurezod_courses/301/sessions`, []);
+    t.answer(`${v1}/themes/1`, {});
+    t.answer(`${v2}/rurezod_medias?`, {});
+    t.answer(`${v1}/users/101?`, MEMBER);
+    await t.render();
+    expect([
+      root.querySelector('app-load-error'),
+      root.querySelector('.course-band__title')?.textContent,
+    ]).toEqual([null, 'Lips']);
+    expect(t.errors.handleError).not.toHaveBeenCalled();
+  });
 
   it('starts another course with no answers, no error, the loader and no theme', async () => {
     const t = setUp(MEMBER);
@@ -238,5 +318,41 @@ describe('CourseComponent', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('says so when the favourite could not be changed, and keeps the old state', async () => {
+    const t = setUp(MEMBER);
+    await t.load({ favorite: 1 });
+    t.page.addCourseToFavorite(t.page.course());
+    t.fail(`${v2}/rurezod_courses/301/favorites`);
+    await t.render();
+    const notice = (t.fixture.nativeElement as HTMLElement).querySelector('.course-favorite-notice');
+    expect([t.page.favorited(), notice?.textContent?.trim()]).toEqual([true, 'course.Favorite_error']);
+    expect(t.errors.handleError).not.toHaveBeenCalled();
+  });
+
+  it("opens the member's certificate in a tab that gets no handle on the page nor its address", async () => {
+    const t = setUp(MEMBER);
+    await t.load({ mcq: false, with_certificate: 1 });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    t.page.openCertificate();
+    expect(open).toHaveBeenCalledWith(
+      'https://main.example/rurezod/course/301/certificate/tok',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    open.mockRestore();
+  });
+
+  it('writes the share texts once the translations arrive', async () => {
+    const t = setUp(MEMBER);
+    await t.load({});
+    expect(t.page.shareLinks()?.linkedin).toContain('title=rurezod.Share_mail_subject_course');
+    TestBed.inject(TranslateService).setTranslation('en', {
+      rurezod: { Share_mail_subject_course: 'A course for you' },
+    });
+    TestBed.inject(TranslateService).use('en');
+    await t.render();
+    expect(t.page.shareLinks()?.linkedin).toContain('title=A%20course%20for%20you');
   });
 });

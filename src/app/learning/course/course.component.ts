@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -5,28 +6,46 @@ import {
   DestroyRef,
   ErrorHandler,
   Injector,
-  TemplateRef,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, distinctUntilChanged, filter, map } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  ReplaySubject,
+  Subject,
+  catchError,
+  concat,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  take,
+  tap,
+  timer,
+} from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { isNotFound } from '../../core/http/http-status';
+import { requestState } from '../../core/http/request-state';
+import { failureReporter } from '../../core/http/stream-operators';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiId, ApiRecord, isRecord, text } from '../../core/models/api-record';
+import { ApiId, isRecord, text } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
-import { Media } from '../../core/models/media';
 import { RurezodMedia } from '../../core/models/rurezod-media';
-import { Session } from '../../core/models/session';
 import { User } from '../../core/models/user';
 import { HistoryService } from '../../core/routing/history.service';
+import { PageTitleStrategy } from '../../core/routing/page-title';
+import { loginLink } from '../../core/routing/paths';
+import { safeAddress } from '../../core/routing/safe-address';
 import { CourseService } from '../../core/services/course.service';
 import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
@@ -40,9 +59,9 @@ import {
   getMediasToRate,
   surveysOf,
 } from './course-certificate';
+import { openAbstract, openQuiz, openReview } from './course-dialogs';
 import { COURSE_PAGE_IMPORTS } from './course-imports';
 import {
-  CERTIFICATE_DIALOG,
   COURSE_PARTS,
   FAVORITE_NOTICE_MS,
   LECTURE_PARTS,
@@ -51,12 +70,17 @@ import {
   relatedIds,
 } from './course-requests';
 import { CourseQuiz } from './course-quiz';
+import { backgroundImage, themeMark } from './course-rules';
 import { earliestSessions } from './course-sessions';
 import { COURSE_PAGE_SETTINGS } from './course-settings';
 import { CourseShareLinks, courseShareLinks } from './course-share';
 import { LectureBadge, lectureBadge } from './lecture-badge';
-import { QuizModalComponent } from './quiz-modal/quiz-modal.component';
-import { REVIEW_SENT, ReviewModalComponent } from './review-modal/review-modal.component';
+
+/** What the favourite notice says after a toggle. */
+type FavoriteNotice = 'added' | 'removed' | 'failed';
+
+/** A course answer that is not a course record: shown like any other failed load. */
+const NOT_A_COURSE = new Error('The course answer holds no course record');
 
 /**
  * One course: its header band, CME information, lectures, share row, partners, sessions and
@@ -84,50 +108,123 @@ export class CourseComponent {
   private readonly auth = inject(AuthService);
   private readonly history = inject(HistoryService);
   private readonly pageLoad = inject(PageLoadService);
+  private readonly pageTitle = inject(PageTitleStrategy);
   private readonly settings = inject(COURSE_PAGE_SETTINGS);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly courseService = inject(CourseService);
   private readonly userService = inject(UserService);
   private readonly themeService = inject(ThemeService);
   private readonly mediaService = inject(MediaService);
+  private readonly reportFailure = failureReporter();
 
-  readonly id = signal('');
-  readonly course = signal<Course | null>(null);
-  /** The course's lectures, once the list has arrived. */
-  readonly lectures = signal<readonly RurezodMedia[]>([]);
-  readonly lecturesArrived = signal(false);
-  readonly lecturesFailed = signal(false);
-  readonly favorited = signal(false);
-  readonly showFavorited = signal(false);
-  readonly quiz = new CourseQuiz(this.courseService, this.errors, this.env.emailSupport);
-  readonly mediasToRate = signal<readonly RurezodMedia[]>([]);
-  readonly sessions = signal<readonly Session[]>([]);
-  readonly coursesRelated = signal<readonly Course[]>([]);
-  readonly theme = signal<ApiRecord | null>(null);
-  /** Unset until the lecture list has arrived. */
-  readonly user = signal<User | null>(null);
-  readonly userToken = text(this.auth.getCurrentUser().personal_token);
   readonly locale = inject(LocaleService).currentLocale();
-  readonly loadingRurezodMedia = signal(true);
+  private readonly storedUser = this.auth.getCurrentUser();
+  readonly quiz = new CourseQuiz(this.courseService, this.errors, this.env.emailSupport, inject(DestroyRef));
   readonly showMoreEducationalObjectives = signal(false);
   readonly showMoreSummary = signal(false);
+  readonly favorited = signal(false);
+  private readonly favoriteNotice = signal<FavoriteNotice | null>(null);
+  readonly showFavorited = computed(() => this.favoriteNotice() !== null);
+  protected readonly favoriteNoticeKey = computed(() => {
+    const notice = this.favoriteNotice();
+    if (notice === 'failed') return 'course.Favorite_error';
+    return notice === 'added' ? 'account.Favorites_courses_added' : 'account.Favorites_courses_removed';
+  });
 
-  /** The requests of the course shown; a new course cancels them. */
-  private loading = new Subscription();
-  private favoriteNotice?: ReturnType<typeof setTimeout>;
+  /**
+   * The course shown, as each arrives, for the requests that hang on it; `null` when another
+   * course is asked for, which drops their answers of the course before.
+   */
+  private readonly shown = new ReplaySubject<Course | null>(1);
+  private readonly courseIds: Observable<string> = this.route.paramMap.pipe(
+    map((params) => params.get('id') ?? ''),
+    distinctUntilChanged(),
+    tap(() => this.startCourse()),
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
 
-  /** The lecture whose abstract dialog is open. */
-  readonly abstractMedia = signal<Media | null>(null);
+  readonly courseState = requestState(
+    this.courseIds,
+    (id) =>
+      this.courseService
+        .getCourse(id, COURSE_PARTS)
+        .pipe(map((record) => (isRecord(record) ? courseOfRecord(record) : null))),
+    { notFound: true, resetOnKey: true, onValue: (course) => this.courseArrived(course) },
+  );
+  readonly course = computed(() => this.courseState.value() ?? null);
+  /** Why the course is not shown: a failed request, or an answer that is no course. */
+  protected readonly courseFailure = computed(
+    () => this.courseState.error() ?? (this.courseState.value() === null ? NOT_A_COURSE : null),
+  );
+
+  private readonly lecturesState = requestState(
+    this.shown,
+    (course) =>
+      course
+        ? this.mediaService
+            .getRurezodMedias({ ids: (course.rurezod_media_ids ?? []).join(','), ...LECTURE_PARTS })
+            .pipe(map((answer) => lectureRecords(answer).map((record) => new RurezodMedia(record))))
+        : EMPTY,
+    { resetOnKey: true },
+  );
+  readonly lectures = computed(() => this.lecturesState.value() ?? []);
+  readonly lecturesArrived = computed(() => this.lecturesState.value() !== undefined);
+  readonly lecturesFailed = computed(() => !!this.lecturesState.error());
+  readonly loadingRurezodMedia = this.lecturesState.loading;
+
+  private readonly userState = requestState(this.courseIds, () => {
+    const stored = this.storedUser;
+    if (!stored.id) return of(stored);
+    return this.userService
+      .getUser(stored.id, { courses_favorited: 1 })
+      .pipe(map((fresh) => new User({ ...stored, ...fresh })));
+  });
+  /** The refreshed member, or the stored session until (or unless) the refresh arrives. */
+  readonly user = computed<User>(() => this.userState.value() ?? this.storedUser);
+
+  private readonly themeState = requestState(
+    this.shown,
+    (course) => {
+      const [themeId] = course?.themes_ids ?? [];
+      if (!course) return EMPTY;
+      return themeId === undefined || themeId === null ? of(null) : this.themeService.getTheme(themeId);
+    },
+    { resetOnKey: true },
+  );
+  readonly theme = computed(() => this.themeState.value() ?? null);
+
+  private readonly relatedState = requestState(
+    this.shown,
+    (course) => {
+      if (!course) return EMPTY;
+      const ids = relatedIds(course);
+      if (ids.length === 0) return of([]);
+      return this.courseService
+        .getCourses({ ids: ids.join(','), course_sponsor: 1 })
+        .pipe(map((page) => page.data.filter(isRecord).map((record) => new Course(record))));
+    },
+    { resetOnKey: true },
+  );
+  readonly coursesRelated = computed(() => this.relatedState.value() ?? []);
+
+  private readonly sessionsState = requestState(
+    this.courseIds,
+    (id) => this.courseService.getCourseSessions(id).pipe(map(earliestSessions)),
+    { resetOnKey: true },
+  );
+  readonly sessions = computed(() => this.sessionsState.value() ?? []);
 
   readonly title = computed(() =>
     this.translation.getTranslatedAttribute('title', this.course()?.translations, this.locale),
   );
+  protected readonly headerImage = computed(() => backgroundImage(this.course()?.header_url));
+  protected readonly marketplaceAddress = computed(() => safeAddress(this.course()?.marketplace_url));
   readonly publicationDate = computed(() => this.dates.getPublicationDate(this.course()?.publication_date));
   readonly percent = computed(() => Number(this.course()?.percentage_viewed) || 0);
-  readonly themeId = computed(() => text(this.theme()?.['id']) ?? '');
   readonly themeName = computed(() =>
     this.theme() ? this.translation.getTranslatedName(this.theme()?.['translations'], this.locale) : '',
   );
+  protected readonly themeMark = computed(() => themeMark(this.themeName(), this.theme()));
   /** The credits text of an accredited course. */
   readonly creditsKey = computed(() => {
     const credits = Number(this.course()?.nb_cme_credit) || 0;
@@ -138,88 +235,71 @@ export class CourseComponent {
     const course = this.course();
     return course ? certificateRecordAddress(this.env, course) : '';
   });
-  readonly tokenAddress = computed(() => {
-    const course = this.course();
-    return course ? certificateTokenAddress(this.env, course, this.userToken) : '';
-  });
+
+  private readonly shareTexts = toSignal(
+    this.translate.stream([
+      'rurezod.Share_mail_subject_course',
+      'rurezod.Share_mail_line1',
+      'rurezod.Share_mail_line2_course',
+    ]),
+    { initialValue: {} as Record<string, string> },
+  );
   readonly shareLinks = computed<CourseShareLinks | null>(() => {
     const course = this.course();
     if (!course) return null;
+    const texts = this.shareTexts();
     return courseShareLinks({
       baseUrl: this.env.base_url,
       locale: this.locale,
       course,
       user: this.user(),
       settings: this.settings,
-      subject: this.translate.instant('rurezod.Share_mail_subject_course'),
-      line1: this.translate.instant('rurezod.Share_mail_line1'),
-      line2: this.translate.instant('rurezod.Share_mail_line2_course'),
+      subject: texts['rurezod.Share_mail_subject_course'] ?? '',
+      line1: texts['rurezod.Share_mail_line1'] ?? '',
+      line2: texts['rurezod.Share_mail_line2_course'] ?? '',
     });
   });
 
+  /** The certificate road may start: the member and the lecture list are known. */
+  private readonly certificateReady = computed(
+    () => !!this.course() && !!this.user().id && !this.userState.loading() && !this.lecturesState.loading(),
+  );
+
+  private readonly favoriteToggles = new Subject<ApiId>();
+
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => {
-      this.loading.unsubscribe();
-      clearTimeout(this.favoriteNotice);
-    });
-    this.route.paramMap
+    const ready = toObservable(this.certificateReady);
+    this.route.queryParamMap
       .pipe(
-        map((params) => params.get('id') ?? ''),
-        distinctUntilChanged(),
-        takeUntilDestroyed(destroyRef),
+        filter((params) => params.get('modal') === 'certificate'),
+        switchMap(() => ready.pipe(filter(Boolean), take(1))),
+        takeUntilDestroyed(),
       )
-      .subscribe((id) => {
-        this.id.set(id);
-        this.startLoading();
-        this.getCourse();
-        this.getCourseSessions();
-      });
+      .subscribe(() => this.openModalCertificate());
+
+    // A toggle on its way takes no other click; each answer shows its notice for a while.
+    this.favoriteToggles
+      .pipe(
+        exhaustMap((id) =>
+          this.courseService.addCourseToFavorite(id).pipe(
+            map((reply): FavoriteNotice => {
+              this.favorited.set(!!reply?.favorited);
+              return reply?.favorited ? 'added' : 'removed';
+            }),
+            catchError((error: unknown) => {
+              if (!(error instanceof HttpErrorResponse)) this.reportFailure(error);
+              return of<FavoriteNotice>('failed');
+            }),
+          ),
+        ),
+        switchMap((notice) => concat(of(notice), timer(FAVORITE_NOTICE_MS).pipe(map(() => null)))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((notice) => this.favoriteNotice.set(notice));
   }
 
-  getCourse(): void {
-    this.track(
-      this.courseService.getCourse(this.id(), COURSE_PARTS),
-      (record) => {
-        if (!record) return;
-        const course = courseOfRecord(record);
-        this.quiz.reset(!!course.certificate_validated);
-        this.course.set(course);
-        this.favorited.set(!!course.favorite);
-        this.getLectures(course);
-        this.getRelatedCourses(course);
-        this.getTheme();
-      },
-      // A course the API does not know would leave the loader turning for ever.
-      (error) => {
-        if (!isNotFound(error)) return false;
-        void this.router.navigateByUrl('/not-found');
-        return true;
-      },
-    );
-  }
-
-  getCourseSessions(): void {
-    this.track(this.courseService.getCourseSessions(this.id()), (records) =>
-      this.sessions.set(earliestSessions(records)),
-    );
-  }
-
-  /** Takes the stored user, refreshes it, then follows the `modal` query parameter. */
-  getUser(): void {
-    const stored = this.auth.getCurrentUser();
-    this.user.set(stored);
-    if (!stored.id) return;
-    this.track(this.userService.getUser(stored.id, { courses_favorited: 1 }), (fresh) => {
-      this.user.set(new User({ ...stored, ...fresh }));
-      this.watchCertificateParameter();
-    });
-  }
-
-  getTheme(): void {
-    const [themeId] = this.course()?.themes_ids ?? [];
-    if (themeId === undefined || themeId === null) return;
-    this.track(this.themeService.getTheme(themeId), (theme) => this.theme.set(theme));
+  retryLectures(): void {
+    this.lecturesState.retry();
   }
 
   /** The entry of the certificate road. */
@@ -229,34 +309,24 @@ export class CourseComponent {
 
   /** Opens the quiz or the review, or goes straight to the certificate when nothing is left to review. */
   open(): void {
-    const user = this.user();
     const course = this.course();
-    if (!user?.id) {
-      void this.router.navigateByUrl('/account/login');
+    if (!this.user().id) {
+      this.goToLogin();
       return;
     }
     if (!course) return;
     const surveys = surveysOf(course);
-    if (this.lecturesArrived() && surveys.length === 0) {
+    if (surveys.length > 0) {
+      void openQuiz(this.modal, this.injector, { course, quiz: this.quiz });
+    } else if (this.lecturesArrived()) {
       const toRate = getMediasToRate(this.lectures());
-      this.mediasToRate.set(toRate);
       if (toRate.length === 0) {
         this.pageLoad.load(this.recordAddress());
         return;
       }
-      const review = this.openDialog(ReviewModalComponent);
-      review.componentInstance.medias = toRate;
-      review.result.then(
-        (result: unknown) => {
-          if (result === REVIEW_SENT) this.pageLoad.load(this.recordAddress());
-        },
-        () => undefined,
-      );
-    } else if (surveys.length > 0) {
-      const quiz = this.openDialog(QuizModalComponent);
-      quiz.componentInstance.course = course;
-      quiz.componentInstance.quiz = this.quiz;
-      quiz.result.catch(() => undefined);
+      void openReview(this.modal, this.injector, toRate).then((sent) => {
+        if (sent) this.pageLoad.load(this.recordAddress());
+      });
     }
   }
 
@@ -269,27 +339,30 @@ export class CourseComponent {
     if (course) this.quiz.checkAnswers(course);
   }
 
+  /**
+   * The certificate page of the member's token on the main website. The address carries the
+   * token, so the new tab gets neither a handle on this page nor its address as referrer.
+   */
   downloadCertificate(): void {
-    this.window?.open(this.tokenAddress(), '_blank')?.focus();
+    const course = this.course();
+    if (!course) return;
+    const userToken = text(this.storedUser.personal_token);
+    this.window?.open(certificateTokenAddress(this.env, course, userToken), '_blank', 'noopener,noreferrer');
   }
 
   downloadPDF(sessionId: ApiId | undefined): void {
-    this.window?.open(`${this.env.new_cdn_base_url}/sessions/pdf_details/en_${sessionId}.pdf`, '_blank');
+    if (sessionId === undefined) return;
+    const file = `en_${encodeURIComponent(String(sessionId))}.pdf`;
+    this.window?.open(`${this.env.new_cdn_base_url}/sessions/pdf_details/${file}`, '_blank', 'noopener');
   }
 
   addCourseToFavorite(course: Course | null | undefined): void {
-    if (!this.user()?.id) {
-      void this.router.navigateByUrl('/account/login');
+    if (!this.user().id) {
+      this.goToLogin();
       return;
     }
     const id = course?.id;
-    if (id === undefined) return;
-    this.track(this.courseService.addCourseToFavorite(id), (reply) => {
-      this.favorited.set(!!reply?.favorited);
-      this.showFavorited.set(true);
-      clearTimeout(this.favoriteNotice);
-      this.favoriteNotice = setTimeout(() => this.showFavorited.set(false), FAVORITE_NOTICE_MS);
-    });
+    if (id !== undefined) this.favoriteToggles.next(id);
   }
 
   /** From the share row's certificate item. */
@@ -303,17 +376,12 @@ export class CourseComponent {
     return lectureBadge(lecture, this.user(), (key) => this.translate.instant(key));
   }
 
-  openAbstract(template: TemplateRef<unknown>, lecture: RurezodMedia): void {
-    this.abstractMedia.set(lecture.getMedia());
-    this.modal.open(template).result.catch(() => undefined);
+  openAbstract(lecture: RurezodMedia): void {
+    void openAbstract(this.modal, lecture.getMedia());
   }
 
   goToVideo(lecture: RurezodMedia): void {
     this.mediaService.goToVideo(lecture);
-  }
-
-  goToCourse(course: Course): void {
-    void this.router.navigateByUrl(`/course/${course.id}/${course.slug}`);
   }
 
   goBack(): void {
@@ -321,85 +389,25 @@ export class CourseComponent {
     else void this.router.navigateByUrl('/library/courses');
   }
 
-  /** A new course: its own requests, quiz, loader and theme; the old related courses go. */
-  private startLoading(): void {
-    this.loading.unsubscribe();
-    this.loading = new Subscription();
-    this.coursesRelated.set([]);
+  private goToLogin(): void {
+    const link = loginLink(this.router.url);
+    void this.router.navigate([...link.commands], { queryParams: link.queryParams });
+  }
+
+  /** Another course is asked for: nothing of the one before stays. */
+  private startCourse(): void {
+    this.shown.next(null);
     this.quiz.reset(false);
-    this.theme.set(null);
-    this.loadingRurezodMedia.set(true);
-    this.lecturesArrived.set(false);
-    this.lecturesFailed.set(false);
+    this.favoriteNotice.set(null);
     this.showMoreEducationalObjectives.set(false);
     this.showMoreSummary.set(false);
   }
 
-  private getLectures(course: Course): void {
-    const request = this.mediaService.getRurezodMedias({
-      ids: (course.rurezod_media_ids ?? []).join(','),
-      ...LECTURE_PARTS,
-    }) as Observable<unknown>;
-    this.track(
-      request,
-      (answer) => {
-        this.loadingRurezodMedia.set(false);
-        this.lectures.set(lectureRecords(answer).map((record) => new RurezodMedia(record)));
-        this.lecturesArrived.set(true);
-        this.getUser();
-      },
-      () => {
-        // The stored session still says who the user is, without the refresh or the query watch.
-        this.loadingRurezodMedia.set(false);
-        this.lecturesFailed.set(true);
-        this.user.set(this.auth.getCurrentUser());
-      },
-    );
-  }
-
-  private getRelatedCourses(course: Course): void {
-    const ids = relatedIds(course);
-    if (ids.length === 0) return;
-    this.track(this.courseService.getCourses({ ids: ids.join(','), course_sponsor: 1 }), (page) =>
-      this.coursesRelated.update((related) => [
-        ...related,
-        ...page.data.filter(isRecord).map((record) => new Course(record)),
-      ]),
-    );
-  }
-
-  /**
-   * Sends a request of the course shown; a failure reaches the error reporter unless `failed`
-   * says it has dealt with it.
-   */
-  private track<T>(
-    request: Observable<T>,
-    next: (value: T) => void,
-    failed?: (error: unknown) => boolean | void,
-  ): void {
-    this.loading.add(
-      request.subscribe({
-        next,
-        error: (error: unknown) => {
-          if (failed?.(error) !== true) this.errors.handleError(error);
-        },
-      }),
-    );
-  }
-
-  private watchCertificateParameter(): void {
-    this.loading.add(
-      this.route.queryParamMap
-        .pipe(filter((params) => params.get('modal') === 'certificate'))
-        .subscribe(() => this.openModalCertificate()),
-    );
-  }
-
-  private openDialog<T>(component: new (...args: never[]) => T) {
-    // The page's injector, so that the dialog reaches the page's own data services.
-    return this.modal.open(component, { ...CERTIFICATE_DIALOG, injector: this.injector }) as Omit<
-      ReturnType<NgbModal['open']>,
-      'componentInstance'
-    > & { componentInstance: T };
+  private courseArrived(course: Course | null): void {
+    if (!course) return;
+    this.quiz.reset(!!course.certificate_validated);
+    this.favorited.set(!!course.favorite);
+    this.pageTitle.show(this.translation.getTranslatedAttribute('title', course.translations, this.locale));
+    this.shown.next(course);
   }
 }

@@ -6,6 +6,7 @@ import { TranslationService } from '../../../core/locale/translation.service';
 import { isRecord, num, text } from '../../../core/models/api-record';
 import { RurezodMedia } from '../../../core/models/rurezod-media';
 import { User } from '../../../core/models/user';
+import { safeAddress } from '../../../core/routing/safe-address';
 import { minutesAndSeconds } from '../../../core/services/media.service';
 import { lectureRelation } from '../course-certificate';
 import { LectureBadge } from '../lecture-badge';
@@ -35,6 +36,14 @@ export class LectureRowComponent {
   private readonly translation = inject(TranslationService);
 
   protected readonly media = computed(() => this.lecture().getMedia());
+  protected readonly thumb = computed(() => safeAddress(this.media().thumb));
+  /** The speakers with a picture the page may show. */
+  protected readonly avatars = computed(() =>
+    this.speakers().flatMap((speaker) => {
+      const picture = safeAddress(speaker.picture_url);
+      return picture ? [{ speaker, picture }] : [];
+    }),
+  );
   protected readonly viewed = computed(() => Number(lectureRelation(this.lecture())?.['viewed']) === 1);
   protected readonly flags = computed(() =>
     this.media().languages.map((code) => ({

@@ -1,23 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationService } from '../../../core/locale/translation.service';
 import { ApiRecord, entriesOf, isRecord, sameId, text } from '../../../core/models/api-record';
 import { Course } from '../../../core/models/course';
+import { safeAddress } from '../../../core/routing/safe-address';
 import { COURSE_PAGE_SETTINGS } from '../course-settings';
 
 /** A logo linking to its owner's site. */
 export interface PartnerLogo {
   readonly name: string;
-  readonly logo: string;
-  readonly website: string;
+  /** Null when the API gave no web address: the name is shown instead. */
+  readonly logo: string | null;
+  /** Null when the API gave no web address: the logo is shown without a link. */
+  readonly website: string | null;
 }
 
 function logoOf(value: unknown, website = (record: ApiRecord) => record['website']): PartnerLogo | null {
   if (!isRecord(value)) return null;
   return {
     name: text(value['name']) ?? text(value['company_name']) ?? '',
-    logo: text(value['logo_url']) ?? '',
-    website: text(website(value)) ?? '',
+    logo: safeAddress(value['logo_url']),
+    website: safeAddress(website(value)),
   };
 }
 
@@ -28,7 +32,7 @@ const sponsorLogo = (value: unknown) =>
 /** The course's partners, sponsors and supporters, and the articles related to it. */
 @Component({
   selector: 'app-course-partners',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NgTemplateOutlet],
   templateUrl: './course-partners.component.html',
   styleUrl: './course-partners.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,9 +49,10 @@ export class CoursePartnersComponent {
     entriesOf(this.course().rurezod_partner_links)
       .filter(isRecord)
       .map((entry) => ({
-        link: text(entry['link']) ?? '',
+        link: safeAddress(entry['link']),
         title: this.translation.getTranslatedAttribute('title', entry['translations'], this.locale()),
-      })),
+      }))
+      .filter((entry): entry is { link: string; title: string } => entry.link !== null),
   );
 
   /** Present when the course has a supporters list, even an empty one. */
@@ -96,15 +101,24 @@ export class CoursePartnersComponent {
   /** One course carries a second, fixed logo of its sponsoring company. */
   protected readonly secondSponsor = computed<PartnerLogo | null>(() =>
     sameId(this.course().id, this.settings.secondSponsorCourseId)
-      ? { name: '', logo: this.settings.secondSponsorLogo, website: this.settings.secondSponsorWebsite }
+      ? {
+          name: '',
+          logo: safeAddress(this.settings.secondSponsorLogo),
+          website: safeAddress(this.settings.secondSponsorWebsite),
+        }
       : null,
   );
 
-  /** The sponsor's first company profile, named on the "learn more" button. */
-  protected readonly companyName = computed(() => {
+  /**
+   * The sponsor's first company profile, named on the "learn more" button that leads to the
+   * sponsor's website; without a website there is nowhere to go, so no button.
+   */
+  protected readonly learnMore = computed(() => {
     const c = this.course();
     if (!c.sponsored) return null;
     const [profile] = entriesOf(c.sponsorOrGrant?.['company_profiles']);
-    return isRecord(profile) ? (text(profile['display_name']) ?? '') : null;
+    const website = sponsorLogo(c.sponsorOrGrant)?.website;
+    if (!isRecord(profile) || !website) return null;
+    return { name: text(profile['display_name']) ?? '', website };
   });
 }

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { LocaleService } from '../../../core/locale/locale.service';
 import { TranslationService } from '../../../core/locale/translation.service';
 import { ApiId, ApiRecord, entriesOf, id, isRecord } from '../../../core/models/api-record';
 import { Course } from '../../../core/models/course';
+import { safeAddress } from '../../../core/routing/safe-address';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 import { certificateRecordAddress, surveysOf } from '../course-certificate';
 import { CourseQuiz } from '../course-quiz';
 
@@ -27,13 +28,12 @@ interface QuizQuestion {
  */
 @Component({
   selector: 'app-course-quiz-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   templateUrl: './quiz-modal.component.html',
   styleUrl: '../course-modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuizModalComponent {
-  readonly activeModal = inject(NgbActiveModal);
   private readonly env = inject(ENVIRONMENT);
   private readonly translation = inject(TranslationService);
   private readonly locale = inject(LocaleService).currentLocale();
@@ -59,6 +59,15 @@ export class QuizModalComponent {
 
   protected readonly accredited = computed(() => !!this.shownCourse()?.cme_accredited);
   protected readonly validated = computed(() => !!this.state()?.certificateValidated());
+  protected readonly headingKey = computed(() => {
+    const accredited = this.accredited();
+    if (this.validated()) {
+      return accredited
+        ? 'certificate.Modal_title_validated_cme'
+        : 'certificate.Modal_title_validated_not_cme';
+    }
+    return accredited ? 'certificate.Modal_title_cme' : 'certificate.Modal_title_not_cme';
+  });
 
   protected readonly questions = computed<QuizQuestion[]>(() =>
     surveysOf(this.shownCourse()).map((question) => ({
@@ -75,7 +84,8 @@ export class QuizModalComponent {
   /** The certificate on the main website, never on the client's own host. */
   protected readonly downloadAddress = computed(() => {
     const course = this.shownCourse();
-    return course ? certificateRecordAddress(this.env, course) : '';
+    // The course record may name its own certificate path: only a web address is offered.
+    return course ? safeAddress(certificateRecordAddress(this.env, course)) : null;
   });
 
   protected check(): void {

@@ -9,33 +9,29 @@ const course = (id: number) =>
   new Course({ id, slug: `c${id}`, translations: [{ locale: 'en', title: `C${id}` }] });
 
 describe('RelatedCoursesComponent', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('starts its carousel 50 ms after the courses arrive, and afresh for another course', async () => {
-    vi.useFakeTimers();
+  it('draws its carousel as soon as the courses arrive, and a new one for another course', async () => {
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideRouter([]), provideTranslateService()],
     });
     const fixture = TestBed.createComponent(RelatedCoursesComponent);
-    const slides = () => fixture.nativeElement.querySelectorAll('swiper-slide').length;
+    const root = fixture.nativeElement as HTMLElement;
+    const slides = () => root.querySelectorAll('swiper-slide').length;
     const show = async (courses: Course[]) => {
       fixture.componentRef.setInput('courses', courses);
       fixture.detectChanges();
       await fixture.whenStable();
     };
 
+    await show([]);
+    expect(root.querySelector('app-carousel')).toBeNull();
     await show([course(1), course(2)]);
-    expect(slides()).toBe(0);
-    vi.advanceTimersByTime(50);
-    fixture.detectChanges();
     expect(slides()).toBe(2);
+    const first = root.querySelector('app-carousel');
 
     await show([]);
-    expect(fixture.nativeElement.querySelector('app-carousel')).toBeNull();
+    expect(root.querySelector('app-carousel')).toBeNull();
     await show([course(3)]);
-    expect(slides()).toBe(0);
-    vi.advanceTimersByTime(50);
-    fixture.detectChanges();
     expect(slides()).toBe(1);
+    expect(root.querySelector('app-carousel')).not.toBe(first);
   });
 });

@@ -1,22 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  input,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { Course } from '../../../core/models/course';
 import { User } from '../../../core/models/user';
 import { CourseElementComponent } from '../../cards/course-element.component';
 import { CarouselComponent } from '../../carousel/carousel.component';
-
-/** The carousel starts this long after the courses arrive, once their cards are on the page. */
-const SET_UP_DELAY_MS = 50;
 
 /** Two cards in view: an endless loop needs at least one card more than that. */
 const LOOP_MIN_CARDS = 3;
@@ -25,8 +12,10 @@ const LOOP_MIN_CARDS = 3;
 @Component({
   selector: 'app-course-related',
   imports: [CarouselComponent, CourseElementComponent],
+  // The carousel reads its options once, when it sets itself up after its slides are drawn; the
+  // course page empties the list while another course loads, so each course gets its own.
   template: `
-    @if (ready()) {
+    @if (courses().length > 0) {
       <app-carousel class="related-courses" [items]="courses()" [options]="options()">
         <ng-template let-course>
           <app-course-element [course]="course" [user]="user()" />
@@ -49,9 +38,6 @@ export class RelatedCoursesComponent {
   readonly courses = input<readonly Course[]>([]);
   readonly user = input<User | null | undefined>();
 
-  protected readonly ready = signal(false);
-  private timer?: ReturnType<typeof setTimeout>;
-
   /** Endless from three cards on, two in view, one per step, with dots and without arrows. */
   protected readonly options = computed<SwiperOptions>(() => ({
     loop: this.courses().length >= LOOP_MIN_CARDS,
@@ -62,17 +48,4 @@ export class RelatedCoursesComponent {
     pagination: { clickable: true },
     navigation: false,
   }));
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.timer));
-    // Another course clears the list first: its carousel starts afresh with its own options.
-    effect(() => {
-      const empty = this.courses().length === 0;
-      clearTimeout(this.timer);
-      if (empty) this.ready.set(false);
-      else if (!untracked(this.ready)) {
-        this.timer = setTimeout(() => this.ready.set(true), SET_UP_DELAY_MS);
-      }
-    });
-  }
 }

@@ -7,6 +7,8 @@ import { TranslationService } from '../../../core/locale/translation.service';
 import { text } from '../../../core/models/api-record';
 import { RurezodMedia } from '../../../core/models/rurezod-media';
 import { MediaService } from '../../../core/services/media.service';
+import { safeAddress } from '../../../core/routing/safe-address';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 
 /** The result the dialog closes with once every review has been received. */
 export const REVIEW_SENT = 'sent';
@@ -18,7 +20,7 @@ export const REVIEW_SENT = 'sent';
  */
 @Component({
   selector: 'app-course-review-modal',
-  imports: [TranslatePipe, NgbRating],
+  imports: [TranslatePipe, NgbRating, DialogFrameComponent],
   templateUrl: './review-modal.component.html',
   styleUrl: '../course-modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,6 +58,10 @@ export class ReviewModalComponent {
 
   protected title(lecture: RurezodMedia): string {
     return this.translation.getTranslatedAttribute('title', lecture.getMedia().translations, this.locale);
+  }
+
+  protected thumb(lecture: RurezodMedia): string | null {
+    return safeAddress(lecture.getMedia().thumb_squared);
   }
 
   protected setComment(position: number, value: string): void {

@@ -47,7 +47,7 @@ export class CourseSessionsComponent {
               }
             : null,
         subtitle: this.translation.getTranslatedAttribute('subtitle', session.translations, locale),
-        address: `${this.env.base_url}/${locale}/attend/${congress?.slug ?? ''}/program/session/${session.id}`,
+        address: `${this.env.base_url}/${locale}/attend/${encodeURIComponent(congress?.slug ?? '')}/program/session/${encodeURIComponent(String(session.id ?? ''))}`,
         speakers: session.getSpeakersString(),
       };
     });
