@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
 import { LibraryComponent } from './library.component';
-import { EVENTS, THEMES, failingRequest, gate, openLibrary } from './library.testing';
+import { EVENTS, KEYWORDS, THEMES, failingRequest, gate, openLibrary } from './library.testing';
 
 const urlOf = (router: { url: string }) => decodeURIComponent(router.url);
 const facets = (query: { params?: { facetFilters?: unknown } }) => query.params?.facetFilters;
@@ -481,5 +481,26 @@ describe('LibraryComponent addresses and failures', () => {
     expect(element.querySelector('.library > app-load-error')).toBeNull();
     expect(element.querySelector<HTMLSelectElement>('.library-theme')?.value).toBe('1');
     expect(page.selectedTheme()?.id).toBe(1);
+  });
+
+  it('shows a failed keyword list in the keyword panel, and the retry lists them', async () => {
+    let down = true;
+    const { settle, element } = await openLibrary('/library/courses/theme/1/injectables', {
+      keywords: () => (down ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(KEYWORDS)),
+    });
+    expect(element.querySelector('.library-keywords app-load-error')).not.toBeNull();
+    down = false;
+    retry(element, '.library-keywords');
+    await settle();
+    expect(element.querySelectorAll('.library-keyword-list input')).toHaveLength(3);
+  });
+
+  it('shows no keyword panel, and no error, for a theme the API does not know', async () => {
+    const { element, search } = await openLibrary('/library/courses/theme/99/unknown', {
+      keywords: () => throwError(() => new HttpErrorResponse({ status: 404 })),
+    });
+    expect(element.querySelector('.library-keywords')).toBeNull();
+    expect(element.querySelector('app-load-error')).toBeNull();
+    expect(facets(search.last('courses'))).toEqual(['themesIds:99', [], []]);
   });
 });

@@ -15,9 +15,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { Subject, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { Subject, catchError, combineLatest, distinctUntilChanged, map, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Languages } from '../../core/config/languages';
+import { isNotFound } from '../../core/http/http-status';
 import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
 import { LocaleService } from '../../core/locale/locale.service';
@@ -169,10 +170,16 @@ export class LibraryComponent implements OnInit {
         ),
     { onValue: () => this.selectWorldwideEvent(true) },
   );
-  /** The selected theme's keywords, checked as the URL says; the latest theme wins. */
+  /**
+   * The selected theme's keywords, checked as the URL says; the latest theme wins. A theme the
+   * API does not know has no keywords: the searches still say what the URL finds.
+   */
   protected readonly keywordList = requestState(
     this.keywordsWanted,
-    (themeId) => this.themeService.getKeywordsRurezodMedias(themeId),
+    (themeId) =>
+      this.themeService
+        .getKeywordsRurezodMedias(themeId)
+        .pipe(catchError((error: unknown) => (isNotFound(error) ? of([]) : throwError(() => error)))),
     { onValue: (records) => this.showKeywords(records) },
   );
   readonly themes = computed(() => this.themeList.value() ?? null);
