@@ -188,3 +188,62 @@ test.describe('library', () => {
     await shoot(page, testInfo, 'library-empty');
   });
 });
+
+/** Switches the demo search service's failure (see src/demo/handlers/search.ts); null mends it. */
+async function searchFailure(page: Page, kind: string | null): Promise<void> {
+  await page.evaluate((value) => {
+    if (value) localStorage.setItem('demo-search-failure', value);
+    else localStorage.removeItem('demo-search-failure');
+  }, kind);
+}
+
+test.describe('library failures', () => {
+  // A refused or unanswered search is logged by the browser as a failed resource.
+  test.use({ allowedConsoleErrors: [/status of 500|net::ERR_FAILED/] });
+
+  for (const [kind, message] of [
+    ['500', /did not answer as expected/],
+    ['abort', /offline/],
+    ['malformed', /did not answer as expected/],
+    ['shapeless', /did not answer as expected/],
+  ] as const) {
+    test(`a failed search (${kind}) shows the error view, and the retry shows the cards`, async ({
+      page,
+    }) => {
+      // Switched on before the library's first visit, so that no stored reply shows instead.
+      await page.goto('/');
+      await searchFailure(page, kind);
+      await page.goto('/library/lectures');
+      const error = page.locator('.library-tab app-load-error');
+      await expect(error).toContainText(message);
+      await expect(lectureCards(page)).toHaveCount(0);
+      await expect(page.getByText('No result found')).toBeHidden();
+
+      await searchFailure(page, null);
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(lectureCards(page)).toHaveCount(6);
+      await expect(error).toBeHidden();
+    });
+  }
+
+  test('a failed further page keeps the cards, and the retry adds that page', async ({ page }) => {
+    const pages = coursePagesAsked(page);
+    await page.goto('/library/courses');
+    await expect(courseCards(page)).toHaveCount(6);
+    await searchFailure(page, '500');
+    await scrollToBottom(page);
+    const error = page.locator('.library-tab app-load-error');
+    await expect(error).toBeVisible();
+    await expect(courseCards(page)).toHaveCount(6);
+    await searchFailure(page, null);
+    await error.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => courseCards(page).count()).toBeGreaterThan(6);
+    expect(pages).toEqual([0, 1, 1]);
+  });
+});
+
+test('an unknown tab ends on the not-found page', async ({ page }) => {
+  await page.goto('/library/webinars');
+  await expect(page).toHaveURL(/\/not-found$/);
+  await expect(page.locator('not-found-component')).toBeVisible();
+});

@@ -1,35 +1,11 @@
-import {
-  EMPTY,
-  MonoTypeOperatorFunction,
-  OperatorFunction,
-  catchError,
-  map,
-  pipe,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { MonoTypeOperatorFunction, OperatorFunction, map, pipe, tap } from 'rxjs';
 import { SearchHit, SearchReply } from '../../core/platform/search/search-format';
-import { SearchRequest, SearchService } from '../search/search.service';
+import { SearchRequest } from '../search/search.service';
 
 /** A fresh reply with the request it answers. */
 export interface FreshReply<T extends SearchHit> {
   readonly request: SearchRequest;
   readonly reply: SearchReply<T>;
-}
-
-/**
- * Sends each request and keeps only the reply of the latest one. A failed search yields
- * nothing: the page keeps what it shows and the next request goes as usual.
- */
-export function latestReplies<T extends SearchHit>(
-  search: SearchService,
-): OperatorFunction<SearchRequest, FreshReply<T>> {
-  return switchMap((request: SearchRequest) =>
-    search.searchEntries<T>(request).pipe(
-      map((reply) => ({ request, reply })),
-      catchError(() => EMPTY),
-    ),
-  );
 }
 
 /**

@@ -1,8 +1,9 @@
-import { Subject } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
 import { LibraryComponent } from './library.component';
-import { EVENTS, failingRequest, gate, openLibrary } from './library.testing';
+import { EVENTS, KEYWORDS, THEMES, failingRequest, gate, openLibrary } from './library.testing';
 
 const urlOf = (router: { url: string }) => decodeURIComponent(router.url);
 const facets = (query: { params?: { facetFilters?: unknown } }) => query.params?.facetFilters;
@@ -167,25 +168,17 @@ describe('LibraryComponent replies', () => {
       },
     });
     expect(urlOf(router)).toBe('/library/lectures?free=true&languages=');
-    expect(current(harness).coursesHits()).toBe(0);
+    expect(current(harness).searches.courses.hits()).toBe(0);
     expect(current(harness).currentTab()).toBe('lectures');
-  });
-
-  it('switches even from an unknown category, which marks no tab', async () => {
-    const { router, element } = await openLibrary('/library/other', {
-      prepare: ({ search }) => (search.courses = 0),
-    });
-    expect(urlOf(router)).toBe('/library/lectures?languages=');
-    expect(element.querySelector('.library-tabs .active')?.textContent).toContain('rurezod.Lectures');
   });
 
   it('pages by scrolling: 13 courses give pages 1 and 2, then nothing and no load-more link', async () => {
     const { search, settle, element, page } = await openLibrary('/library/courses');
-    page.onCoursesScroll();
+    page.searches.onCoursesScroll();
     await settle();
-    page.onCoursesScroll();
+    page.searches.onCoursesScroll();
     await settle();
-    page.onCoursesScroll();
+    page.searches.onCoursesScroll();
     await settle();
     expect(search.queriesOf('courses').map((query) => query.params?.page)).toEqual([0, 1, 2]);
     expect(element.querySelectorAll('app-course-element')).toHaveLength(13);
@@ -202,16 +195,16 @@ describe('LibraryComponent replies', () => {
     expect(more()).not.toBeNull();
     more()!.click();
     await settle();
-    expect(page.autoscroll()).toBe(false);
+    expect(page.searches.autoscroll()).toBe(false);
     expect(pages()).toEqual([0, 0]);
     more()!.click();
     await settle();
     for (let i = 0; i < 3; i++) {
-      page.onCoursesScroll();
+      page.searches.onCoursesScroll();
       await settle();
     }
     expect(pages()).toEqual([0, 0, 1, 2, 3]);
-    expect(page.autoscroll()).toBe(false);
+    expect(page.searches.autoscroll()).toBe(false);
     more()!.click();
     await settle();
     expect(pages()).toEqual([0, 0, 1, 2, 3, 4]);
@@ -224,11 +217,11 @@ describe('LibraryComponent replies', () => {
     search.courseHit = (n) => ({ paid_course: n === 2 || n === 8 });
     page.launchSearch();
     await settle();
-    expect(page.coursesHits()).toBe(12);
-    page.onCoursesScroll();
+    expect(page.searches.courses.hits()).toBe(12);
+    page.searches.onCoursesScroll();
     await settle();
-    expect(page.coursesHits()).toBe(12);
-    expect(page.visibleCourses().map((course) => course.objectID)).not.toContain('2');
+    expect(page.searches.courses.hits()).toBe(12);
+    expect(page.searches.visibleCourses().map((course) => course.objectID)).not.toContain('2');
   });
 
   const storedReply = {
@@ -253,12 +246,12 @@ describe('LibraryComponent replies', () => {
     const titles = () =>
       [...element.querySelectorAll('.course-title')].map((title) => title.textContent?.trim());
     expect(titles()).toEqual(['Stored']);
-    expect(page.coursesHits()).toBe(40);
+    expect(page.searches.courses.hits()).toBe(40);
     held.open();
     await settle();
     expect(titles()).toHaveLength(6);
     expect(titles()).not.toContain('Stored');
-    expect(page.coursesHits()).toBe(13);
+    expect(page.searches.courses.hits()).toBe(13);
     expect(store.written.map(([key]) => key).sort()).toEqual([
       'LIBRARY-courses_aesthetics',
       'LIBRARY-medias_aesthetics',
@@ -276,7 +269,7 @@ describe('LibraryComponent replies', () => {
     held.open();
     await settle();
     expect(element.querySelectorAll('app-course-element')).toHaveLength(6);
-    expect(page.coursesHits()).toBe(13);
+    expect(page.searches.courses.hits()).toBe(13);
   });
 
   it('handles only the reply of the latest course request', async () => {
@@ -290,8 +283,8 @@ describe('LibraryComponent replies', () => {
     held.open();
     await settle();
     expect(search.queriesOf('courses').map((query) => query.query)).toEqual(['', 'lips']);
-    expect(page.coursesHits()).toBe(2);
-    expect(page.courses()).toHaveLength(2);
+    expect(page.searches.courses.hits()).toBe(2);
+    expect(page.searches.courses.cards()).toHaveLength(2);
   });
 
   it('offers the themes to browse when nothing is found', async () => {
@@ -313,10 +306,10 @@ describe('LibraryComponent replies', () => {
   it('keeps what it shows when a search fails', async () => {
     const { search, page, settle, element } = await openLibrary('/library/courses');
     search.failing = true;
-    page.onCoursesScroll();
+    page.searches.onCoursesScroll();
     await settle();
     expect(element.querySelectorAll('app-course-element')).toHaveLength(6);
-    expect(page.coursesHits()).toBe(13);
+    expect(page.searches.courses.hits()).toBe(13);
   });
 });
 
@@ -395,7 +388,9 @@ describe('LibraryComponent controls', () => {
     await settle();
     expect(current(harness).openKeywords()).toBe(false);
     expect(urlOf(router)).toBe('/library/courses/theme/1/injectables?keywords=12,13');
-    expect(element.querySelector('.library-panel-header')?.textContent?.trim()).toBe('Open keywords panel');
+    expect(element.querySelector('.library-panel-header')?.textContent?.trim()).toBe(
+      'library.Open_keywords_panel',
+    );
   });
 
   it('offers a return button in the phone build', async () => {
@@ -417,5 +412,95 @@ describe('LibraryComponent controls', () => {
     await settle();
     expect(urlOf(router)).toBe('/library/lectures?q=chin');
     expect(search.queriesOf('medias').map((query) => query.query)).toEqual(['', 'chin']);
+  });
+});
+
+describe('LibraryComponent addresses and failures', () => {
+  it('sends an unknown tab to the not-found page without searching', async () => {
+    const { router, search } = await openLibrary('/library/other');
+    expect(router.url).toBe('/not-found');
+    expect(search.sent).toHaveLength(0);
+  });
+
+  it('sends an unknown tab reached from the library to the not-found page', async () => {
+    const { router, settle } = await openLibrary('/library/courses');
+    await router.navigateByUrl('/library/webinars/theme/1/injectables');
+    await settle();
+    expect(router.url).toBe('/not-found');
+  });
+
+  const errorView = (element: HTMLElement) => element.querySelector('.library-tab app-load-error');
+  const retry = (element: HTMLElement, where: string) =>
+    element.querySelector<HTMLButtonElement>(`${where} app-load-error button`)!.click();
+
+  it.each([
+    ['courses', 'app-course-element'],
+    ['lectures', 'app-lecture'],
+  ])('shows the error view when the %s search fails, and the retry shows the cards', async (tab, card) => {
+    const { search, settle, element } = await openLibrary(`/library/${tab}`, {
+      prepare: ({ search }) => (search.failing = true),
+    });
+    expect(errorView(element)?.textContent).toContain('layout.Load_error_offline');
+    expect(element.querySelector('.library-tab app-loader, .library-empty, .library-browse')).toBeNull();
+    search.failing = false;
+    retry(element, '.library-tab');
+    await settle();
+    expect(errorView(element)).toBeNull();
+    expect(element.querySelectorAll(card)).toHaveLength(6);
+  });
+
+  it('keeps the cards when a further page fails, and the retry asks for that page again', async () => {
+    const { search, settle, element, page } = await openLibrary('/library/courses');
+    search.failing = true;
+    page.searches.onCoursesScroll();
+    await settle();
+    page.searches.onCoursesScroll();
+    await settle();
+    expect(element.querySelectorAll('app-course-element')).toHaveLength(6);
+    expect(errorView(element)).not.toBeNull();
+    search.failing = false;
+    retry(element, '.library-tab');
+    await settle();
+    expect(search.queriesOf('courses').map((query) => query.params?.page)).toEqual([0, 1, 1]);
+    expect(element.querySelectorAll('app-course-element')).toHaveLength(12);
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }, 'layout.Load_error_text'],
+    ['no answer', { status: 0 }, 'layout.Load_error_offline'],
+  ])('shows %s of the theme list, and the retry brings the theme choice', async (_name, failure, text) => {
+    let down = true;
+    const { settle, element, page } = await openLibrary('/library/courses/theme/1/injectables', {
+      themes: () => (down ? throwError(() => new HttpErrorResponse(failure)) : of(THEMES)),
+    });
+    expect(element.querySelector('.library-theme')).toBeNull();
+    expect(element.querySelector('.library > app-load-error')?.textContent).toContain(text);
+    down = false;
+    retry(element, '.library >');
+    await settle();
+    expect(element.querySelector('.library > app-load-error')).toBeNull();
+    expect(element.querySelector<HTMLSelectElement>('.library-theme')?.value).toBe('1');
+    expect(page.selectedTheme()?.id).toBe(1);
+  });
+
+  it('shows a failed keyword list in the keyword panel, and the retry lists them', async () => {
+    let down = true;
+    const { settle, element } = await openLibrary('/library/courses/theme/1/injectables', {
+      keywords: () => (down ? throwError(() => new HttpErrorResponse({ status: 503 })) : of(KEYWORDS)),
+    });
+    expect(element.querySelector('.library-keywords app-load-error')).not.toBeNull();
+    down = false;
+    retry(element, '.library-keywords');
+    await settle();
+    expect(element.querySelectorAll('.library-keyword-list input')).toHaveLength(3);
+  });
+
+  it('shows no keyword panel, and no error, for a theme the API does not know', async () => {
+    const { element, search } = await openLibrary('/library/courses/theme/99/unknown', {
+      keywords: () => throwError(() => new HttpErrorResponse({ status: 404 })),
+    });
+    expect(element.querySelector('.library-keywords')).toBeNull();
+    expect(element.querySelector('app-load-error')).toBeNull();
+    expect(facets(search.last('courses'))).toEqual(['themesIds:99', [], []]);
   });
 });

@@ -5,7 +5,6 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
-  ErrorHandler,
   OnInit,
   computed,
   inject,
@@ -16,20 +15,26 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { Subject, catchError, combineLatest, distinctUntilChanged, map, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Languages } from '../../core/config/languages';
+import { isNotFound } from '../../core/http/http-status';
+import { requestState } from '../../core/http/request-state';
+import { failureReporter } from '../../core/http/stream-operators';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord, sameId } from '../../core/models/api-record';
 import { Theme } from '../../core/models/theme';
 import { User } from '../../core/models/user';
-import { SearchIndexes } from '../../core/platform/search/search-format';
+import { SearchIndexName, SearchIndexes } from '../../core/platform/search/search-format';
 import { HistoryService } from '../../core/routing/history.service';
+import { NotFoundStep } from '../../core/routing/not-found';
+import { safeAddress } from '../../core/routing/safe-address';
 import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SectionTopComponent } from '../../shared/section-top/section-top.component';
 import { CardIconComponent } from '../cards/card-icon.component';
@@ -37,18 +42,31 @@ import { CourseElementComponent } from '../cards/course-element.component';
 import { LectureComponent } from '../cards/lecture.component';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { SearchService } from '../search/search.service';
-import { LibrarySearches } from './library-searches';
+import { LibrarySearchStore } from './library-search.store';
 import {
   HIDDEN_EVENT,
+  KeywordChoice,
   LanguageChoice,
+  LibraryFilters,
+  LibraryTab,
+  LibraryUrl,
+  NO_FILTERS,
   ORGANISERS_WITHOUT_LOGO,
   WorldwideEvent,
-  commaList,
+  coursesSortOf,
   eventLabel,
+  filtersUrl,
   findEvent,
-  indexesOf,
   isCheckOn,
-  readPath,
+  isLibraryTab,
+  keywordUrl,
+  mediasSortOf,
+  prepareFacetFilters,
+  readFilters,
+  slugSegment,
+  tabUrl,
+  themePath,
+  toggleKeyword,
 } from './library-url';
 
 /** What the user record is asked to include: progress, purchases and favourites as bare ids. */
@@ -66,7 +84,9 @@ const USER_FLAGS = {
 /**
  * The library: courses and lectures from the hosted search, filtered by theme, keyword,
  * language, event, access, demonstration and certificate. The whole filter state lives in the
- * URL: controls write it (see {@link LibraryControls}) and every change of it runs both searches.
+ * URL: a control changes the state it owns, then navigates; the page re-reads the whole state
+ * from the URL it lands on and runs both searches. Every navigation keeps the query parameters
+ * it does not name and removes those it names without a value.
  */
 @Component({
   selector: 'app-library',
@@ -77,6 +97,7 @@ const USER_FLAGS = {
     InfiniteScrollDirective,
     SectionTopComponent,
     LoaderComponent,
+    LoadErrorComponent,
     CardIconComponent,
     CourseElementComponent,
     LectureComponent,
@@ -84,42 +105,86 @@ const USER_FLAGS = {
   ],
   templateUrl: './library.component.html',
   styleUrl: './library.component.scss',
-  providers: [SearchService, ThemeService, UserService, MediaService],
+  providers: [SearchService, LibrarySearchStore, ThemeService, UserService, MediaService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LibraryComponent extends LibrarySearches implements OnInit {
+export class LibraryComponent implements OnInit {
   readonly environment = inject(ENVIRONMENT);
+  readonly searches = inject(LibrarySearchStore);
   private readonly themeService = inject(ThemeService);
   private readonly userService = inject(UserService);
   private readonly mediaService = inject(MediaService);
   private readonly auth = inject(AuthService);
-  protected override readonly route = inject(ActivatedRoute);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly history = inject(HistoryService);
-  private readonly errors = inject(ErrorHandler);
-  protected override readonly destroyRef = inject(DestroyRef);
+  private readonly notFound = inject(NotFoundStep);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  protected override readonly router = inject(Router);
-  protected override readonly translations = inject(TranslationService);
+  private readonly reportFailure = failureReporter();
+  protected readonly translations = inject(TranslationService);
   readonly locale = inject(LocaleService).currentLocale();
 
+  /** The filter state as the URL holds it, written ahead by the controls. */
+  readonly filters = signal<LibraryFilters>(NO_FILTERS);
+  readonly user = this.searches.user;
+  readonly currentTab = computed(() => this.filters().category);
+  readonly selectedLanguages = computed(() => this.filters().languages);
+  readonly selectedTheme = signal<Theme | null>(null);
+  readonly selectedWorldwideEvent = signal<WorldwideEvent | null>(null);
+  readonly keywords = signal<KeywordChoice[]>([]);
+  readonly openKeywords = signal(true);
   readonly isLoggedIn = signal(false);
   readonly loadingUser = signal(false);
-  /** Null until the list arrives; the theme choice waits for it. */
-  readonly themes = signal<Theme[] | null>(null);
   readonly resultNotfoundThemes = signal<Theme[]>([]);
   readonly languages = signal<Omit<LanguageChoice, 'checked'>[]>([]);
-  /** Null until the list arrives; the event choice waits for it. */
-  readonly worldwideEvents = signal<WorldwideEvent[] | null>(null);
   /** What the search field shows; it follows the URL except while the user types in it. */
   protected readonly shownQuery = signal('');
 
+  /** The keyword selection remembered when the keyword panel was last closed. */
+  private keepSelectedIds: string[] | string | null = null;
+  /** The URL's theme is not a public theme: the keyword panel lists only the URL's keyword. */
+  private onlyKeywordNoTheme = false;
   private initialised = false;
-  private themesRequest: Subscription | null = null;
-  private eventsRequest: Subscription | null = null;
-  private keywordsRequest: Subscription | null = null;
-  /** The URL's event, kept for the event list that is still on its way. */
-  private eventOfUrl: unknown;
+  private readonly typed = new Subject<string>();
+  /** The theme and event lists are asked for once the page starts. */
+  private readonly listsWanted = new Subject<void>();
+  private readonly keywordsWanted = new Subject<ApiId>();
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
+
+  /** The theme list; the theme choice and the theme of the URL wait for it. */
+  protected readonly themeList = requestState(
+    this.listsWanted,
+    () =>
+      this.themeService.getMainThemes('alpha').pipe(map((themes) => themes.map((theme) => new Theme(theme)))),
+    { onValue: () => this.selectTheme() },
+  );
+  /** The event list; the event choice and the event of the URL wait for it. */
+  protected readonly eventList = requestState(
+    this.listsWanted,
+    () =>
+      this.mediaService
+        .getWorldwideEvents()
+        .pipe(
+          map((events) => (events as WorldwideEvent[]).filter((event) => !sameId(event.id, HIDDEN_EVENT))),
+        ),
+    { onValue: () => this.selectWorldwideEvent(true) },
+  );
+  /**
+   * The selected theme's keywords, checked as the URL says; the latest theme wins. A theme the
+   * API does not know has no keywords: the searches still say what the URL finds.
+   */
+  protected readonly keywordList = requestState(
+    this.keywordsWanted,
+    (themeId) =>
+      this.themeService
+        .getKeywordsRurezodMedias(themeId)
+        .pipe(catchError((error: unknown) => (isNotFound(error) ? of([]) : throwError(() => error)))),
+    { onValue: (records) => this.showKeywords(records) },
+  );
+  readonly themes = computed(() => this.themeList.value() ?? null);
+  readonly worldwideEvents = computed(() => this.eventList.value() ?? null);
+  protected readonly listsError = computed(() => this.themeList.error() ?? this.eventList.error());
 
   protected readonly bannerUrl = `${this.environment.cdn_base_url}/assets-front/img/cover-library.jpg`;
   protected readonly isAesthetics = this.environment.domain === 'aesthetics';
@@ -157,14 +222,21 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
     if (ORGANISERS_WITHOUT_LOGO.some((id) => sameId(id, society))) return null;
     return {
       logo: `${this.environment.cdn_base_url}/scientific_societies/${society}.jpg`,
-      website: event?.website ?? null,
+      website: safeAddress(event?.website),
       title: this.translations.getTitleWithoutNb(event?.title ?? ''),
     };
   });
 
+  constructor() {
+    this.searches.noCourses.pipe(takeUntilDestroyed()).subscribe(() => this.showLecturesInstead());
+  }
+
   ngOnInit(): void {
-    this.subscribeCourses();
-    this.subscribeMedias();
+    // An unknown tab is an address the library does not have; nothing is asked for it.
+    if (!isLibraryTab(this.route.snapshot.params['category'])) {
+      void this.notFound.show();
+      return;
+    }
     this.getUser();
     this.getLanguages();
     this.auth
@@ -176,6 +248,143 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
 
   goBack(): void {
     this.history.goBack();
+  }
+
+  launchSearch(): void {
+    const filters = this.filters();
+    this.searches.launch({
+      text: filters.query,
+      coursesIndex: filters.coursesIndex,
+      mediasIndex: filters.mediasIndex,
+      facetFilters: this.prepareFacetFilters(),
+    });
+  }
+
+  prepareFacetFilters() {
+    return prepareFacetFilters(this.filters(), this.selectedWorldwideEvent(), this.user());
+  }
+
+  searchQueryChange(text: string): void {
+    this.typed.next(text);
+  }
+
+  themeChange(theme: Theme | null): void {
+    this.searches.expectNewSearch();
+    this.keepSelectedIds = null;
+    this.patch({ keywordsIds: [], keywordId: '' });
+    if (theme?.id !== undefined) {
+      this.patch({
+        themeId: String(theme.id),
+        themeSlug: this.translations.getSlugFromTranslations('name', theme.translations),
+      });
+      this.selectedTheme.set(theme);
+      this.onlyKeywordNoTheme = false;
+      this.keywordsWanted.next(theme.id);
+    } else {
+      this.clearTheme();
+      this.keywords.set([]);
+    }
+    this.generateUrl();
+  }
+
+  worldwideEventChange(event: WorldwideEvent | null): void {
+    this.selectedWorldwideEvent.set(event);
+    this.generateUrl();
+  }
+
+  toggleLanguage(language: Pick<LanguageChoice, 'locale'>, checked: boolean): void {
+    const codes = this.filters().languages;
+    const next = checked
+      ? codes.includes(language.locale)
+        ? codes
+        : [...codes, language.locale]
+      : codes.filter((code) => code !== language.locale);
+    this.patch({ languages: next });
+    this.generateUrl();
+  }
+
+  toggleFree(on: boolean): void {
+    this.patch({ free: on });
+    this.navigateHere({ free: on ? 'true' : null });
+  }
+
+  toggleCanAccess(on: boolean): void {
+    this.patch({ canAccess: on });
+    this.navigateHere({ canAccess: on ? 'true' : null });
+  }
+
+  toggleDemo(on: boolean): void {
+    this.patch({ demo: on });
+    this.navigateHere({ demo: on ? 'true' : null });
+  }
+
+  toggleWithCertificate(on: boolean): void {
+    this.patch({ withCertificate: on });
+    this.navigateHere({ certificate: on ? 'true' : null });
+  }
+
+  onSortMediasChange(index: SearchIndexName, on: boolean): void {
+    if (!on) return;
+    this.patch({ mediasIndex: index });
+    this.navigateHere({ sortBy: mediasSortOf(index) });
+  }
+
+  onSortCoursesChange(index: SearchIndexName, on: boolean): void {
+    if (!on) return;
+    this.patch({ coursesIndex: index });
+    this.navigateHere({ sortBy: coursesSortOf(index) });
+  }
+
+  toggleKeyword(keyword: KeywordChoice, checked: boolean): void {
+    const step = toggleKeyword(this.filters(), keyword.id, checked, {
+      eventId: this.selectedWorldwideEvent()?.id ?? null,
+      slugOf: (keywordId) => this.slugOfListedKeyword(keywordId),
+    });
+    this.filters.set(step.filters);
+    if (step.url) this.go(step.url);
+    if (step.search) this.launchSearch();
+    this.keywords.update((keywords) =>
+      keywords.map((candidate) => (sameId(candidate.id, keyword.id) ? { ...candidate, checked } : candidate)),
+    );
+  }
+
+  /** Closing (false) remembers the keyword selection; closing and reopening both go back to it. */
+  redirect(reopen: boolean): void {
+    const filters = this.filters();
+    if (!reopen) {
+      this.keepSelectedIds =
+        filters.keywordsIds.length > 0 ? [...filters.keywordsIds] : filters.keywordId || null;
+    }
+    this.openKeywords.set(reopen);
+    const kept = this.keepSelectedIds;
+    if (Array.isArray(kept)) {
+      this.go({ commands: themePath(filters), queryParams: { keywords: kept.join(',') } });
+    } else if (kept) {
+      this.go(keywordUrl(filters, kept, this.slugOfListedKeyword(kept)));
+    }
+  }
+
+  selectTab(tab: LibraryTab): void {
+    const filters = this.filters();
+    if (tab === 'courses' && filters.demo) this.patch({ demo: false });
+    if (tab === 'lectures' && filters.withCertificate) this.patch({ withCertificate: false });
+    const theme = this.selectedTheme();
+    const chosen =
+      theme?.id !== undefined
+        ? { id: theme.id, slug: this.translations.getSlugFromTranslations('name', theme.translations) }
+        : null;
+    this.go(tabUrl(filters, tab, chosen));
+  }
+
+  clearFilter(): void {
+    if (this.filters().themeId) this.clearTheme();
+    this.selectedWorldwideEvent.set(null);
+    this.generateUrl();
+  }
+
+  protected retryLists(): void {
+    if (this.themeList.error()) this.themeList.retry();
+    if (this.eventList.error()) this.eventList.retry();
   }
 
   protected themeBackground(theme: Theme): string | null {
@@ -194,7 +403,17 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
     return (event.target as HTMLInputElement).checked;
   }
 
-  /** Step B: the stored user at once, then a fresh copy overlaid on it. */
+  /** No course to show: the lectures tab, without the course-only certificate filter. */
+  private showLecturesInstead(): void {
+    this.patch({ category: 'lectures', withCertificate: false });
+    this.generateUrl({ certificate: null });
+  }
+
+  /**
+   * The stored user shows at once and a fresh copy is overlaid on it. A member whose stored
+   * copy knows no purchase waits for the fresh one, so that paid courses are not shown as
+   * locked first; without the fresh copy the page still works with the stored user.
+   */
   private getUser(): void {
     const stored = this.auth.getCurrentUser();
     this.user.set(stored);
@@ -204,32 +423,37 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
     }
     if (Array.isArray(stored.courses_bought) && stored.courses_bought.length > 0) this.initPage();
     else this.loadingUser.set(true);
-    this.userService.getUser(stored.id, USER_FLAGS).subscribe({
-      next: (fresh) => {
-        this.user.set(new User({ ...stored, ...fresh }));
-        if (this.loadingUser()) this.initPage();
-        this.loadingUser.set(false);
-      },
-      // Without the fresh copy the page still works with the stored user.
-      error: () => {
-        this.loadingUser.set(false);
-        this.initPage();
-      },
-    });
+    this.userService
+      .getUser(stored.id, USER_FLAGS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (fresh) => {
+          this.user.set(new User({ ...stored, ...fresh }));
+          if (this.loadingUser()) this.initPage();
+          this.loadingUser.set(false);
+        },
+        error: (error: unknown) => {
+          this.reportFailure(error);
+          this.loadingUser.set(false);
+          this.initPage();
+        },
+      });
   }
 
   private getLanguages(): void {
-    this.languages.set([]);
-    this.mediaService.getLocales().subscribe({
-      next: (answer) => {
-        const codes = Object.values(answer).filter(
-          (code): code is string =>
-            typeof code === 'string' && Object.prototype.hasOwnProperty.call(Languages, code),
-        );
-        this.languages.set(codes.map((code) => ({ locale: code, name: Languages[code].name })));
-      },
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.mediaService
+      .getLocales()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          const codes = Object.values(answer).filter(
+            (code): code is string =>
+              typeof code === 'string' && Object.prototype.hasOwnProperty.call(Languages, code),
+          );
+          this.languages.set(codes.map((code) => ({ locale: code, name: Languages[code].name })));
+        },
+        error: this.reportFailure,
+      });
   }
 
   private getBrowseThemes(): void {
@@ -238,17 +462,18 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
       this.isLoggedIn() && userId
         ? this.themeService.getThemesForUser(userId)
         : this.themeService.getMainThemes('alpha');
-    request.subscribe({
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (themes) => this.resultNotfoundThemes.set(themes.map((theme) => new Theme(theme))),
-      error: (error: unknown) => this.errors.handleError(error),
+      error: this.reportFailure,
     });
   }
 
-  /** Step D, once per page: the text stream and the URL stream. */
+  /** Once the user is known: the lists, the typed text and the URL, each one stream. */
   private initPage(): void {
     if (this.initialised) return;
     this.initialised = true;
-    this.subject
+    this.listsWanted.next();
+    this.typed
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => this.navigateHere({ q: text }));
     // A navigation may change the path and the query together; the snapshot holds both by
@@ -262,34 +487,19 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
       .subscribe(({ params, query }) => this.onUrlChange(params, query));
   }
 
-  /** Step F: the whole state from the URL, then both searches. */
+  /** The whole state from the URL, the lists' choices in it, then both searches. */
   private onUrlChange(params: Params, query: Params): void {
-    this.showCoursesLoading.set(true);
-    this.showMediasLoading.set(true);
-    this.courses.set([]);
-    this.medias.set([]);
-    const path = readPath(params);
-    this.currentTab.set(path.category);
-    this.selectedThemeId.set(path.themeId);
-    this.selectedThemeSlug.set(path.themeSlug);
-    this.selectedKeywordId.set(path.keywordId);
-    this.selectedKeywordSlug.set(path.keywordSlug);
-    const text = typeof query['q'] === 'string' ? query['q'] : '';
-    this.searchQuery.set(text);
-    if (!this.isTypingInSearch()) this.shownQuery.set(text);
-    this.free.set(isCheckOn(query['free']));
-    this.canAccess.set(isCheckOn(query['canAccess']));
-    this.demo.set(isCheckOn(query['demo']));
-    this.withCertificate.set(isCheckOn(query['certificate']));
-    this.selectedLanguages.set(commaList(query['languages']));
-    this.selectedKeywordsIds.set(commaList(query['keywords']));
-    const indexes = indexesOf(query['sortBy']);
-    this.currentCoursesIndex.set(indexes.courses);
-    this.currentMediasIndex.set(indexes.medias);
-    // The lookups may answer at once, so they come once the whole state is read.
-    this.getWorldWideEvents(query['event']);
-    if (this.currentTab() === 'lectures' && this.withCertificate()) this.toggleWithCertificate(false);
-    this.getThemes();
+    const filters = readFilters(params, query);
+    if (!isLibraryTab(filters.category)) {
+      void this.notFound.show();
+      return;
+    }
+    this.searches.expectNewSearch();
+    this.filters.set(filters);
+    if (!this.isTypingInSearch()) this.shownQuery.set(filters.query);
+    if (this.worldwideEvents()) this.selectWorldwideEvent(false);
+    if (filters.category === 'lectures' && filters.withCertificate) this.toggleWithCertificate(false);
+    if (this.themes()) this.selectTheme();
     this.launchSearch();
   }
 
@@ -298,87 +508,75 @@ export class LibraryComponent extends LibrarySearches implements OnInit {
     return !!input && this.document.activeElement === input;
   }
 
-  /** Step G: the event list once per page, then the URL's event in it. */
-  private getWorldWideEvents(eventId: unknown): void {
-    this.eventOfUrl = eventId;
-    if (this.worldwideEvents()) {
-      this.selectWorldwideEvent(false);
-      return;
-    }
-    if (this.eventsRequest) return;
-    this.eventsRequest = this.mediaService.getWorldwideEvents().subscribe({
-      next: (events) => {
-        const list = (events as WorldwideEvent[]).filter((event) => !sameId(event.id, HIDDEN_EVENT));
-        this.worldwideEvents.set(list);
-        this.selectWorldwideEvent(true);
-      },
-      error: (error: unknown) => {
-        this.eventsRequest = null;
-        this.errors.handleError(error);
-      },
-    });
-  }
-
   /**
    * The URL names the event; one missing from the URL or from the list selects none. When the
    * list came after the page's searches, they run again with the event.
    */
   private selectWorldwideEvent(listJustArrived: boolean): void {
-    const event = isCheckOn(this.eventOfUrl)
-      ? findEvent(this.worldwideEvents() ?? [], this.eventOfUrl)
-      : null;
+    const eventId = this.filters().eventId;
+    const event = isCheckOn(eventId) ? findEvent(this.worldwideEvents() ?? [], eventId) : null;
     const changed = event !== this.selectedWorldwideEvent();
     this.selectedWorldwideEvent.set(event);
     if (listJustArrived && changed) this.launchSearch();
   }
 
-  /** Step H: the theme list once per page, then the URL's theme in it. */
-  private getThemes(): void {
-    if (this.themes()) {
-      this.selectTheme();
+  /** The URL's theme in the list, and its keywords; a URL without a theme selects none. */
+  private selectTheme(): void {
+    const themeId = this.filters().themeId;
+    if (!themeId) {
+      this.selectedTheme.set(null);
+      this.keywords.set([]);
       return;
     }
-    if (this.themesRequest) return;
-    this.themesRequest = this.themeService.getMainThemes('alpha').subscribe({
-      next: (themes) => {
-        this.themes.set(themes.map((theme) => new Theme(theme)));
-        this.selectTheme();
-      },
-      error: (error: unknown) => {
-        this.themesRequest = null;
-        this.errors.handleError(error);
-      },
-    });
-  }
-
-  private selectTheme(): void {
-    const themeId = this.selectedThemeId();
-    if (!themeId) return;
     const theme = this.themes()?.find((candidate) => sameId(candidate.id, themeId)) ?? null;
     this.selectedTheme.set(theme);
     this.onlyKeywordNoTheme = !theme;
-    this.getKeywords(themeId);
+    this.keywordsWanted.next(themeId);
   }
 
-  /** Step I: the theme's keywords, checked as the URL says; the latest answer wins. */
-  protected override getKeywords(themeId: ApiId): void {
-    this.keywordsRequest?.unsubscribe();
-    this.keywordsRequest = this.themeService.getKeywordsRurezodMedias(themeId).subscribe({
-      next: (records: ApiRecord[]) => {
-        const single = this.selectedKeywordId();
-        const listed = this.selectedKeywordsIds();
-        const kept = this.onlyKeywordNoTheme
-          ? records.filter((record) => sameId(record['id'], single))
-          : records;
-        this.keywords.set(
-          kept.map((record) => ({
-            ...record,
-            id: record['id'] as ApiId,
-            checked: listed.some((id) => sameId(id, record['id'])) || sameId(record['id'], single),
-          })),
-        );
-      },
-      error: (error: unknown) => this.errors.handleError(error),
+  private showKeywords(records: ApiRecord[]): void {
+    const { keywordId, keywordsIds } = this.filters();
+    const kept = this.onlyKeywordNoTheme
+      ? records.filter((record) => sameId(record['id'], keywordId))
+      : records;
+    this.keywords.set(
+      kept.map((record) => ({
+        ...record,
+        id: record['id'] as ApiId,
+        checked: keywordsIds.some((id) => sameId(id, record['id'])) || sameId(record['id'], keywordId),
+      })),
+    );
+  }
+
+  private patch(change: Partial<LibraryFilters>): void {
+    this.filters.update((filters) => ({ ...filters, ...change }));
+  }
+
+  private clearTheme(): void {
+    this.patch({ themeId: '', themeSlug: '' });
+    this.selectedTheme.set(null);
+  }
+
+  /** Writes the filter state into the URL. `extra` adds query parameters to the same step. */
+  private generateUrl(extra: Params = {}): void {
+    this.go(filtersUrl(this.filters(), this.selectedWorldwideEvent()?.id ?? null, extra));
+  }
+
+  private go(url: LibraryUrl): void {
+    void this.router.navigate([...url.commands], {
+      queryParams: url.queryParams,
+      queryParamsHandling: 'merge',
     });
+  }
+
+  private navigateHere(queryParams: Params): void {
+    void this.router.navigate([], { relativeTo: this.route, queryParams, queryParamsHandling: 'merge' });
+  }
+
+  private slugOfListedKeyword(keywordId: ApiId): string {
+    const keyword = this.keywords().find((candidate) => sameId(candidate.id, keywordId));
+    return slugSegment(
+      keyword ? this.translations.getSlugFromTranslations('name', keyword['translations']) : '',
+    );
   }
 }

@@ -118,6 +118,10 @@ export interface LibrarySetUp {
   readonly stored?: ApiRecord | null;
   readonly freshUser?: Observable<ApiRecord>;
   readonly events?: Observable<ApiRecord[]>;
+  /** The theme list of each call; the page's own list by default. */
+  readonly themes?: () => Observable<ApiRecord[]>;
+  /** The keywords of each call; the same three by default. */
+  readonly keywords?: () => Observable<ApiRecord[]>;
   /** Sets the fakes up before the page opens. */
   readonly prepare?: (fakes: { search: FakeSearch; store: FakeStore }) => void;
 }
@@ -136,9 +140,9 @@ export async function openLibrary(url: string, options: LibrarySetUp = {}) {
   options.prepare?.({ search, store });
   const stored = new User(options.stored ?? undefined);
   const themeService = {
-    getMainThemes: vi.fn(() => of(THEMES)),
+    getMainThemes: vi.fn(() => options.themes?.() ?? of(THEMES)),
     getThemesForUser: vi.fn(() => of(THEMES.slice(0, 1))),
-    getKeywordsRurezodMedias: vi.fn(() => of(KEYWORDS)),
+    getKeywordsRurezodMedias: vi.fn(() => options.keywords?.() ?? of(KEYWORDS)),
   };
   const mediaService = {
     getLocales: vi.fn(() => of({ 0: 'en', 1: 'fr', 2: 'xx' })),

@@ -5,7 +5,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SEARCH_CLIENT_FACTORY, SearchClient } from '../../core/platform/search/search-client';
 import { SearchQuery, SearchReply } from '../../core/platform/search/search-format';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
-import { SearchRequest, SearchService } from './search.service';
+import { SearchReplyError, SearchRequest, SearchService, searchFailure } from './search.service';
 
 const reply: SearchReply = {
   results: [{ index: 'courses', hits: [{ objectID: '12' }], nbHits: 1, nbPages: 1 }],
@@ -202,5 +202,38 @@ describe('SearchService', () => {
       throw refused;
     }).service;
     await expect(firstValueFrom(throwing.searchEntries(request))).rejects.toBe(refused);
+  });
+
+  it.each([
+    ['no results', {}],
+    ['results of another shape', { results: [{ index: 'courses' }] }],
+    ['fewer results than queries', { results: [] }],
+  ])('fails a reply with %s', async (_case, answer) => {
+    const { service } = setUp('aesthetics', () => Promise.resolve(answer as SearchReply));
+    const entries = service.searchEntries({
+      searchType: 'courses',
+      indices: ['courses'],
+      currentPage: 0,
+      facetFilters: noFilters,
+    });
+    await expect(firstValueFrom(entries)).rejects.toBeInstanceOf(SearchReplyError);
+  });
+});
+
+describe('searchFailure', () => {
+  const unreachable = (status: number) =>
+    Object.assign(new Error('Unreachable hosts'), {
+      name: 'RetryError',
+      stackTrace: [{ response: { status } }],
+    });
+  it.each([
+    ['a refusal', Object.assign(new Error('Invalid key'), { status: 403 }), 403],
+    ['hosts answering 500', unreachable(500), 500],
+    ['hosts not answering', unreachable(0), 0],
+    ['an unreadable reply', Object.assign(new Error('Unexpected token'), { response: { status: 200 } }), 200],
+    ['a reply of another shape', new SearchReplyError(), 200],
+    ['anything else', 'down', 0],
+  ])('gives %s its HTTP status', (_case, error, status) => {
+    expect(searchFailure(error)).toMatchObject({ name: 'HttpErrorResponse', status, error });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AsyncSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -97,7 +98,8 @@ export class SearchService {
 
   /**
    * Sends the request at once and yields the reply once to every subscriber, or fails once with
-   * the client's error. Nothing is retried or cached here.
+   * the client's error, or with a {@link SearchReplyError} for a reply without one result per
+   * query. Nothing is retried or cached here.
    */
   searchEntries<T extends SearchHit = SearchHit>(request: SearchRequest): Observable<SearchReply<T>> {
     const attributesToRetrieve =
@@ -127,6 +129,10 @@ export class SearchService {
     }
     sent.then(
       (answer) => {
+        if (!answersEach(answer, queries.length)) {
+          reply.error(new SearchReplyError());
+          return;
+        }
         reply.next(answer);
         reply.complete();
       },
@@ -134,4 +140,50 @@ export class SearchService {
     );
     return reply.asObservable();
   }
+}
+
+/** A reply holds one result with a list of hits for each query sent. */
+function answersEach(answer: unknown, queries: number): boolean {
+  const results = (answer as { results?: unknown } | null)?.results;
+  return (
+    Array.isArray(results) &&
+    results.length === queries &&
+    results.every((result) => Array.isArray((result as { hits?: unknown } | null)?.hits))
+  );
+}
+
+/** The service answered, but not with one list of hits per query. */
+export class SearchReplyError extends Error {
+  override readonly name = 'SearchReplyError';
+  constructor() {
+    super('The search service sent a reply of another shape');
+  }
+}
+
+/**
+ * A failed search as the HTTP failure it is, so that a screen shows it as it shows a REST call's
+ * failure: the service's own status for a refusal, the last host's when every host failed, 200
+ * for a reply that could not be read, 0 when no host answered at all.
+ */
+export function searchFailure(error: unknown): HttpErrorResponse {
+  if (error instanceof HttpErrorResponse) return error;
+  return new HttpErrorResponse({
+    error,
+    status: statusOf(error),
+    statusText: error instanceof Error ? error.message : '',
+  });
+}
+
+function statusOf(error: unknown): number {
+  if (error instanceof SearchReplyError) return 200;
+  if (!error || typeof error !== 'object') return 0;
+  const failure = error as {
+    status?: unknown;
+    stackTrace?: { response?: { status?: unknown } }[];
+    response?: { status?: unknown };
+  };
+  if (typeof failure.status === 'number') return failure.status;
+  const last = Array.isArray(failure.stackTrace) ? failure.stackTrace.at(-1)?.response?.status : undefined;
+  if (typeof last === 'number') return last;
+  return typeof failure.response?.status === 'number' ? failure.response.status : 0;
 }
