@@ -1,7 +1,6 @@
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StarRatingComponent } from '../cards/star-rating.component';
-import { AbstractModalComponent } from '../modals/abstract-modal/abstract-modal.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
 import { LectureRowComponent } from './lecture-row/lecture-row.component';
@@ -14,7 +13,6 @@ export const COURSE_PAGE_IMPORTS = [
   TranslatePipe,
   NgbTooltip,
   StarRatingComponent,
-  AbstractModalComponent,
   LoaderComponent,
   SocialListComponent,
   LectureRowComponent,

@@ -5,7 +5,6 @@ import {
   DestroyRef,
   ErrorHandler,
   Injector,
-  TemplateRef,
   computed,
   inject,
   signal,
@@ -22,7 +21,6 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord, isRecord, text } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
-import { Media } from '../../core/models/media';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { Session } from '../../core/models/session';
 import { User } from '../../core/models/user';
@@ -55,6 +53,7 @@ import { earliestSessions } from './course-sessions';
 import { COURSE_PAGE_SETTINGS } from './course-settings';
 import { CourseShareLinks, courseShareLinks } from './course-share';
 import { LectureBadge, lectureBadge } from './lecture-badge';
+import { showMediaAbstract } from '../modals/abstract-modal/abstract-modal.component';
 import { QuizModalComponent } from './quiz-modal/quiz-modal.component';
 import { REVIEW_SENT, ReviewModalComponent } from './review-modal/review-modal.component';
 
@@ -115,9 +114,6 @@ export class CourseComponent {
   /** The requests of the course shown; a new course cancels them. */
   private loading = new Subscription();
   private favoriteNotice?: ReturnType<typeof setTimeout>;
-
-  /** The lecture whose abstract dialog is open. */
-  readonly abstractMedia = signal<Media | null>(null);
 
   readonly title = computed(() =>
     this.translation.getTranslatedAttribute('title', this.course()?.translations, this.locale),
@@ -303,9 +299,8 @@ export class CourseComponent {
     return lectureBadge(lecture, this.user(), (key) => this.translate.instant(key));
   }
 
-  openAbstract(template: TemplateRef<unknown>, lecture: RurezodMedia): void {
-    this.abstractMedia.set(lecture.getMedia());
-    this.modal.open(template).result.catch(() => undefined);
+  openAbstract(lecture: RurezodMedia): void {
+    void showMediaAbstract(this.modal, lecture.getMedia());
   }
 
   goToVideo(lecture: RurezodMedia): void {

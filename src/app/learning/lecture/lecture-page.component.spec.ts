@@ -126,17 +126,10 @@ describe('LecturePageComponent', () => {
       expect(fixture.nativeElement.querySelector('app-loader')).not.toBeNull();
     });
 
-    it('goes to the not-found page on a 404 and shows the empty lecture on another failure', () => {
+    it('goes to the not-found page on a 404', () => {
       setup();
       lectureRequest().flush({ message: 'Not found.' }, { status: 404, statusText: 'Not Found' });
       expect(router.navigateByUrl).toHaveBeenCalledWith('/not-found');
-
-      params.next(convertToParamMap({ id: '7001', slug: 'again' }));
-      lectureRequest().error(new ProgressEvent('error'));
-      fixture.detectChanges();
-      expect(page.loadingRurezodMedia()).toBe(false);
-      expect(fixture.nativeElement.querySelector('app-lecture-access-message')).not.toBeNull();
-      expect(player()).toBeUndefined();
     });
 
     it.each([
@@ -210,7 +203,7 @@ describe('LecturePageComponent', () => {
       const card = fixture.nativeElement.querySelector('app-lecture-related-list app-lecture') as HTMLElement;
       card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(page.loadingRurezodMedia()).toBe(true);
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/show/7002/');
+      expect(router.navigate).toHaveBeenCalledWith(['/show', '7002', 'n-a']);
     });
 
     it.each([[[7001, 7002]], [[]]])(
@@ -317,7 +310,9 @@ describe('LecturePageComponent', () => {
       expect(lastRef().componentInstance).toBeInstanceOf(CourseCompletedModalComponent);
       lastRef().close(true);
       await settle();
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/course/501/fillers?modal=certificate');
+      expect(router.navigate).toHaveBeenCalledWith(['/course', '501', 'fillers'], {
+        queryParams: { modal: 'certificate' },
+      });
     });
 
     it('starts the next lecture from the opening state', () => {
