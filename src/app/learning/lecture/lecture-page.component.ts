@@ -17,6 +17,7 @@ import { catchError, forkJoin, map, NEVER, Observable, of, Subject, tap } from '
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
+import { formatDuration } from '../../core/locale/duration';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord, asRecord, num, sameId } from '../../core/models/api-record';
@@ -416,7 +417,7 @@ export class LecturePageComponent {
     return this.mediaService
       .getRurezodMedias(query(ids))
       .pipe(map((reply) => asList<ApiRecord>(Array.isArray(reply) ? reply : reply.data)))
-      .pipe(map((records) => records.map((record) => new RurezodMedia(record))));
+      .pipe(map((records) => records.map(listedLecture)));
   }
 
   private notifyFavorite(notice: FavoriteNotice): void {
@@ -472,4 +473,12 @@ export class LecturePageComponent {
 function lectureOrFailure(record: ApiRecord | null): RurezodMedia {
   if (!record) throw new Error('The API answered the lecture without its record.');
   return new RurezodMedia(record);
+}
+
+/** A lecture of a list, its length as a clock text: the cards show the field as it is. */
+function listedLecture(record: ApiRecord): RurezodMedia {
+  const lecture = new RurezodMedia(record);
+  const media = lecture.getMedia();
+  if (media.duration !== undefined) media.duration = formatDuration(media.duration);
+  return lecture;
 }
