@@ -200,15 +200,22 @@ test.describe('lecture page', () => {
       await page.locator('.overlay-play').click();
       const bar = page.locator('.app-player__bar');
       await expect(bar).toBeVisible();
-      await page.locator('app-jwplayer-video').hover();
-      await page.screenshot({ path: testInfo.outputPath('lecture-player-375.png') });
-
-      const fullscreen = await bar.getByRole('button', { name: 'Full screen' }).boundingBox();
-      const seek = await bar.locator('.app-player__seek').boundingBox();
-      expect(fullscreen).not.toBeNull();
-      expect(fullscreen!.x).toBeGreaterThanOrEqual(0);
-      expect(fullscreen!.x + fullscreen!.width).toBeLessThanOrEqual(375);
-      expect(seek!.width).toBeGreaterThan(250);
+      const fitsTheScreen = async (shot: string) => {
+        await page.locator('app-jwplayer-video').hover();
+        await page.screenshot({ path: testInfo.outputPath(shot) });
+        const fullscreen = await bar.getByRole('button', { name: 'Full screen' }).boundingBox();
+        const seek = await bar.locator('.app-player__seek').boundingBox();
+        const play = await bar.locator('.app-player__button').first().boundingBox();
+        expect(fullscreen!.x).toBeGreaterThanOrEqual(0);
+        expect(fullscreen!.x + fullscreen!.width).toBeLessThanOrEqual(375);
+        // One row of buttons under the seek bar, so the bar covers as little of the video as it can.
+        expect(Math.abs(fullscreen!.y - play!.y)).toBeLessThan(2);
+        expect(seek!.width).toBeGreaterThan(250);
+      };
+      // The pre-roll first, then the lecture with its speed and audio-track choices.
+      await fitsTheScreen('lecture-player-preroll-375.png');
+      await expect(page.locator('.app-player__controls--ad')).toHaveCount(0, { timeout: 20_000 });
+      await fitsTheScreen('lecture-player-375.png');
     });
   });
 });
