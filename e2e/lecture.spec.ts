@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
@@ -47,6 +47,32 @@ async function plainLecture(page: Page): Promise<DemoLecture> {
   );
   expect(lecture, 'a demo lecture without sponsor or intro sequence').toBeDefined();
   return lecture as DemoLecture;
+}
+
+/**
+ * Answers the API requests whose path matches `path` from the test instead of the demo API: the
+ * demo API's service worker hands a request whose Accept header says "msw/passthrough" on to the
+ * network, where the browser context's route answers it.
+ */
+async function stubApi(page: Page, path: RegExp, answer: (route: Route) => Promise<void>) {
+  await page.addInitScript((source) => {
+    const pattern = new RegExp(source);
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      open.apply(this, args);
+      if (pattern.test(new URL(String(args[1]), location.href).pathname)) {
+        this.setRequestHeader('accept', 'msw/passthrough');
+      }
+    } as typeof XMLHttpRequest.prototype.open;
+  }, path.source);
+  await page.context().route((url) => path.test(url.pathname), answer);
+}
+
+/** A demo lecture as the API sends it, fetched past any stub (stubs only catch the client's requests). */
+async function demoLecture(page: Page, id: number): Promise<Record<string, unknown>> {
+  await page.goto('/not-found');
+  await expect(page.locator('app-root router-outlet')).toBeAttached();
+  return page.evaluate(async (lectureId) => (await fetch(`/api/v1/rurezod_medias/${lectureId}`)).json(), id);
 }
 
 const isPost = (page: Page, path: RegExp) =>
@@ -104,5 +130,92 @@ test.describe('lecture page', () => {
     await expect(page).toHaveURL(/\/account\/login\?/);
     const returnUrl = new URL(page.url()).searchParams.get('returnUrl');
     expect(returnUrl).toBe(`/show/${lecture.id}/demo-lecture`);
+  });
+
+  test.describe('when the API fails', () => {
+    test.use({ allowedConsoleErrors: [/status of 500|ERR_FAILED/] });
+
+    const failures: [string, (route: Route) => Promise<void>][] = [
+      ['a server error', (route) => route.fulfill({ status: 500, json: { message: 'Server Error' } })],
+      ['a dropped connection', (route) => route.abort('failed')],
+      [
+        'a malformed answer',
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"id": 70' }),
+      ],
+    ];
+    for (const [name, fail] of failures) {
+      test(`shows the error view on ${name} and the lecture after a retry`, async ({ page }) => {
+        await logIn(page);
+        const record = await demoLecture(page, 7001);
+        let calls = 0;
+        await stubApi(page, /^\/api\/v1\/rurezod_medias\/7001$/, (route) =>
+          calls++ === 0 ? fail(route) : route.fulfill({ json: record }),
+        );
+        await page.goto('/show/7001/demo-lecture');
+        await expect(page.locator('app-load-error')).toBeVisible();
+        await expect(page.locator('app-lecture-access-message')).toHaveCount(0);
+        await page.locator('app-load-error button').click();
+        await expect(page.locator('.lecture-title')).not.toBeEmpty();
+        await expect(page.locator('app-load-error')).toHaveCount(0);
+      });
+    }
+
+    test('keeps the lecture when its course lectures or related lectures fail', async ({ page }) => {
+      await logIn(page);
+      await stubApi(page, /^\/api\/v2\/rurezod_medias$/, (route) =>
+        route.fulfill({ status: 500, json: { message: 'Server Error' } }),
+      );
+      // 7001 belongs to a course; 7005 stands alone with related lectures.
+      await page.goto('/show/7001/demo-lecture');
+      await expect(page.locator('.lecture-title')).not.toBeEmpty();
+      await expect(page.locator('.course-lectures-error')).toBeVisible();
+      await page.goto('/show/7005/demo-lecture');
+      await expect(page.locator('.lecture-title')).not.toBeEmpty();
+      await expect(page.locator('app-lecture-info')).toBeVisible();
+      await expect(page.locator('app-lecture-related-list')).toHaveCount(0);
+      await expect(page.locator('app-load-error')).toHaveCount(0);
+    });
+  });
+
+  test('counts the comment a member posts', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/show/7001/demo-lecture');
+    const heading = page.locator('.lecture-comments h2');
+    await expect(heading).toContainText('(2)');
+    await page.locator('app-comment-area textarea').fill('A clear and useful lecture, thank you.');
+    await page.locator('app-comment-area .comment-actions button').click();
+    await expect(page.locator('app-comment-area')).toContainText('A clear and useful lecture, thank you.');
+    await expect(heading).toContainText('(3)');
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 375, height: 812 } });
+
+    test('lays the player controls inside the screen with a usable seek bar', async ({ page }, testInfo) => {
+      await logIn(page);
+      const lecture = await plainLecture(page);
+      await page.goto(`/show/${lecture.id}/demo-lecture`);
+      // Before the first start only one play button shows, and no bar lies over the poster.
+      await expect(page.locator('.app-player__bar')).toBeHidden();
+      await page.locator('.overlay-play').click();
+      const bar = page.locator('.app-player__bar');
+      await expect(bar).toBeVisible();
+      const fitsTheScreen = async (shot: string) => {
+        await page.locator('app-jwplayer-video').hover();
+        await page.screenshot({ path: testInfo.outputPath(shot) });
+        const fullscreen = await bar.getByRole('button', { name: 'Full screen' }).boundingBox();
+        const seek = await bar.locator('.app-player__seek').boundingBox();
+        const play = await bar.locator('.app-player__button').first().boundingBox();
+        expect(fullscreen!.x).toBeGreaterThanOrEqual(0);
+        expect(fullscreen!.x + fullscreen!.width).toBeLessThanOrEqual(375);
+        // One row of buttons under the seek bar, so the bar covers as little of the video as it can.
+        expect(Math.abs(fullscreen!.y - play!.y)).toBeLessThan(2);
+        expect(seek!.width).toBeGreaterThan(250);
+      };
+      // The pre-roll first, then the lecture with its speed and audio-track choices.
+      await fitsTheScreen('lecture-player-preroll-375.png');
+      await expect(page.locator('.app-player__controls--ad')).toHaveCount(0, { timeout: 20_000 });
+      await fitsTheScreen('lecture-player-375.png');
+    });
   });
 });

@@ -1,10 +1,10 @@
+import { showMediaAbstract } from '../modals/abstract-modal/abstract-modal.component';
 import { Injector } from '@angular/core';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 import { Course } from '../../core/models/course';
 import { Media } from '../../core/models/media';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { openDialog } from '../../shared/dialog/open-dialog';
-import { CourseAbstractDialogComponent } from './abstract-dialog/course-abstract-dialog.component';
 import { CourseQuiz } from './course-quiz';
 import { QuizModalComponent } from './quiz-modal/quiz-modal.component';
 import { REVIEW_SENT, ReviewModalComponent } from './review-modal/review-modal.component';
@@ -50,5 +50,5 @@ export async function openReview(
 
 /** A lecture's abstract, opened from its row. */
 export function openAbstract(modal: NgbModal, media: Media): Promise<unknown> {
-  return openDialog(modal, CourseAbstractDialogComponent, { media }, { size: 'lg', scrollable: true });
+  return showMediaAbstract(modal, media);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationService } from '../../core/locale/translation.service';
@@ -6,6 +6,7 @@ import { sameId } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { courseOf } from '../../core/routing/paths';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { LectureComponent } from '../cards/lecture.component';
 
@@ -30,6 +31,13 @@ import { LectureComponent } from '../cards/lecture.component';
     }
     @if (loading()) {
       <div class="text-center py-3"><app-loader /></div>
+    } @else if (failed()) {
+      <div class="course-lectures-error" role="alert">
+        <p>{{ 'rurezod.Course_lectures_not_loaded' | translate }}</p>
+        <button type="button" class="btn btn-sm btn-outline-primary" (click)="retry.emit()">
+          {{ 'layout.Load_error_retry' | translate }}
+        </button>
+      </div>
     } @else {
       <ul class="course-lectures">
         @for (lecture of lectures(); track $index) {
@@ -55,11 +63,15 @@ export class LectureCourseListComponent {
   readonly course = input<Course | null | undefined>();
   readonly lectures = input<readonly RurezodMedia[]>([]);
   readonly loading = input(false);
+  /** The lectures could not be loaded: the list says so and offers to ask again. */
+  readonly failed = input(false);
   readonly currentId = input<number | string | undefined>();
   readonly user = input<User | null | undefined>();
   readonly locale = input('en');
   readonly thumbFormat = input<'rectangular' | 'squared'>('squared');
   readonly showHeading = input(true);
+
+  readonly retry = output<void>();
 
   private readonly translation = inject(TranslationService);
 
@@ -68,7 +80,7 @@ export class LectureCourseListComponent {
   );
   readonly courseLink = computed(() => {
     const course = this.course();
-    return course ? ['/course', String(course.id ?? ''), course.getSlug()] : [];
+    return course ? courseOf(course) : [];
   });
 
   isCurrent(lecture: RurezodMedia): boolean {

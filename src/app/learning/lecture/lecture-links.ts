@@ -45,6 +45,11 @@ export function lectureAddress(baseUrl: string, locale: string, id: ApiId, slug:
   return `${baseUrl}/${locale}/rurezod/show/${encodeURIComponent(String(id))}/${encodeURIComponent(slug)}`;
 }
 
+/** A sponsor's profile page on the main website. */
+export function sponsorProfileAddress(baseUrl: string, locale: string, slug: string): string {
+  return `${baseUrl}/${locale}/rurezod/profile/${encodeURIComponent(slug)}`;
+}
+
 /** A query of parameters whose every value is percent-encoded. */
 function query(params: Record<string, string>): string {
   return Object.entries(params)

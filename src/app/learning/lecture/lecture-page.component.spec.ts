@@ -1,14 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { NgbConfig, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
+import { TestRequest } from '@angular/common/http/testing';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { VIDEO_PLAYER_FACTORY } from '../../core/platform/player/video-player-factory';
+import { PageTitleStrategy } from '../../core/routing/page-title';
+import { CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
 import { CourseCompletedModalComponent } from '../modals/course-completed-modal/course-completed-modal.component';
 import { RateModalComponent } from '../modals/rate-modal/rate-modal.component';
 import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
@@ -62,6 +66,7 @@ describe('LecturePageComponent', () => {
   let page: LecturePageComponent;
   let router: Router;
   let member: Fields | null;
+  let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
   function setup(user: Fields | null = MEMBER, id = '7001') {
     member = user;
@@ -71,6 +76,7 @@ describe('LecturePageComponent', () => {
       localStorage.setItem('currentUser', JSON.stringify(user));
     }
     params = new BehaviorSubject(convertToParamMap({ id, slug: 'lasers-and-melasma' }));
+    errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
@@ -80,6 +86,7 @@ describe('LecturePageComponent', () => {
         { provide: ENVIRONMENT, useValue: { ...environment, base_url: 'https://site.example' } },
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
         { provide: VIDEO_PLAYER_FACTORY, useValue: (element: HTMLElement) => new FakeVideoPlayer(element) },
+        { provide: ErrorHandler, useValue: errorHandler },
       ],
     });
     TestBed.inject(NgbConfig).animation = false;
@@ -113,6 +120,9 @@ describe('LecturePageComponent', () => {
     fixture.debugElement.query(By.directive(JwplayerVideoComponent))?.componentInstance as
       JwplayerVideoComponent | undefined;
   const text = () => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+  const element = () => fixture.nativeElement as HTMLElement;
+  const serverError = (request: TestRequest) =>
+    request.flush({ message: 'Server Error' }, { status: 500, statusText: 'Server Error' });
 
   describe('loading', () => {
     it('asks for the lecture with its parts and the logged-in user', () => {
@@ -126,17 +136,10 @@ describe('LecturePageComponent', () => {
       expect(fixture.nativeElement.querySelector('app-loader')).not.toBeNull();
     });
 
-    it('goes to the not-found page on a 404 and shows the empty lecture on another failure', () => {
+    it('goes to the not-found page on a 404', () => {
       setup();
       lectureRequest().flush({ message: 'Not found.' }, { status: 404, statusText: 'Not Found' });
       expect(router.navigateByUrl).toHaveBeenCalledWith('/not-found');
-
-      params.next(convertToParamMap({ id: '7001', slug: 'again' }));
-      lectureRequest().error(new ProgressEvent('error'));
-      fixture.detectChanges();
-      expect(page.loadingRurezodMedia()).toBe(false);
-      expect(fixture.nativeElement.querySelector('app-lecture-access-message')).not.toBeNull();
-      expect(player()).toBeUndefined();
     });
 
     it.each([
@@ -203,14 +206,20 @@ describe('LecturePageComponent', () => {
       answer(lectureRecord({ related: [7002, 7003] }));
       const [related] = mediasRequests();
       expect(related.request.params.get('ids')).toBe('7002,7003');
-      related.flush({ data: [{ id: 7002 }, { id: 7003 }] });
+      related.flush({
+        data: [
+          { id: 7002, media: { duration: 1098 } },
+          { id: 7003, media: { duration: '872' } },
+        ],
+      });
       expect(page.mediasRelated().map((m) => m.id)).toEqual([7002, 7003]);
+      expect(page.mediasRelated().map((m) => m.getMedia().duration)).toEqual(['18:18', '14:32']);
       expect(page.activeTab()).toBe('comments');
       fixture.detectChanges();
       const card = fixture.nativeElement.querySelector('app-lecture-related-list app-lecture') as HTMLElement;
       card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(page.loadingRurezodMedia()).toBe(true);
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/show/7002/');
+      expect(router.navigate).toHaveBeenCalledWith(['/show', '7002', 'n-a']);
     });
 
     it.each([[[7001, 7002]], [[]]])(
@@ -317,7 +326,9 @@ describe('LecturePageComponent', () => {
       expect(lastRef().componentInstance).toBeInstanceOf(CourseCompletedModalComponent);
       lastRef().close(true);
       await settle();
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/course/501/fillers?modal=certificate');
+      expect(router.navigate).toHaveBeenCalledWith(['/course', '501', 'fillers'], {
+        queryParams: { modal: 'certificate' },
+      });
     });
 
     it('starts the next lecture from the opening state', () => {
@@ -389,6 +400,122 @@ describe('LecturePageComponent', () => {
       );
       expect(share.mail).not.toMatch(/[\s&](?!body=)/);
     });
+  });
+
+  describe('when the API fails', () => {
+    it.each([
+      ['a server error', serverError],
+      ['a dropped connection', (request: TestRequest) => request.error(new ProgressEvent('error'))],
+      ['an answer that is no record', (request: TestRequest) => request.flush(null)],
+    ])('shows the error view on %s, never a paywall, and asks again on retry', (_name, fail) => {
+      setup();
+      fail(lectureRequest());
+      fixture.detectChanges();
+      expect(element().querySelector('app-load-error')).not.toBeNull();
+      expect(element().querySelector('app-lecture-access-message')).toBeNull();
+      expect(element().querySelector('app-lecture-info')).toBeNull();
+
+      element().querySelector<HTMLButtonElement>('app-load-error button')!.click();
+      answer(lectureRecord());
+      expect(element().querySelector('app-load-error')).toBeNull();
+      expect(player()).toBeDefined();
+    });
+
+    it('keeps the stored user when the fresh record fails', () => {
+      setup();
+      lectureRequest().flush(lectureRecord());
+      serverError(http.expectOne(`${API}/users/101`));
+      fixture.detectChanges();
+      expect(page.user().id).toBe(101);
+      expect(element().querySelector('app-load-error')).toBeNull();
+      expect(player()).toBeDefined();
+    });
+
+    it('leaves out related lectures that fail to load', () => {
+      setup();
+      answer(lectureRecord({ related: [7002] }));
+      serverError(mediasRequests()[0]);
+      fixture.detectChanges();
+      expect(element().querySelector('app-lecture-related-list')).toBeNull();
+      expect(element().querySelector('app-load-error')).toBeNull();
+    });
+
+    it('says when the course lectures fail and loads them on retry', () => {
+      setup();
+      answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
+      serverError(mediasRequests()[0]);
+      fixture.detectChanges();
+      const failure = element().querySelector('.course-lectures-error')!;
+      expect(failure.textContent).toContain('rurezod.Course_lectures_not_loaded');
+      failure.querySelector('button')!.click();
+      mediasRequests()[0].flush([{ id: 7001 }, { id: 7002 }]);
+      fixture.detectChanges();
+      expect(element().querySelector('.course-lectures-error')).toBeNull();
+      expect(page.courseLectures().map((lecture) => lecture.id)).toEqual([7001, 7002]);
+    });
+
+    it('reports failed progress reports, true views and ratings', () => {
+      setup();
+      answer(lectureRecord({ rurezod_course: course([]) }));
+      player()!.progress.emit(42);
+      serverError(http.expectOne(`${API2}/rurezod_medias/7001/progress`));
+      player()!.truelyViewed.emit(true);
+      serverError(http.expectOne(`${API}/rurezod_medias/7001/true-view`));
+      page.rateMedia(4);
+      serverError(http.expectOne(`${API2}/rurezod_medias/7001/rate`));
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(3);
+    });
+
+    it('tells the user when a favourite could not be saved', () => {
+      setup();
+      answer(lectureRecord());
+      page.addMediaToFavorite();
+      serverError(http.expectOne(`${API2}/rurezod_medias/7001/favorites`));
+      fixture.detectChanges();
+      expect(page.favorited()).toBe(true);
+      expect(element().querySelector('.lecture-favorite-notice.alert-danger')!.textContent).toContain(
+        'account.Favorites_lectures_failed',
+      );
+    });
+
+    it('keeps the rating dialog’s answer the API refused and sends again only what failed', async () => {
+      setup();
+      answer(lectureRecord());
+      const open = vi.spyOn(TestBed.inject(NgbModal), 'open');
+      await page.openRateModal();
+      (open.mock.results.at(-1)!.value as NgbModalRef).close({ comment: 'Great', rate: 4 });
+      await settle();
+      serverError(http.expectOne(`${API}/comments`));
+      http.expectOne(`${API2}/rurezod_medias/7001/rate`).flush({});
+      fixture.detectChanges();
+      const notice = element().querySelector('.lecture-feedback-notice')!;
+      expect(notice.textContent).toContain('rurezod.Feedback_not_sent');
+
+      notice.querySelector('button')!.click();
+      expect(http.expectOne(`${API}/comments`).request.body).toMatchObject({ content: 'Great' });
+      expect(http.match(`${API2}/rurezod_medias/7001/rate`)).toHaveLength(0);
+    });
+  });
+
+  it('counts a comment posted on the page', () => {
+    setup();
+    answer(lectureRecord({ comments_count: 2 }));
+    expect(text()).toContain('pluralize.Comments (2)');
+    const area = fixture.debugElement.query(By.directive(CommentAreaComponent))
+      .componentInstance as CommentAreaComponent;
+    area.postComment('A clear and useful lecture');
+    http.expectOne(`${API}/comments`).flush({ id: 1, content: 'A clear and useful lecture' });
+    fixture.detectChanges();
+    expect(text()).toContain('pluralize.Comments (3)');
+  });
+
+  it('names the page after the lecture and follows the audio track the player switched to', () => {
+    setup();
+    const show = vi.spyOn(TestBed.inject(PageTitleStrategy), 'show');
+    answer(lectureRecord());
+    expect(show).toHaveBeenCalledWith('Lasers & melasma');
+    page.audioChanged('en');
+    expect(page.language()).toBe('en');
   });
 
   it('lists the disclosures with the details of each yes', () => {

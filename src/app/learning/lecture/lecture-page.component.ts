@@ -5,51 +5,69 @@ import {
   computed,
   DestroyRef,
   inject,
+  linkedSignal,
   signal,
-  TemplateRef,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { catchError, forkJoin, map, NEVER, Observable, of, Subject, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { isNotFound } from '../../core/http/http-status';
+import { requestState } from '../../core/http/request-state';
+import { failureReporter } from '../../core/http/stream-operators';
+import { formatDuration } from '../../core/locale/duration';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiRecord, asRecord, num, sameId } from '../../core/models/api-record';
+import { ApiId, ApiRecord, asRecord, num, sameId } from '../../core/models/api-record';
+import { asList } from '../../core/services/api-answers';
 import { Course } from '../../core/models/course';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { HistoryService } from '../../core/routing/history.service';
+import { PageTitleStrategy } from '../../core/routing/page-title';
+import { coursePath, lectureOf, loginLink } from '../../core/routing/paths';
+import { QueryRecord } from '../../core/services/api-params';
 import { MediaService } from '../../core/services/media.service';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
+import { RateUserAction } from '../modals/rate-modal/rate-modal.component';
 import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
-import { AbstractModalComponent } from '../modals/abstract-modal/abstract-modal.component';
-import { disclosureItems, sponsorDisclosure } from '../modals/disclosure-items';
 import { LectureAccessMessageComponent } from './lecture-access-message.component';
 import { LectureCourseListComponent } from './lecture-course-list.component';
-import { announceCourseCompleted, askForRating, showCorporateFunding } from './lecture-dialogs';
+import {
+  announceCourseCompleted,
+  askForRating,
+  showCorporateFunding,
+  showLectureDisclosures,
+  showMediaAbstract,
+} from './lecture-dialogs';
 import { LectureInfoComponent } from './lecture-info.component';
 import { lectureAddress, shareLinks } from './lecture-links';
-import { courseLecturesQuery, LECTURE_PARTS, relatedLecturesQuery } from './lecture-requests';
+import { courseLecturesQuery, LECTURE_PARTS, lectureLists, relatedLecturesQuery } from './lecture-requests';
 import { LecturePlayerOverlaysComponent } from './lecture-player-overlays.component';
 import { LectureRelatedListComponent } from './lecture-related-list.component';
 import { LectureShortVersionComponent } from './lecture-short-version.component';
 import { LectureSponsorLineComponent } from './lecture-sponsor-line.component';
 import { LectureSponsorNewsComponent } from './lecture-sponsor-news.component';
-import { DisclosureListComponent } from '../modals/disclosure-list.component';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
 
 export type LectureTab = 'lectures' | 'comments';
 const FAVORITE_NOTICE_MS = 3000;
-/** The related cards must be on the page before the carousel takes them over. */
-const CAROUSEL_DELAY_MS = 500;
+
+/** What the favourite button last did, shown for a few seconds. */
+export type FavoriteNotice = 'added' | 'removed' | 'failed';
+
+/** The lecture the route names. */
+interface LectureKey {
+  readonly id: string;
+  readonly slug: string;
+}
 
 /**
  * One video of the library, where users watch: the player with its pre-roll and overlays, the
@@ -63,10 +81,10 @@ const CAROUSEL_DELAY_MS = 500;
     NgbNavModule,
     TranslatePipe,
     LoaderComponent,
+    LoadErrorComponent,
     CommentAreaComponent,
     SocialListComponent,
     JwplayerVideoComponent,
-    AbstractModalComponent,
     LecturePlayerOverlaysComponent,
     LectureAccessMessageComponent,
     LectureShortVersionComponent,
@@ -75,7 +93,6 @@ const CAROUSEL_DELAY_MS = 500;
     LectureCourseListComponent,
     LectureRelatedListComponent,
     LectureSponsorNewsComponent,
-    DisclosureListComponent,
   ],
   providers: [MediaService, UserService],
   templateUrl: './lecture-page.component.html',
@@ -93,35 +110,83 @@ export class LecturePageComponent {
   private readonly translate = inject(TranslateService);
   private readonly modal = inject(NgbModal);
   private readonly history = inject(HistoryService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly pageTitle = inject(PageTitleStrategy);
+  private readonly report = failureReporter();
 
   readonly player = viewChild(JwplayerVideoComponent);
 
   readonly id = signal('');
   readonly slug = signal('');
   readonly locale = inject(LocaleService).currentLocale();
-  readonly user = signal(new User());
-  readonly rurezodMedia = signal(new RurezodMedia());
-  readonly course = signal<Course | null>(null);
-  readonly courseLectures = signal<RurezodMedia[]>([]);
-  readonly language = signal('');
-  readonly mediasRelated = signal<RurezodMedia[]>([]);
-  readonly relatedCarousel = signal(false);
-  readonly favorited = signal(false);
-  readonly showFavorited = signal(false);
   readonly activeTab = signal<LectureTab>('lectures');
   readonly fixed = signal(false);
   readonly buffering = signal(false);
   readonly started = signal(false);
   readonly completedCourseAndLastVideo = signal(false);
-  readonly userIsSpeaker = signal(false);
   readonly shortVersionMessage = signal(false);
   readonly mediasCount = signal(0);
-  readonly loadingRurezodMedia = signal(true);
-  readonly loadingCourse = signal(true);
+  readonly favoriteNotice = signal<FavoriteNotice | null>(null);
+  readonly showFavorited = computed(() => this.favoriteNotice() !== null);
+  /** The rating dialog's answer the API did not take, kept so the viewer can send it again. */
+  readonly unsentFeedback = signal<(RateUserAction & { readonly id: ApiId }) | null>(null);
+  /** A lecture card was chosen: the loader shows until the route names the next lecture. */
+  private readonly leaving = signal(false);
   readonly wide = wideLayoutSignal(WIDE_LAYOUT_QUERY);
 
+  /** The lecture on screen; null while the route's next one is on its way. */
+  private readonly shownLecture = new Subject<RurezodMedia | null>();
+  private readonly storedUser = this.auth.getCurrentUser();
+
+  // The lists are declared before the lecture: the route's first lecture key reaches them at once.
+  private readonly courseLecturesRequest = requestState(
+    this.shownLecture.pipe(map((lecture) => (lecture ? lectureLists(lecture).courseIds : null))),
+    (ids) => this.lectures(ids, courseLecturesQuery),
+    { resetOnKey: true },
+  );
+  private readonly relatedRequest = requestState(
+    this.shownLecture.pipe(map((lecture) => (lecture ? lectureLists(lecture).relatedIds : null))),
+    (ids) => this.lectures(ids, relatedLecturesQuery),
+    { resetOnKey: true },
+  );
+  // The stored user is shown at once; the fresh record, when it comes, completes it.
+  private readonly userRequest = requestState(of(this.storedUser), (stored) =>
+    stored.id ? this.userService.getUser(stored.id) : NEVER,
+  );
+  readonly lectureRequest = requestState(
+    this.route.paramMap.pipe(
+      map((params): LectureKey => ({ id: params.get('id') ?? '', slug: params.get('slug') ?? '' })),
+      tap((key) => this.startLecture(key)),
+    ),
+    ({ id }) => this.mediaService.getRurezodMedia(id, LECTURE_PARTS).pipe(map(lectureOrFailure)),
+    { notFound: true, resetOnKey: true, onValue: (lecture) => this.lectureLoaded(lecture) },
+  );
+
+  readonly user = computed(() => {
+    const fresh = this.userRequest.value();
+    return fresh ? new User({ ...this.storedUser, ...asRecord(fresh) }) : this.storedUser;
+  });
+  readonly rurezodMedia = computed(() => this.lectureRequest.value() ?? new RurezodMedia());
+  readonly loadingRurezodMedia = computed(() => this.lectureRequest.loading() || this.leaving());
+  readonly course = computed(() => {
+    const record = this.rurezodMedia().rurezod_course;
+    return record ? new Course(record) : null;
+  });
+  readonly courseLectures = computed(() => this.courseLecturesRequest.value() ?? []);
+  readonly loadingCourse = this.courseLecturesRequest.loading;
+  readonly courseLecturesFailed = computed(() => !!this.courseLecturesRequest.error());
+  readonly mediasRelated = computed(() => this.relatedRequest.value() ?? []);
+
   readonly media = computed(() => this.rurezodMedia().getMedia());
+  /** The user's language where the video has it, else the video's first; the player may change it. */
+  readonly language = linkedSignal(() => {
+    const languages = this.media().languages;
+    const wanted = this.user().language;
+    return wanted && languages.includes(wanted) ? wanted : (languages[0] ?? '');
+  });
+  readonly favorited = linkedSignal(() => !!this.rurezodMedia().user_auth?.[0]?.pivot?.favorite);
+  /** The API's count, and each comment posted here since. */
+  readonly commentsCount = linkedSignal(() => this.rurezodMedia().getCommentsCount());
+  readonly userIsSpeaker = computed(() => this.checkIsAuthor(this.media().speakers));
   readonly adsId = computed(() => num(this.media().id));
   readonly title = computed(() =>
     this.translation.getTranslatedTitle(this.rurezodMedia().getMediaTitles(), this.locale),
@@ -140,8 +205,6 @@ export class LecturePageComponent {
     const course = this.course();
     return !this.rurezodMedia().isFree() && !!course && !course.paid_course;
   });
-  readonly disclosures = computed(() => disclosureItems(this.media().lecture, true));
-  readonly sponsorDisclosure = computed(() => sponsorDisclosure(this.media().lecture));
 
   private readonly shareTexts = toSignal(
     this.translate.stream([
@@ -169,23 +232,13 @@ export class LecturePageComponent {
     });
   });
 
-  private lectureRequests = new Subscription();
-  private carouselTimer: ReturnType<typeof setTimeout> | null = null;
   private favoriteTimer: ReturnType<typeof setTimeout> | null = null;
   /** Settles with the reply to the last progress report, so the end of a video can wait for it. */
   private lastProgress: Promise<void> = Promise.resolve();
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      this.id.set(params.get('id') ?? '');
-      this.slug.set(params.get('slug') ?? '');
-      this.startLecture();
-      this.loadRurezodMedia();
-      this.loadUser();
-    });
-    this.destroyRef.onDestroy(() => {
-      this.lectureRequests.unsubscribe();
-      this.clearTimers();
+    inject(DestroyRef).onDestroy(() => {
+      if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
     });
   }
 
@@ -200,7 +253,10 @@ export class LecturePageComponent {
             this.completedCourseAndLastVideo.set(true);
           settled();
         },
-        error: () => settled(),
+        error: (error: unknown) => {
+          this.report(error);
+          settled();
+        },
       });
     });
   }
@@ -208,7 +264,7 @@ export class LecturePageComponent {
   storeTruelyViewed(): void {
     const id = this.rurezodMedia().id;
     if (!this.isLoggedIn() || id === undefined) return;
-    this.mediaService.addMediaTrueView(id, this.course()?.id ?? null).subscribe();
+    this.mediaService.addMediaTrueView(id, this.course()?.id ?? null).subscribe({ error: this.report });
   }
 
   /** The end of a video: the short-version message, the course-completed or the rating dialog. */
@@ -220,13 +276,14 @@ export class LecturePageComponent {
     const full = !!lecture.full_video;
     if (!free && !full) {
       this.shortVersionMessage.set(true);
-      this.mediaService
-        .getRurezodMediasCount()
-        .subscribe((counts) => this.mediasCount.set(num(counts.physician) ?? 0));
+      this.mediaService.getRurezodMediasCount().subscribe({
+        next: (counts) => this.mediasCount.set(num(counts.physician) ?? 0),
+        error: this.report,
+      });
     } else if (this.completedCourseAndLastVideo()) {
-      this.openCourseCompleted(lecture);
+      void this.openCourseCompleted(lecture);
     } else if (full) {
-      this.openRating(lecture);
+      void this.openRating(lecture);
     }
   }
 
@@ -234,13 +291,21 @@ export class LecturePageComponent {
     this.buffering.set(buffering);
   }
 
-  /** The player reports its track's label; it comes back to it as a changed input. */
+  /** The player reports the track it switched to; the page's language follows it. */
   audioChanged(language: string): void {
-    setTimeout(() => this.language.set(language));
+    this.language.set(language);
   }
 
   changeLanguage(language: string): void {
     this.language.set(language);
+  }
+
+  retryCourseLectures(): void {
+    this.courseLecturesRequest.retry();
+  }
+
+  commentPosted(): void {
+    this.commentsCount.update((count) => count + 1);
   }
 
   rateMedia(stars: number): void {
@@ -250,7 +315,7 @@ export class LecturePageComponent {
       this.goToLogin();
       return;
     }
-    this.mediaService.addMediaRate(lecture.id, stars).subscribe();
+    this.mediaService.addMediaRate(lecture.id, stars).subscribe({ error: this.report });
   }
 
   addMediaToFavorite(): void {
@@ -260,33 +325,53 @@ export class LecturePageComponent {
       this.goToLogin();
       return;
     }
-    this.mediaService.addMediaToFavorite(id).subscribe((reply) => {
-      this.favorited.set(!!reply.favorited);
-      this.showFavorited.set(true);
-      if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
-      this.favoriteTimer = setTimeout(() => this.showFavorited.set(false), FAVORITE_NOTICE_MS);
+    this.mediaService.addMediaToFavorite(id).subscribe({
+      next: (reply) => {
+        this.favorited.set(!!reply.favorited);
+        this.notifyFavorite(reply.favorited ? 'added' : 'removed');
+      },
+      error: () => this.notifyFavorite('failed'),
     });
   }
 
+  /** Sends again what the API did not take of the rating dialog's answer. */
+  resendFeedback(): void {
+    const unsent = this.unsentFeedback();
+    if (unsent) this.sendFeedback(unsent.id, unsent);
+  }
+
   goToVideo(lecture: RurezodMedia): void {
-    if (!sameId(lecture.getId(), this.rurezodMedia().id)) this.loadingRurezodMedia.set(true);
-    this.mediaService.goToVideo(lecture);
+    if (!sameId(lecture.getId(), this.rurezodMedia().id)) this.leaving.set(true);
+    this.router.navigate([...lectureOf(lecture)]).then(
+      (navigated) => {
+        if (!navigated) this.leaving.set(false);
+      },
+      (error: unknown) => {
+        this.leaving.set(false);
+        this.report(error);
+      },
+    );
   }
 
   goToLogin(): void {
-    void this.router.navigate(['/account/login'], { queryParams: { returnUrl: this.router.url } });
+    const link = loginLink(this.router.url);
+    void this.router.navigate([...link.commands], { queryParams: link.queryParams });
   }
 
   goBack(): void {
     this.history.goBack();
   }
 
-  open(content: TemplateRef<unknown>): void {
-    this.modal.open(content);
+  openAbstract(): void {
+    void showMediaAbstract(this.modal, this.media());
+  }
+
+  openDisclosures(): void {
+    void showLectureDisclosures(this.modal, this.media().lecture, this.title());
   }
 
   openCorporateFundingModal(): void {
-    showCorporateFunding(this.modal, this.rurezodMedia());
+    void showCorporateFunding(this.modal, this.rurezodMedia());
   }
 
   /** Whether the stored current user is one of the speakers. */
@@ -301,99 +386,70 @@ export class LecturePageComponent {
   }
 
   /** A new lecture starts from the page's opening state. */
-  private startLecture(): void {
+  private startLecture(key: LectureKey): void {
+    this.id.set(key.id);
+    this.slug.set(key.slug);
     this.shortVersionMessage.set(false);
     this.completedCourseAndLastVideo.set(false);
-    this.loadingCourse.set(true);
     this.activeTab.set('lectures');
     this.started.set(false);
     this.buffering.set(false);
+    this.leaving.set(false);
+    this.unsentFeedback.set(null);
     this.lastProgress = Promise.resolve();
-  }
-
-  private loadUser(): void {
-    const stored = this.auth.getCurrentUser();
-    this.user.set(stored);
-    if (!stored.id) return;
-    this.userService
-      .getUser(stored.id)
-      .subscribe((record) => this.user.set(new User({ ...this.user(), ...asRecord(record) })));
-  }
-
-  private loadRurezodMedia(): void {
-    // Answers still on their way for the previous lecture must not land on this one.
-    this.lectureRequests.unsubscribe();
-    this.lectureRequests = new Subscription();
-    if (this.carouselTimer) clearTimeout(this.carouselTimer);
-    this.relatedCarousel.set(false);
-    this.loadingRurezodMedia.set(true);
-    this.rurezodMedia.set(new RurezodMedia());
-    this.course.set(null);
-    this.courseLectures.set([]);
-    this.mediasRelated.set([]);
-    this.lectureRequests.add(
-      this.mediaService.getRurezodMedia(this.id(), LECTURE_PARTS).subscribe({
-        next: (record) => this.lectureLoaded(new RurezodMedia(record ?? undefined)),
-        error: (error: unknown) => {
-          this.loadingRurezodMedia.set(false);
-          if (isNotFound(error)) void this.router.navigateByUrl('/not-found');
-        },
-      }),
-    );
+    this.shownLecture.next(null);
   }
 
   private lectureLoaded(lecture: RurezodMedia): void {
-    this.loadingRurezodMedia.set(false);
-    this.rurezodMedia.set(lecture);
-    this.favorited.set(!!lecture.user_auth?.[0]?.pivot?.favorite);
-    const media = lecture.getMedia();
-    const wanted = this.user().language;
-    this.language.set(wanted && media.languages.includes(wanted) ? wanted : (media.languages[0] ?? ''));
-    const course = lecture.rurezod_course ? new Course(lecture.rurezod_course) : null;
-    this.course.set(course);
-    if (course) this.fixed.set(false);
-    const ids = course?.rurezod_media_ids;
-    if (!course || !ids?.length) this.activeTab.set('comments');
-    if (course && Array.isArray(ids)) {
-      // A lecture of a course shows the course's lectures and never related ones.
-      if (ids.length) this.loadCourseLectures(ids);
-      else this.loadingCourse.set(false);
-    } else if (lecture.related.length) {
-      this.loadRelated(lecture.related);
-    }
-    this.userIsSpeaker.set(this.checkIsAuthor(media.speakers));
+    if (lecture.rurezod_course) this.fixed.set(false);
+    if (!lectureLists(lecture).courseIds.length) this.activeTab.set('comments');
+    this.pageTitle.show(this.title());
+    this.shownLecture.next(lecture);
   }
 
-  private loadRelated(related: readonly unknown[]): void {
-    this.lectureRequests.add(
-      this.mediaService.getRurezodMedias(relatedLecturesQuery(related)).subscribe((reply) => {
-        const records = Array.isArray(reply) ? reply : reply.data;
-        this.mediasRelated.update((list) => [...list, ...records.map((record) => new RurezodMedia(record))]);
-        if (this.carouselTimer) clearTimeout(this.carouselTimer);
-        this.carouselTimer = setTimeout(() => this.relatedCarousel.set(true), CAROUSEL_DELAY_MS);
-      }),
-    );
+  /** The lectures of a list; none asked for while the lecture itself is on its way. */
+  private lectures(
+    ids: readonly unknown[] | null,
+    query: (ids: readonly unknown[]) => QueryRecord,
+  ): Observable<RurezodMedia[]> {
+    if (ids === null) return NEVER;
+    if (!ids.length) return of([]);
+    return this.mediaService
+      .getRurezodMedias(query(ids))
+      .pipe(map((reply) => asList<ApiRecord>(Array.isArray(reply) ? reply : reply.data)))
+      .pipe(map((records) => records.map(listedLecture)));
   }
 
-  private loadCourseLectures(ids: readonly unknown[]): void {
-    this.lectureRequests.add(
-      this.mediaService.getRurezodMedias(courseLecturesQuery(ids)).subscribe((reply) => {
-        const records = Array.isArray(reply) ? reply : reply.data;
-        const lectures = records.map((record) => new RurezodMedia(record));
-        const course = this.course();
-        if (course) course.rurezod_medias = records;
-        this.courseLectures.set(lectures);
-        this.loadingCourse.set(false);
-      }),
-    );
+  private notifyFavorite(notice: FavoriteNotice): void {
+    this.favoriteNotice.set(notice);
+    if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
+    this.favoriteTimer = setTimeout(() => this.favoriteNotice.set(null), FAVORITE_NOTICE_MS);
   }
 
   private async openRating(lecture: RurezodMedia): Promise<void> {
     const action = await askForRating(this.modal);
-    const id = lecture.id;
-    if (!action || id === undefined) return;
-    if (action.comment) this.mediaService.addMediaComment(id, action.comment).subscribe();
-    if (action.rate) this.mediaService.addMediaRate(id, action.rate).subscribe();
+    if (action && lecture.id !== undefined) this.sendFeedback(lecture.id, action);
+  }
+
+  /** The comment and the stars go separately, so a retry sends only the part that failed. */
+  private sendFeedback(id: ApiId, action: RateUserAction): void {
+    this.unsentFeedback.set(null);
+    const comment = action.comment
+      ? this.mediaService.addMediaComment(id, action.comment).pipe(
+          map(() => ''),
+          catchError(() => of(action.comment)),
+        )
+      : of('');
+    const rate = action.rate
+      ? this.mediaService.addMediaRate(id, action.rate).pipe(
+          map(() => undefined),
+          catchError(() => of(action.rate)),
+        )
+      : of(undefined);
+    forkJoin([comment, rate]).subscribe(([unsentComment, unsentRate]) => {
+      if (unsentComment || unsentRate)
+        this.unsentFeedback.set({ id, comment: unsentComment, rate: unsentRate });
+    });
   }
 
   private async openCourseCompleted(lecture: RurezodMedia): Promise<void> {
@@ -407,12 +463,22 @@ export class LecturePageComponent {
     });
     const course = this.course();
     if (!certificate || !course) return;
-    const id = encodeURIComponent(String(course.id ?? ''));
-    void this.router.navigateByUrl(`/course/${id}/${encodeURIComponent(course.getSlug())}?modal=certificate`);
+    void this.router.navigate([...coursePath(course.getId(), course.getSlug())], {
+      queryParams: { modal: 'certificate' },
+    });
   }
+}
 
-  private clearTimers(): void {
-    if (this.carouselTimer) clearTimeout(this.carouselTimer);
-    if (this.favoriteTimer) clearTimeout(this.favoriteTimer);
-  }
+/** An answer that is not a lecture record cannot be shown as one (an empty lecture reads as a paywall). */
+function lectureOrFailure(record: ApiRecord | null): RurezodMedia {
+  if (!record) throw new Error('The API answered the lecture without its record.');
+  return new RurezodMedia(record);
+}
+
+/** A lecture of a list, its length as a clock text: the cards show the field as it is. */
+function listedLecture(record: ApiRecord): RurezodMedia {
+  const lecture = new RurezodMedia(record);
+  const media = lecture.getMedia();
+  if (media.duration !== undefined) media.duration = formatDuration(media.duration);
+  return lecture;
 }

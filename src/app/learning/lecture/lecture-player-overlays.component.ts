@@ -3,11 +3,10 @@ import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
+import { formatDuration } from '../../core/locale/duration';
 import { TranslationService } from '../../core/locale/translation.service';
-import { num } from '../../core/models/api-record';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
-import { minutesAndSeconds } from '../../core/services/media.service';
 import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
 import { introClipPath, WHITE_LOGO_PATH } from './lecture-links';
 
@@ -46,11 +45,7 @@ export class LecturePlayerOverlaysComponent {
     const date = this.media().captation_date;
     return date ? this.dates.getYear(date) : '';
   });
-  readonly duration = computed(() => {
-    const value = this.media().duration;
-    const seconds = num(value);
-    return seconds === undefined ? (value ?? '') : minutesAndSeconds(seconds);
-  });
+  readonly duration = computed(() => formatDuration(this.media().duration));
 
   readonly state = computed(() => this.player()?.state() ?? '');
   readonly showPlay = computed(() => {

@@ -16,7 +16,8 @@ const LOOP_MIN_CARDS = 4;
   template: `
     <h2 class="side-heading">{{ 'rurezod.Related_videos' | translate }}</h2>
     @if (carousel()) {
-      @if (carouselReady()) {
+      <!-- The carousel takes its slides over as it starts, so it waits for them. -->
+      @if (lectures().length) {
         <app-carousel class="related-carousel" [items]="lectures()" [options]="carouselOptions()">
           <ng-template let-lecture>
             <app-lecture
@@ -57,8 +58,6 @@ export class LectureRelatedListComponent {
   readonly user = input<User | null | undefined>();
   /** The narrow layout's carousel in place of the rows. */
   readonly carousel = input(false);
-  /** The carousel starts once the cards are on the page. */
-  readonly carouselReady = input(false);
 
   readonly selected = output<RurezodMedia>();
 

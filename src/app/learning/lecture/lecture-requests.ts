@@ -1,4 +1,6 @@
 import { isRecord } from '../../core/models/api-record';
+import { Course } from '../../core/models/course';
+import { RurezodMedia } from '../../core/models/rurezod-media';
 
 /** What the lecture page asks of the API along with the lecture. */
 export const LECTURE_PARTS = {
@@ -32,4 +34,17 @@ export function courseLecturesQuery(ids: readonly unknown[]) {
     media_lecture: 0,
     order_by: 'rank',
   };
+}
+
+/** Which lists stand beside a lecture: its course's lectures, or else its related ones. */
+export interface LectureLists {
+  readonly courseIds: readonly unknown[];
+  readonly relatedIds: readonly unknown[];
+}
+
+/** A lecture of a course shows the course's lectures and never related ones. */
+export function lectureLists(lecture: RurezodMedia): LectureLists {
+  const ids = lecture.rurezod_course ? new Course(lecture.rurezod_course).rurezod_media_ids : undefined;
+  if (lecture.rurezod_course && Array.isArray(ids)) return { courseIds: ids, relatedIds: [] };
+  return { courseIds: [], relatedIds: lecture.related };
 }

@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { LocaleService } from '../../core/locale/locale.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
+import { sponsorProfileAddress } from './lecture-links';
 
 /** Who sponsored or granted the lecture, with the note on how lectures are funded. */
 @Component({
@@ -47,6 +50,9 @@ export class LectureSponsorLineComponent {
   readonly lecture = input.required<RurezodMedia>();
   readonly openFunding = output<void>();
 
+  private readonly env = inject(ENVIRONMENT);
+  private readonly locale = inject(LocaleService).currentLocale();
+
   readonly sponsor = computed(() => this.lecture().sponsorOrGrant);
   readonly shown = computed(() => {
     const lecture = this.lecture();
@@ -56,7 +62,7 @@ export class LectureSponsorLineComponent {
   readonly link = computed(() => {
     const sponsor = this.sponsor();
     const profile = sponsor.company_profiles?.[0];
-    if (profile?.slug) return `/rurezod/profile/${encodeURIComponent(profile.slug)}`;
+    if (profile?.slug) return sponsorProfileAddress(this.env.base_url, this.locale, profile.slug);
     return sponsor.social_network?.website || null;
   });
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { sponsorProfileAddress } from './lecture-links';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { Article } from '../../core/models/article';
@@ -21,7 +22,7 @@ interface NewsItem {
       <section class="sponsor-news">
         <h2 class="side-heading">{{ 'rurezod.Discover' | translate }} {{ companyName() }}</h2>
         @if (company.logo_url) {
-          <a [href]="'/rurezod/profile/' + slug()" target="_blank" rel="noopener" class="sponsor-news-logo">
+          <a [href]="profileLink()" target="_blank" rel="noopener" class="sponsor-news-logo">
             <img [src]="company.logo_url" [alt]="companyName()" />
           </a>
         }
@@ -91,9 +92,8 @@ export class LectureSponsorNewsComponent {
   private readonly dates = inject(DateMomentService);
   private readonly translation = inject(TranslationService);
 
-  readonly slug = computed(() => encodeURIComponent(this.profile()?.slug ?? ''));
-  readonly profileLink = computed(
-    () => `${this.env.base_url}/${this.locale()}/rurezod/profile/${this.slug()}`,
+  readonly profileLink = computed(() =>
+    sponsorProfileAddress(this.env.base_url, this.locale(), this.profile()?.slug ?? ''),
   );
   readonly news = computed<NewsItem[]>(() =>
     this.articles()

@@ -4,7 +4,7 @@ import { NgbConfig, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Lecture } from '../../core/models/lecture';
 import { Media } from '../../core/models/media';
-import { AbstractModalComponent } from './abstract-modal/abstract-modal.component';
+import { showMediaAbstract } from './abstract-modal/abstract-modal.component';
 import { CorporateFundingModalComponent } from './corporate-funding-modal/corporate-funding-modal.component';
 import { CourseCompletedModalComponent } from './course-completed-modal/course-completed-modal.component';
 import { LectureAbstractModalComponent } from './lecture-abstract-modal/lecture-abstract-modal.component';
@@ -46,12 +46,9 @@ describe('lecture and course modals', () => {
 
   describe('media abstract', () => {
     function render(media: Media) {
-      const fixture = TestBed.createComponent(AbstractModalComponent);
-      const d = vi.fn();
-      fixture.componentRef.setInput('media', media);
-      fixture.componentRef.setInput('d', d);
-      fixture.detectChanges();
-      return { element: fixture.nativeElement as HTMLElement, d };
+      const closed = showMediaAbstract(TestBed.inject(NgbModal), media);
+      TestBed.tick();
+      return { element: shown(), closed };
     }
 
     it('shows the first speaker, the translated title and the set abstract parts', () => {
@@ -77,11 +74,11 @@ describe('lecture and course modals', () => {
       expect(content).not.toContain('abstract.Introduction');
     });
 
-    it('shows no speaker block without speakers and closes through the host callback', () => {
-      const { element, d } = render(new Media({ translations: [{ locale: 'en', title: 'T' }] }));
+    it('shows no speaker block without speakers and settles when the cross closes it', async () => {
+      const { element, closed } = render(new Media({ translations: [{ locale: 'en', title: 'T' }] }));
       expect(element.querySelector('.abstract-speaker')).toBeNull();
       element.querySelector<HTMLButtonElement>('.btn-close')!.click();
-      expect(d).toHaveBeenCalledOnce();
+      await expect(closed).resolves.toBeUndefined();
     });
   });
 

@@ -1,6 +1,7 @@
+import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Media } from '../../core/models/media';
@@ -175,6 +176,17 @@ describe('JwplayerVideoComponent', () => {
         [id, fullVideo],
       ]);
       expect(piece.isFirstPlay()).toBe(false);
+    });
+
+    it('reports a view the API refused', () => {
+      const handleError = vi.fn();
+      TestBed.configureTestingModule({ providers: [{ provide: ErrorHandler, useValue: { handleError } }] });
+      const { fixture, player } = setup({ mediaId: 9 });
+      const refusal = new Error('refused');
+      addMediaView.mockReturnValue(throwError(() => refusal));
+      player().emit('play');
+      fixture.detectChanges();
+      expect(handleError).toHaveBeenCalledWith(refusal);
     });
 
     it('counts no view without a media, yet ticks every 10 s of playing', () => {

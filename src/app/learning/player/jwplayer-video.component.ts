@@ -15,6 +15,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { failureReporter } from '../../core/http/stream-operators';
 import { ApiId } from '../../core/models/api-record';
 import { Media } from '../../core/models/media';
 import { NATIVE_PLATFORM } from '../../core/platform/native/native-platform';
@@ -101,6 +102,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
   private readonly orientation = inject(SCREEN_ORIENTATION);
   private readonly translate = inject(TranslateService);
   private readonly mediaService = inject(MediaService);
+  private readonly report = failureReporter();
 
   private timeViewed = 0;
   private trueViewed = false;
@@ -385,7 +387,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
     if (mediaId == null) return;
     const tested = this.media?.cdn_file ? this.media.cdn_file : (this.file2 ?? '');
     const fullVideo = !!this.media && !tested.includes('30s');
-    this.mediaService.addMediaView(mediaId, fullVideo).subscribe();
+    this.mediaService.addMediaView(mediaId, fullVideo).subscribe({ error: this.report });
   }
 
   private emitProgress(): void {
@@ -418,10 +420,12 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
 
   private onFullscreen(fullscreen: boolean): void {
     const player = this.getPlayerInstance();
+    // A device or a system setting may refuse the lock; the video then stays as the phone holds it.
     if (fullscreen) {
-      void this.orientation
-        .lock('landscape')
-        .then(() => player.setControlsInsetRight('calc(10px + var(--safe-area-top))'));
+      void this.orientation.lock('landscape').then(
+        () => player.setControlsInsetRight('calc(10px + var(--safe-area-top))'),
+        () => undefined,
+      );
     } else {
       void this.orientation
         .lock('portrait')

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Media } from '../../core/models/media';
+import { openDialog } from '../../shared/dialog/open-dialog';
 import { JwplayerVideoComponent } from './jwplayer-video.component';
 
-/** Opens one media's video in a large modal dialog. */
+/** Opens one media's video in a large modal dialog; the video is its whole content, so it has no frame. */
 @Component({
   selector: 'app-modal',
   imports: [TranslatePipe],
@@ -23,15 +24,19 @@ export class ModalComponent {
   open(kind: string): void {
     const media = this.video();
     if (kind !== 'video' || !media) return;
-    const piece: JwplayerVideoComponent = this.modal.open(JwplayerVideoComponent, {
-      size: 'lg',
-    }).componentInstance;
     // Only the short excerpt is shown here; without one the dialog stays empty.
-    if (media.cdn_file_short) piece.file = media.cdn_file_short;
-    piece.file2 = media.cdn_file_short;
-    piece.mediaId = media.id;
-    piece.autoload = true;
-    piece.width = '100%';
-    piece.aspectratio = '16:9';
+    void openDialog(
+      this.modal,
+      JwplayerVideoComponent,
+      {
+        ...(media.cdn_file_short ? { file: media.cdn_file_short } : {}),
+        file2: media.cdn_file_short,
+        mediaId: media.id,
+        autoload: true,
+        width: '100%',
+        aspectratio: '16:9',
+      },
+      { size: 'lg' },
+    );
   }
 }

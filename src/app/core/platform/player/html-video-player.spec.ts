@@ -129,6 +129,31 @@ describe('HtmlVideoPlayer', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', ' vbscript:x'])(
+    'plays nothing from the refused address %s and reports an error instead of ready',
+    async (file) => {
+      const { names, video } = create({ file, image: 'javascript:alert(2)' });
+      await flush();
+      expect(video.hasAttribute('src')).toBe(false);
+      expect(video.hasAttribute('poster')).toBe(false);
+      expect(names()).toEqual(['error']);
+    },
+  );
+
+  it('shows only the big play button until the first start, then only the bar', async () => {
+    const { player } = create();
+    await flush();
+    const controls = host.querySelector<HTMLElement>('.app-player__controls')!;
+    const bigPlay = host.querySelector<HTMLElement>('.app-player__big-play')!;
+    expect(controls.classList.contains('app-player__controls--idle')).toBe(true);
+    expect(bigPlay.hidden).toBe(false);
+    player.play();
+    expect(controls.classList.contains('app-player__controls--idle')).toBe(false);
+    expect(bigPlay.hidden).toBe(true);
+    player.pause();
+    expect(bigPlay.hidden).toBe(true);
+  });
+
   it('starts by itself with autostart and draws no controls without them', async () => {
     create({ autostart: true, controls: false });
     await flush();

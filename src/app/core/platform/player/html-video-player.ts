@@ -1,3 +1,4 @@
+import { safeAddress } from '../../routing/safe-address';
 import { HlsEngine, HlsEngineClass, isStreamingManifest } from './hls-engine';
 import { AdLayer } from './ad-layer';
 import { aspectRatio, createVideo, knownDuration, nativeTracks, WebkitVideo } from './media-element';
@@ -48,6 +49,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private adLayer: AdLayer | null = null;
   private pendingTrack: number | null = null;
   private trackRequested = false;
+  private started = false;
 
   constructor(
     private readonly element: HTMLElement,
@@ -66,7 +68,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     const video = createVideo(this.doc, 'app-player__video');
     video.preload = config.preload;
     video.muted = config.mute;
-    if (config.image) video.poster = config.image;
+    // The poster and the file come from the API and reach the element unchecked by the framework.
+    const poster = safeAddress(config.image);
+    if (poster) video.poster = poster;
     container.append(video);
     this.container = container;
     this.video = video;
@@ -165,6 +169,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   play(): void {
     if (!this.video || this.removed) return;
+    if (!this.started) {
+      this.started = true;
+      this.render();
+    }
     if (this.adPhase === 'loading') return;
     if (this.adPhase === 'playing') {
       this.adLayer?.play();
@@ -231,23 +239,28 @@ export class HtmlVideoPlayer implements VideoPlayer {
   }
 
   private async attachSource(video: WebkitVideo, config: PlayerConfig): Promise<void> {
+    const file = safeAddress(config.file);
+    if (!file) {
+      this.fail('The video address was refused.');
+      return;
+    }
     const nativeStreaming = video.canPlayType(HLS_TYPE) !== '';
     // Where the browser plays the manifest and lists its audio tracks, it needs no library.
-    if (!isStreamingManifest(config.file) || (nativeStreaming && nativeTracks(video))) {
-      this.useNativeSource(video, config.file);
+    if (!isStreamingManifest(file) || (nativeStreaming && nativeTracks(video))) {
+      this.useNativeSource(video, file);
       return;
     }
     let Hls: HlsEngineClass;
     try {
       Hls = await this.deps.loadHls();
     } catch {
-      if (nativeStreaming) this.useNativeSource(video, config.file);
+      if (nativeStreaming) this.useNativeSource(video, file);
       else this.fail('The streaming player could not be loaded.');
       return;
     }
     if (this.removed) return;
     if (!Hls.isSupported()) {
-      if (nativeStreaming) this.useNativeSource(video, config.file);
+      if (nativeStreaming) this.useNativeSource(video, file);
       else this.fail('This browser cannot play streamed videos.');
       return;
     }
@@ -264,7 +277,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       if (data.fatal) this.fail(`The video stream failed (${data.details ?? 'unknown error'}).`);
     });
     this.hls = hls;
-    hls.loadSource(config.file);
+    hls.loadSource(file);
     hls.attachMedia(video);
     this.sourceAttached = true;
   }
@@ -403,6 +416,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     if (!this.controls || !video) return;
     const media = this.adLayer?.video ?? video;
     const view: ControlsView = {
+      started: this.started || this.state !== 'idle',
       playing: this.isPlaying(),
       ad: !!this.adLayer,
       position: media.currentTime,

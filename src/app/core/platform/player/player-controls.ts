@@ -2,6 +2,8 @@ import { AudioTrack, PlayerLabels } from './video-player';
 
 /** What the control bar shows; the player hands in a fresh one whenever something changes. */
 export interface ControlsView {
+  /** Playback was asked for at least once; before that only the big play button shows. */
+  readonly started: boolean;
   readonly playing: boolean;
   /** An advertisement is on: no seeking, no speed or track choice. */
   readonly ad: boolean;
@@ -98,9 +100,11 @@ export class PlayerControls {
   render(view: ControlsView): void {
     const previous = this.last;
     this.last = view;
+    this.root.classList.toggle('app-player__controls--idle', !view.started);
     this.root.classList.toggle('app-player__controls--playing', view.playing);
     this.root.classList.toggle('app-player__controls--ad', view.ad);
-    this.bigPlay.hidden = view.playing;
+    // One play control at a time: the big one until the first start, then the bar's.
+    this.bigPlay.hidden = view.started;
     if (previous?.playing !== view.playing) {
       this.setButton(
         this.playButton,

@@ -11,7 +11,9 @@ export interface HtmlVideoPlayerDeps {
 export const DEFAULT_PLAYER_DEPS: HtmlVideoPlayerDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),
   loadHls: loadHlsEngine,
-  // Sent like a tracking pixel: the answer is never read and a failure must not disturb playback.
+  // Sent like a tracking pixel: the answer is never read. Content blockers and dropped connections
+  // refuse such requests as a matter of course; the count is the ad server's to keep, so a refusal
+  // is expected here and is neither retried nor reported.
   sendImpression: (address) =>
     void globalThis
       .fetch(address, { mode: 'no-cors', credentials: 'include', keepalive: true })

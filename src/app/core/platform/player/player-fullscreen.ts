@@ -19,6 +19,10 @@ export class PlayerFullscreen {
     this.listen(video, 'webkitendfullscreen', () => this.set(false));
   }
 
+  /**
+   * A browser may refuse full screen (no user gesture, a frame that does not allow it, a document
+   * already leaving it); that refusal is an answer, not a fault: the player simply stays as it is.
+   */
   toggle(): void {
     if (this.active) {
       if (this.doc.fullscreenElement) void this.doc.exitFullscreen().catch(() => undefined);
@@ -34,6 +38,7 @@ export class PlayerFullscreen {
   dispose(): void {
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     if (this.active && this.doc.fullscreenElement === this.box) {
+      // Refused when the document is already leaving full screen on its own.
       void this.doc.exitFullscreen?.()?.catch(() => undefined);
     }
   }

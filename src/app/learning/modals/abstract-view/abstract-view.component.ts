@@ -17,12 +17,16 @@ import { abstractParagraphs } from '../abstract-fields';
 export class AbstractViewComponent {
   readonly speaker = input<User | null | undefined>();
   readonly otherAuthors = input<string | null | undefined>();
-  readonly heading = input<string | null | undefined>();
+  /** The translations that hold the title. */
+  readonly titles = input<unknown>();
   readonly lecture = input<Lecture | null | undefined>();
   readonly locale = input('en');
 
   private readonly translation = inject(TranslationService);
 
+  readonly heading = computed(() =>
+    this.translation.getTranslatedAttribute('title', this.titles(), this.locale()),
+  );
   readonly paragraphs = computed(() => abstractParagraphs(this.lecture()));
   readonly speakerName = computed(() => {
     const speaker = this.speaker();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 import { LocaleService } from '../../../core/locale/locale.service';
 import { RurezodMedia } from '../../../core/models/rurezod-media';
 
@@ -10,7 +11,7 @@ import { RurezodMedia } from '../../../core/models/rurezod-media';
  */
 @Component({
   selector: 'app-corporate-funding-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   templateUrl: './corporate-funding-modal.component.html',
   styleUrl: '../modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

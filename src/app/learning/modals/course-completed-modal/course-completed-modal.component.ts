@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 import { Environment } from '../../../../environments/environment.model';
 import { RurezodMedia } from '../../../core/models/rurezod-media';
 import { User } from '../../../core/models/user';
@@ -11,24 +12,15 @@ import { User } from '../../../core/models/user';
  */
 @Component({
   selector: 'app-course-completed',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <div class="lecture-modal course-completed">
-      <div class="modal-header border-0 pb-0">
-        <span></span>
-        <button
-          type="button"
-          class="btn-close"
-          [attr.aria-label]="'layout.Close' | translate"
-          (click)="activeModal.dismiss('Cross click')"
-        ></button>
-      </div>
-      <div class="modal-body">
+    <app-dialog-frame>
+      <div class="course-completed">
         <div class="course-completed-icon" aria-hidden="true">&#10003;</div>
         <h2 class="modal-title my-3">{{ 'rurezod.Course_completed_title' | translate }}</h2>
         <p>{{ 'rurezod.Course_completed_text' | translate: { title: lectureTitle() } }}</p>
       </div>
-      <div class="modal-footer border-0 justify-content-center">
+      <div class="modal-footer border-0 justify-content-center" dialog-footer>
         <button type="button" class="btn btn-outline-secondary" (click)="activeModal.dismiss('Later')">
           {{ 'rurezod.Later' | translate }}
         </button>
@@ -36,7 +28,7 @@ import { User } from '../../../core/models/user';
           {{ 'rurezod.Get_my_certificate' | translate }}
         </button>
       </div>
-    </div>
+    </app-dialog-frame>
   `,
   styleUrl: '../modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

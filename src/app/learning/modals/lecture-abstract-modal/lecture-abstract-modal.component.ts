@@ -1,25 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe } from '@ngx-translate/core';
+import { LocaleService } from '../../../core/locale/locale.service';
 import { Lecture } from '../../../core/models/lecture';
-import { ABSTRACT_MODAL_TEMPLATE, AbstractModalBase } from '../abstract-modal-base';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 import { AbstractViewComponent } from '../abstract-view/abstract-view.component';
 
-/** The abstract of a lecture of a webinar's programme; the opener sets `lecture` after opening. */
+/** The abstract of a lecture of a webinar's programme; the opener sets `lecture`. */
 @Component({
   selector: 'app-lecture-abstract',
-  imports: [TranslatePipe, AbstractViewComponent],
-  template: ABSTRACT_MODAL_TEMPLATE,
-  styleUrl: '../modals.scss',
+  imports: [DialogFrameComponent, AbstractViewComponent],
+  template: `
+    <app-dialog-frame heading="rurezod.Abstract">
+      <app-abstract-view
+        [speaker]="speaker()"
+        [otherAuthors]="current()?.other_authors"
+        [titles]="current()?.translations"
+        [lecture]="current()"
+        [locale]="locale"
+      />
+    </app-dialog-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LectureAbstractModalComponent extends AbstractModalBase {
-  readonly activeModal = inject(NgbActiveModal);
-
+export class LectureAbstractModalComponent {
+  readonly locale = inject(LocaleService).currentLocale();
   protected readonly current = signal<Lecture | null>(null);
   readonly speaker = computed(() => this.current()?.user);
-  protected readonly shownLecture = this.current.asReadonly();
-  protected readonly titles = computed(() => this.current()?.translations);
 
   /** Writable as a plain field (`componentInstance.lecture = ...`) and through `setInput`. */
   @Input()
@@ -28,9 +33,5 @@ export class LectureAbstractModalComponent extends AbstractModalBase {
   }
   get lecture(): Lecture | null {
     return this.current();
-  }
-
-  close(): void {
-    this.activeModal.dismiss();
   }
 }

@@ -1,48 +1,48 @@
 import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
-import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe } from '@ngx-translate/core';
 import { LocaleService } from '../../../core/locale/locale.service';
 import { TranslationService } from '../../../core/locale/translation.service';
 import { Lecture } from '../../../core/models/lecture';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 import { disclosureItems, sponsorDisclosure } from '../disclosure-items';
 import { DisclosureListComponent } from '../disclosure-list.component';
 
-/** A programme lecture's disclosures; the opener sets `lecture` right after opening. */
+/**
+ * A lecture's disclosures under its title; the opener sets `lecture`, and `title` and
+ * `withDetails` where the lecture's own title translations and the short answers do not fit.
+ */
 @Component({
   selector: 'app-lecture-disclosures',
-  imports: [TranslatePipe, DisclosureListComponent],
+  imports: [DialogFrameComponent, DisclosureListComponent],
   template: `
-    <div class="lecture-modal">
-      <div class="modal-header">
-        <div>
-          <h2 class="modal-title">{{ heading() }}</h2>
-          <p class="mb-0 text-body-secondary">{{ 'rurezod.Disclosures' | translate }}</p>
-        </div>
-        <button
-          type="button"
-          class="btn-close"
-          [attr.aria-label]="'layout.Close' | translate"
-          (click)="activeModal.dismiss()"
-        ></button>
-      </div>
-      <div class="modal-body">
-        <app-disclosure-list [items]="items()" [sponsor]="sponsor()" />
-      </div>
-    </div>
+    <app-dialog-frame heading="rurezod.Disclosures">
+      @if (heading()) {
+        <h3 class="disclosures-title">{{ heading() }}</h3>
+      }
+      <app-disclosure-list [items]="items()" [sponsor]="sponsor()" />
+    </app-dialog-frame>
   `,
-  styleUrl: '../modals.scss',
+  styles: `
+    .disclosures-title {
+      font-size: 1.1rem;
+      font-weight: 600;
+      margin-bottom: 0.75rem;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LectureDisclosuresModalComponent {
-  readonly activeModal = inject(NgbActiveModal);
   private readonly translation = inject(TranslationService);
   readonly locale = inject(LocaleService).currentLocale();
 
   protected readonly current = signal<Lecture | null>(null);
-  readonly heading = computed(() =>
-    this.translation.getTranslatedAttribute('title', this.current()?.translations, this.locale),
+  private readonly givenTitle = signal('');
+  private readonly details = signal(false);
+  readonly heading = computed(
+    () =>
+      this.givenTitle() ||
+      this.translation.getTranslatedAttribute('title', this.current()?.translations, this.locale),
   );
-  readonly items = computed(() => disclosureItems(this.current(), false));
+  readonly items = computed(() => disclosureItems(this.current(), this.details()));
   readonly sponsor = computed(() => sponsorDisclosure(this.current()));
 
   /** Writable as a plain field (`componentInstance.lecture = ...`) and through `setInput`. */
@@ -52,5 +52,23 @@ export class LectureDisclosuresModalComponent {
   }
   get lecture(): Lecture | null {
     return this.current();
+  }
+
+  /** The title to show in place of the lecture's own. */
+  @Input()
+  set title(value: string | null | undefined) {
+    this.givenTitle.set(value ?? '');
+  }
+  get title(): string {
+    return this.givenTitle();
+  }
+
+  /** Whether the details the speaker gave with each yes are shown. */
+  @Input()
+  set withDetails(value: boolean) {
+    this.details.set(value);
+  }
+  get withDetails(): boolean {
+    return this.details();
   }
 }

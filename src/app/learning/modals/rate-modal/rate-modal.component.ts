@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { NgbActiveModal, NgbRating } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocaleService } from '../../../core/locale/locale.service';
+import { DialogFrameComponent } from '../../../shared/dialog/dialog-frame.component';
 
 /** What the viewer answered; the opener reads both fields. */
 export interface RateUserAction {
@@ -13,7 +14,7 @@ export interface RateUserAction {
 /** Stars and a comment at the end of a video; the opener acts on the result. */
 @Component({
   selector: 'app-rate-modal',
-  imports: [FormsModule, NgbRating, TranslatePipe],
+  imports: [FormsModule, NgbRating, TranslatePipe, DialogFrameComponent],
   templateUrl: './rate-modal.component.html',
   styleUrl: '../modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
