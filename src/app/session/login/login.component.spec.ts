@@ -185,6 +185,8 @@ describe('LoginComponent link login', () => {
     const api = expectOne('POST', '/auth/login');
     expect(api.request.body).toEqual({ token: 'abc' });
     expectOne('GET', '/admin/auth/abc').flush({});
+    // The repaint of the waiting form runs on the fake clock.
+    await vi.advanceTimersByTimeAsync(20);
     vi.useRealTimers();
     api.flush({ personal_token: 'link-token', user: { id: 9, themes: [] } });
     await settle();
