@@ -15,7 +15,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, catchError, map, merge, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { loginLink } from '../../core/routing/paths';
+import { openDialog } from '../../shared/dialog/open-dialog';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
@@ -68,9 +71,23 @@ export class HeaderProfileComponent implements OnInit {
   protected readonly logged = signal(false);
   /** A picture that cannot be loaded gives way to the initial. */
   protected readonly avatarFailed = signal(false);
-  protected readonly messageUnreadCount = toSignal(this.threads.observeMessagesUnreadCount(), {
-    initialValue: 0,
-  });
+  /** A member's session was confirmed: the counts are asked for. */
+  private readonly memberConfirmed = new Subject<void>();
+  protected readonly messageUnreadCount = toSignal(
+    merge(
+      this.threads.observeMessagesUnreadCount(),
+      this.memberConfirmed.pipe(
+        switchMap(() =>
+          this.threads.getNewThreads().pipe(
+            map((threads) => threads.length),
+            // Without the threads the badge stays hidden; the inbox says why when it is opened.
+            catchError(() => of(0)),
+          ),
+        ),
+      ),
+    ),
+    { initialValue: 0 },
+  );
   protected readonly alertUnread = signal<readonly NotificationRecord[]>([]);
   /** False until the list has been fetched. */
   protected readonly notifications = signal<readonly NotificationRecord[] | false>(false);
@@ -96,7 +113,8 @@ export class HeaderProfileComponent implements OnInit {
   }
 
   goToLogin(): void {
-    void this.router.navigate(['/account/login'], { queryParams: { returnUrl: this.router.url } });
+    const login = loginLink(this.router.url);
+    void this.router.navigate(login.commands, { queryParams: login.queryParams });
   }
 
   /** Sends "click-subscribe-btn-connected" to the page's analytics tag, once it has an adapter. */
@@ -141,7 +159,7 @@ export class HeaderProfileComponent implements OnInit {
         this.user.set(merged);
         this.auth.setCurrentUser(withoutSettings(merged));
         if (this.auth.hasToken()) {
-          this.threads.getMessagesUnreadCount();
+          this.memberConfirmed.next();
           this.setAlertUnread();
           this.notificationService.getNotifications().subscribe({
             next: (list) => this.notifications.set(list),
@@ -176,12 +194,9 @@ export class HeaderProfileComponent implements OnInit {
   }
 
   private openStartingNotice(): void {
-    this.modal.open(StartingWebinarModalComponent, { centered: true }).result.then(
-      (watch: unknown) => {
-        if (watch === true) void this.router.navigateByUrl('/webinar');
-      },
-      () => undefined,
-    );
+    void openDialog(this.modal, StartingWebinarModalComponent, {}, { centered: true }).then((watch) => {
+      if (watch === true) void this.router.navigateByUrl('/webinar');
+    });
   }
 }
 
