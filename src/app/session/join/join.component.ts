@@ -24,7 +24,6 @@ import { NotFoundStep } from '../../core/routing/not-found';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord } from '../../core/models/api-record';
-import { MembershipStatus } from '../../core/models/membership-status';
 import { User } from '../../core/models/user';
 import { CountryService } from '../../core/services/country.service';
 import {
