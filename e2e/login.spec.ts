@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failInDemo } from './demo-failure';
 import { expect, test } from './fixtures';
 
@@ -71,6 +71,8 @@ test.describe('password login', () => {
 test.describe('a login that fails', () => {
   test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
   const API_LOGIN = '^POST .+/auth/login$';
+  const isApiLogin = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith('/auth/login');
   const button = (page: Page) => loginScreen(page).getByRole('button', { name: 'Log in' });
 
   for (const [failure, answer] of FAILING_ANSWERS) {
@@ -89,7 +91,10 @@ test.describe('a login that fails', () => {
     await failInDemo(page, API_LOGIN, 'silence');
     await page.clock.install();
     await page.goto('/account/login');
+    // The deadline counts from the API's login, which waits for the main website's check.
+    const sent = page.waitForRequest(isApiLogin);
     await logIn(page, MEMBER);
+    await sent;
     await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
     await page.clock.fastForward(20_000);
     await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
@@ -101,7 +106,10 @@ test.describe('a login that fails', () => {
     await failInDemo(page, API_LOGIN, 'silence');
     await page.clock.install();
     await page.goto(`/account/login/${LOGIN_LINK}`);
+    await expect(loginScreen(page).getByLabel('Password *')).toBeVisible();
+    const sent = page.waitForRequest(isApiLogin);
     await page.clock.fastForward(2_000);
+    await sent;
     await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
     await page.clock.fastForward(20_000);
     await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
@@ -206,7 +214,9 @@ test.describe('password reminder', () => {
         if (answer === 'silence') await page.clock.install();
         await page.goto('/password-lost');
         await reminder(page).getByLabel('Email').fill('demo@academy.example');
+        const sent = page.waitForRequest((request) => request.url().endsWith('/web_password_reminders'));
         await reminder(page).getByRole('button', { name: 'Send me a new password' }).click();
+        await sent;
         if (answer === 'silence') {
           await expect(reminder(page).locator('app-loader')).toBeVisible();
           await page.clock.fastForward(20_000);

@@ -210,7 +210,11 @@ test.describe('registration screens that fail', () => {
       email: `camille.${Date.now()}@academy.example`,
       password: 'camille-academy',
     });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/users'),
+    );
     await screen(page).getByRole('button', { name: 'Create my account' }).click();
+    await sent;
     await expect(screen(page).getByRole('button', { name: /Loading/ })).toBeDisabled();
     await page.clock.fastForward(20_000);
     await expect(screen(page).locator('.registration-errors')).toHaveText(/Something went wrong/);
