@@ -15,7 +15,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, catchError, map, merge, of, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, filter, map, merge, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { loginLink } from '../../core/routing/paths';
 import { openDialog } from '../../shared/dialog/open-dialog';
@@ -97,10 +97,28 @@ export class HeaderProfileComponent implements OnInit {
   });
 
   ngOnInit(): void {
+    // Listening before the first login state, which the session may give at once.
+    this.memberConfirmed
+      .pipe(
+        switchMap(() =>
+          this.notificationService.getNotifications().pipe(
+            catchError((error: unknown) => {
+              this.errors.handleError(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.notifications.set(list));
     this.auth
       .isLoggedIn()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((logged) => this.onLoginState(logged));
+      .pipe(
+        map((logged) => this.onLoginState(logged)),
+        switchMap((stored) => (stored ? this.refreshUser(stored) : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
     this.watchNextWebinar();
   }
 
@@ -138,19 +156,20 @@ export class HeaderProfileComponent implements OnInit {
     });
   }
 
-  private onLoginState(logged: boolean): void {
+  /** The stored user to refresh after a login, or nothing for a visitor. */
+  private onLoginState(logged: boolean): User | null {
     this.logged.set(logged);
-    if (!logged) return;
+    if (!logged) return null;
     const stored = this.auth.getCurrentUser();
     this.avatarFailed.set(false);
     this.user.set(stored);
-    if (stored.id) this.refreshUser(stored);
+    return stored.id ? stored : null;
   }
 
   /** Refreshes the stored user from the API; an answer without e-mail means the session is gone. */
-  private refreshUser(stored: User): void {
-    this.users.getUser(stored.id as number).subscribe({
-      next: (answer) => {
+  private refreshUser(stored: User): Observable<unknown> {
+    return this.users.getUser(stored.id as number).pipe(
+      tap((answer) => {
         if (!answer?.['email']) {
           this.logoutDirectly(UNAUTHENTICATED);
           return;
@@ -161,17 +180,15 @@ export class HeaderProfileComponent implements OnInit {
         if (this.auth.hasToken()) {
           this.memberConfirmed.next();
           this.setAlertUnread();
-          this.notificationService.getNotifications().subscribe({
-            next: (list) => this.notifications.set(list),
-            error: (error: unknown) => this.errors.handleError(error),
-          });
         }
-      },
-      error: (error: unknown) => {
+      }),
+      // The stored user stays as it was, unless the API says the session is gone.
+      catchError((error: unknown) => {
         const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
         if (isRecord(body)) this.logoutDirectly(body['message']);
-      },
-    });
+        return EMPTY;
+      }),
+    );
   }
 
   /**
@@ -179,18 +196,23 @@ export class HeaderProfileComponent implements OnInit {
    * joins the webinar's public channel, whose "launched" status opens the starting notice.
    */
   private watchNextWebinar(): void {
-    this.webinars.getNextWebinar().subscribe({
-      next: (record) => {
-        if (!record) return;
-        this.webinarToday.emit(record);
-        if (!startsWithinTwoHours(record) || record.id === undefined) return;
-        this.pusher.initializePusher([`webinar-${record.id}`]);
-        this.pusher.statusStream$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-          if (event.status === 'launched') this.openStartingNotice();
-        });
-      },
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.webinars
+      .getNextWebinar()
+      .pipe(
+        switchMap((record) => {
+          if (!record) return EMPTY;
+          this.webinarToday.emit(record);
+          if (!startsWithinTwoHours(record) || record.id === undefined) return EMPTY;
+          this.pusher.initializePusher([`webinar-${record.id}`]);
+          return this.pusher.statusStream$;
+        }),
+        filter((event) => event.status === 'launched'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.openStartingNotice(),
+        error: (error: unknown) => this.errors.handleError(error),
+      });
   }
 
   private openStartingNotice(): void {
