@@ -109,7 +109,7 @@ export class JoinComponent {
   );
   private readonly societyId = toSignal(this.societyIds, { initialValue: '' });
   /** A society the API does not know (404) has no trial page: the not-found step. */
-  readonly society = requestState(this.societyIds, (id) => this.societies.getScientificSociety(id), {
+  readonly societyState = requestState(this.societyIds, (id) => this.societies.getScientificSociety(id), {
     notFound: true,
     resetOnKey: true,
     onValue: (society) => {
@@ -118,7 +118,7 @@ export class JoinComponent {
   });
   /** The society, once it is known to have a trial page. */
   readonly scientificSociety = computed<ScientificSocietyRecord | null>(() => {
-    const society = this.society.value();
+    const society = this.societyState.value();
     return society?.rurezod_trial_page === 1 ? society : null;
   });
 
