@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Page, Request } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failInDemo } from './demo-failure';
 import { expect, test } from './fixtures';
 
 /** Demo members (src/demo/fixtures/users.ts and accounts.ts). */
@@ -64,6 +65,56 @@ test.describe('password login', () => {
       await expect(page).toHaveURL(/\/account\/login$/);
       await page.screenshot({ path: testInfo.outputPath('login-error.png'), fullPage: true });
     });
+  });
+});
+
+test.describe('a login that fails', () => {
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+  const API_LOGIN = '^POST .+/auth/login$';
+  const isApiLogin = (request: Request) =>
+    request.method() === 'POST' && request.url().endsWith('/auth/login');
+  const button = (page: Page) => loginScreen(page).getByRole('button', { name: 'Log in' });
+
+  for (const [failure, answer] of FAILING_ANSWERS) {
+    test(`says so after ${failure}, keeps what was typed and gives the button back`, async ({ page }) => {
+      await failInDemo(page, API_LOGIN, answer);
+      await page.goto('/account/login');
+      await logIn(page, MEMBER);
+      await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
+      await expect(button(page)).toBeEnabled();
+      await expect(loginScreen(page).getByLabel('Username / Email *')).toHaveValue(MEMBER.email);
+      await expect(page).toHaveURL(/\/account\/login$/);
+    });
+  }
+
+  test('gives up on a login that never answers', async ({ page }, testInfo) => {
+    await failInDemo(page, API_LOGIN, 'silence');
+    await page.clock.install();
+    await page.goto('/account/login');
+    // The deadline counts from the API's login, which waits for the main website's check.
+    const sent = page.waitForRequest(isApiLogin);
+    await logIn(page, MEMBER);
+    await sent;
+    await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
+    await expect(button(page)).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('login-no-answer.png'), fullPage: true });
+  });
+
+  test('gives up on a link that never logs in, and leaves the form for a password', async ({ page }) => {
+    await failInDemo(page, API_LOGIN, 'silence');
+    await page.clock.install();
+    await page.goto(`/account/login/${LOGIN_LINK}`);
+    await expect(loginScreen(page).getByLabel('Password *')).toBeVisible();
+    const sent = page.waitForRequest(isApiLogin);
+    await page.clock.fastForward(2_000);
+    await sent;
+    await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
+    await page.clock.fastForward(20_000);
+    await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
+    await expect(button(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/account/login/${LOGIN_LINK}$`));
   });
 });
 
@@ -154,6 +205,28 @@ test.describe('login link', () => {
 });
 
 test.describe('password reminder', () => {
+  test.describe('that fails', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    for (const [failure, answer] of [...FAILING_ANSWERS, ['no answer', 'silence'] as const]) {
+      test(`brings the form back with its notice after ${failure}`, async ({ page }) => {
+        await failInDemo(page, '^POST .+/web_password_reminders$', answer);
+        if (answer === 'silence') await page.clock.install();
+        await page.goto('/password-lost');
+        await reminder(page).getByLabel('Email').fill('demo@academy.example');
+        const sent = page.waitForRequest((request) => request.url().endsWith('/web_password_reminders'));
+        await reminder(page).getByRole('button', { name: 'Send me a new password' }).click();
+        await sent;
+        if (answer === 'silence') {
+          await expect(reminder(page).locator('app-loader')).toBeVisible();
+          await page.clock.fastForward(20_000);
+        }
+        await expect(reminder(page).getByRole('alert')).toHaveText(/not recognised/);
+        await expect(reminder(page).getByRole('button', { name: 'Send me a new password' })).toBeEnabled();
+      });
+    }
+  });
+
   test('sends a reminder to a known address', async ({ page }, testInfo) => {
     await page.goto('/account/login');
     await loginScreen(page).getByRole('link', { name: 'Lost your password?' }).click();

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, failInDemo } from './demo-failure';
 import { expect, test } from './fixtures';
 
 /** Demo members (src/demo/fixtures/users.ts): one with chosen interests, one without. */
@@ -150,6 +151,24 @@ test.describe('account block @both-editions', () => {
     await block.getByRole('button', { name: 'Mark all as read' }).click();
     await expect(block.locator('.notifications__entry--unread')).toHaveCount(0);
     await expect(bell.locator('.count-badge')).toHaveCount(0);
+  });
+
+  test.describe('when the unread threads cannot be read', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('hides the messages count and raises no page error', async ({ page }) => {
+      await logIn(page, MEMBER);
+      await failInDemo(page, '^GET .+/threads/new', 500);
+      const failed = page.waitForResponse((response) => response.url().endsWith('/threads/new'));
+      await page.goto('/not-found');
+      expect((await failed).status()).toBe(500);
+      const block = page.locator('app-header-profile');
+      await expect(block.getByRole('button', { name: /Claire/ })).toBeVisible();
+      await expect(block.getByRole('button', { name: 'Notifications' }).locator('.count-badge')).toHaveText(
+        '2',
+      );
+      await expect(block.getByRole('link', { name: 'Messages' }).locator('.count-badge')).toHaveCount(0);
+    });
   });
 
   test('logs out only after the confirmation', async ({ page }) => {

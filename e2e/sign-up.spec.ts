@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failInDemo } from './demo-failure';
 import { expect, test } from './fixtures';
 
 const screen = (page: Page) => page.locator('sign-up-component');
@@ -161,4 +162,116 @@ test.describe('join through a learned society', () => {
     await page.goto('/join/8/spcpre');
     await expect(page).toHaveURL(/\/not-found$/);
   });
+});
+
+/** Demo members' stored sessions (src/demo/fixtures/users.ts): before and after choosing interests. */
+const NEWCOMER = {
+  token: 'demo-0b8e6d4c2a9f47e1b3d5c7a9e1f3b5d7',
+  user: { id: 102, email: 'newcomer@academy.example', first_name: 'Hugo', themes: [] as { id: number }[] },
+};
+const MEMBER = {
+  token: 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5',
+  user: { id: 101, email: 'demo@academy.example', first_name: 'Claire', themes: [{ id: 3 }] },
+};
+
+async function storedSession(page: Page, member: typeof NEWCOMER): Promise<void> {
+  await page.addInitScript(
+    ([token, user]) => {
+      localStorage.setItem('personal_token', token as string);
+      localStorage.setItem('currentUser', JSON.stringify(user));
+    },
+    [member.token, member.user] as const,
+  );
+}
+
+test.describe('registration screens that fail', () => {
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+  for (const [failure, answer] of FAILING_ANSWERS) {
+    test(`sign-up says so after ${failure} and gives the button back`, async ({ page }) => {
+      await failInDemo(page, '^POST /api/v1/users$', answer);
+      await page.goto('/account/create');
+      await fillRegistration(page, {
+        email: `camille.${Date.now()}@academy.example`,
+        password: 'camille-academy',
+      });
+      await screen(page).getByRole('button', { name: 'Create my account' }).click();
+      await expect(screen(page).locator('.registration-errors')).toHaveText(/Something went wrong/);
+      await expect(screen(page).getByRole('button', { name: 'Create my account' })).toBeEnabled();
+      await expect(page).toHaveURL(/\/account\/create$/);
+    });
+  }
+
+  test('sign-up gives up on a registration that never answers', async ({ page }) => {
+    await failInDemo(page, '^POST /api/v1/users$', 'silence');
+    await page.clock.install();
+    await page.goto('/account/create');
+    await fillRegistration(page, {
+      email: `camille.${Date.now()}@academy.example`,
+      password: 'camille-academy',
+    });
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/users'),
+    );
+    await screen(page).getByRole('button', { name: 'Create my account' }).click();
+    await sent;
+    await expect(screen(page).getByRole('button', { name: /Loading/ })).toBeDisabled();
+    await page.clock.fastForward(20_000);
+    await expect(screen(page).locator('.registration-errors')).toHaveText(/Something went wrong/);
+    await expect(screen(page).getByRole('button', { name: 'Create my account' })).toBeEnabled();
+  });
+
+  test('step 2 says the themes could not be loaded and loads them on retry', async ({ page }, testInfo) => {
+    await storedSession(page, NEWCOMER);
+    await failInDemo(page, '^GET /api/v1/themes(\\?|$)', 500);
+    await page.goto('/account/create/step-2');
+    const interests = page.locator('app-main-interests');
+    await expect(interests.getByRole('alert')).toHaveText(/The themes could not be loaded/);
+    await page.screenshot({ path: testInfo.outputPath('sign-up-step2-error.png'), fullPage: true });
+    await page.evaluate(() => localStorage.removeItem('demo-failure'));
+    await interests.getByRole('button', { name: 'Try again' }).click();
+    await expect(interests.locator('select#theme0')).toBeVisible();
+  });
+
+  test('the welcome page keeps its steps and offers a retry when its cards cannot be read', async ({
+    page,
+  }) => {
+    await storedSession(page, MEMBER);
+    await failInDemo(page, '^GET .+/rurezod_courses', 'network');
+    await page.goto('/account/create/thanks');
+    const welcome = page.locator('sign-up-thanks-component');
+    await expect(welcome.getByRole('heading', { name: 'Welcome to the academy' })).toBeVisible();
+    await expect(welcome.locator('app-load-error').getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(welcome.locator('.welcome-card')).toHaveCount(0);
+  });
+
+  test('join shows the error view with a retry when the society cannot be read', async ({
+    page,
+  }, testInfo) => {
+    await failInDemo(page, '^GET .+/scientific_societies/21', 500);
+    await page.goto('/join/21/salm');
+    const join = page.locator('join-component');
+    await expect(join.locator('app-load-error')).toBeVisible();
+    await expect(page).toHaveURL(/\/join\/21\/salm$/);
+    await page.screenshot({ path: testInfo.outputPath('join-error.png'), fullPage: true });
+    await page.evaluate(() => localStorage.removeItem('demo-failure'));
+    await join.getByRole('button', { name: 'Try again' }).click();
+    await expect(join.getByRole('heading', { name: 'The academy in partnership with SALM' })).toBeVisible();
+  });
+
+  for (const [failure, answer] of FAILING_ANSWERS) {
+    test(`join says so after ${failure} of the registration and gives the button back`, async ({ page }) => {
+      await failInDemo(page, '^POST /api/v1/users$', answer);
+      await page.goto('/join/21/salm');
+      const join = page.locator('join-component');
+      await fillRegistration(
+        page,
+        { email: `society.${Date.now()}@academy.example`, password: 'society-academy' },
+        join,
+      );
+      await join.getByRole('button', { name: 'Get your premium account' }).click();
+      await expect(join.locator('.registration-errors')).toHaveText(/Something went wrong/);
+      await expect(join.getByRole('button', { name: 'Get your premium account' })).toBeEnabled();
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { AnyHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
+import { failureHandlers } from './failures';
 import { libraryHandlers } from './library';
 import { lecturesHandlers } from './lectures';
 import { homeHandlers } from './home';
@@ -20,6 +21,8 @@ import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
+  // A failure a browser test switched on wins over every answer below.
+  ...failureHandlers,
   // First: its switchable latency applies to every answer below.
   ...homeHandlers,
   ...translationHandlers,

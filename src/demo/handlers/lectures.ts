@@ -7,26 +7,42 @@ import { readForm, unauthenticated } from './session';
 const svg = (body: string) =>
   new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
 
-/** Flag-like pictures: three bands in the language's colours and its code. */
-const FLAG_COLOURS: Readonly<Record<string, readonly [string, string, string]>> = {
-  en: ['#012169', '#ffffff', '#c8102e'],
-  fr: ['#0055a4', '#ffffff', '#ef4135'],
-  es: ['#aa151b', '#f1bf00', '#aa151b'],
-  pt: ['#046a38', '#da291c', '#da291c'],
-  ru: ['#ffffff', '#0039a6', '#d52b1e'],
-  zh: ['#de2910', '#de2910', '#ffde00'],
+/** Each language's own flag, simplified, on a 30 × 20 field. */
+const FLAG_BODIES: Readonly<Record<string, string>> = {
+  en:
+    '<rect width="30" height="20" fill="#012169"/>' +
+    '<path d="M0 0L30 20M30 0L0 20" stroke="#fff" stroke-width="4"/>' +
+    '<path d="M0 0L30 20M30 0L0 20" stroke="#c8102e" stroke-width="1.5"/>' +
+    '<path d="M15 0V20M0 10H30" stroke="#fff" stroke-width="6"/>' +
+    '<path d="M15 0V20M0 10H30" stroke="#c8102e" stroke-width="3.5"/>',
+  fr:
+    '<rect width="10" height="20" fill="#0055a4"/><rect x="10" width="10" height="20" fill="#fff"/>' +
+    '<rect x="20" width="10" height="20" fill="#ef4135"/>',
+  es: '<rect width="30" height="20" fill="#aa151b"/><rect y="5" width="30" height="10" fill="#f1bf00"/>',
+  pt: '<rect width="30" height="20" fill="#da291c"/><rect width="12" height="20" fill="#046a38"/>',
+  ru:
+    '<rect width="30" height="20" fill="#fff"/><rect y="6.67" width="30" height="6.67" fill="#0039a6"/>' +
+    '<rect y="13.33" width="30" height="6.67" fill="#d52b1e"/>',
+  zh:
+    '<rect width="30" height="20" fill="#de2910"/>' +
+    '<path d="M5 2.5l1.2 3.6h3.8l-3 2.3 1.1 3.6-3.1-2.2-3.1 2.2 1.1-3.6-3-2.3h3.8z" fill="#ffde00"/>',
 };
 
-function flagSvg(code: string): string {
-  const [a, b, c] = FLAG_COLOURS[code] ?? ['#6c757d', '#adb5bd', '#6c757d'];
+/** A language without a flag of its own: a neutral field with its code. */
+function codeField(code: string): string {
   const label = code
     .replace(/[^a-z]/gi, '')
     .slice(0, 3)
     .toUpperCase();
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">
-  <rect width="10" height="20" fill="${a}"/><rect x="10" width="10" height="20" fill="${b}"/><rect x="20" width="10" height="20" fill="${c}"/>
-  <text x="15" y="14" font-family="sans-serif" font-size="9" font-weight="700" text-anchor="middle" fill="#111" stroke="#fff" stroke-width="0.6" paint-order="stroke">${label}</text>
-</svg>`;
+  return (
+    '<rect width="30" height="20" fill="#adb5bd"/>' +
+    `<text x="15" y="14" font-family="sans-serif" font-size="9" font-weight="700" text-anchor="middle" fill="#111">${label}</text>`
+  );
+}
+
+function flagSvg(code: string): string {
+  const body = Object.hasOwn(FLAG_BODIES, code) ? FLAG_BODIES[code] : codeField(code);
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 30 20" width="30" height="20">${body}</svg>`;
 }
 
 const WHITE_LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 32" width="160" height="32">

@@ -108,6 +108,29 @@ describe('MainInterestsComponent', () => {
     ]);
   });
 
+  it.each([
+    ['the user', '/users/5'],
+    ['the themes', '/themes'],
+  ])(
+    'says the themes could not be loaded when %s cannot be read, and loads again on retry',
+    (_case, failing) => {
+      const { http, answerThemes, root, fixture, piece } = render({ stored: { id: 5 } });
+      if (failing === '/themes')
+        http.expectOne((r) => r.url.endsWith('/users/5')).flush({ themes: [{ id: 3 }] });
+      http.expectOne((r) => r.url.endsWith(failing)).flush({}, { status: 500, statusText: 'Failed' });
+      fixture.detectChanges();
+      expect(root.querySelector('.interests-error')!.textContent).toContain('account.Themes_not_loaded');
+      expect(root.querySelector('form')).toBeNull();
+
+      root.querySelector<HTMLButtonElement>('.interests-error button')!.click();
+      fixture.detectChanges();
+      http.expectOne((r) => r.url.endsWith('/users/5')).flush({ themes: [{ id: 3 }] });
+      answerThemes();
+      expect(root.querySelector('.interests-error')).toBeNull();
+      expect(piece.selectedThemes()[0]?.id).toBe(3);
+    },
+  );
+
   it('in the registration ticks every keyword of a chosen theme, and unticks them one by one', () => {
     const { answerThemes, choose, tick, save, http } = render({ from: 'create', stored: null });
     answerThemes();

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, catchError, map, of, startWith, switchMap, tap } from 'rxjs';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord, isRecord } from '../../core/models/api-record';
@@ -79,21 +80,33 @@ export class MainInterestsComponent implements OnInit {
   readonly loading = signal(false);
   currentLocale = 'en';
 
+  /** The user's record or the theme list could not be read: the chooser says so and offers a retry. */
+  readonly loadFailed = signal(false);
+  private readonly loads = new Subject<void>();
+
   ngOnInit(): void {
     this.currentLocale = this.locale.currentLocale();
-    const stored = this.storedUser();
-    this.showLoading.set(true);
-    if (stored?.['id'] === undefined || stored['id'] === null) {
-      this.loadThemes();
-      return;
-    }
-    this.users
-      .getUser(stored['id'] as ApiId, { user_themes: 1, user_keywords: 1 })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((fresh) => {
-        this.user = new User({ ...stored, ...fresh });
-        this.loadThemes();
-      });
+    this.loads
+      .pipe(
+        startWith(undefined),
+        switchMap(() => {
+          this.showLoading.set(true);
+          this.loadFailed.set(false);
+          return this.userAndThemes().pipe(
+            catchError(() => {
+              this.loadFailed.set(true);
+              this.showLoading.set(false);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((themes) => this.showThemes(themes));
+  }
+
+  retryLoad(): void {
+    this.loads.next();
   }
 
   themeName(option: { translations?: unknown }): string {
@@ -155,20 +168,31 @@ export class MainInterestsComponent implements OnInit {
     }
   }
 
-  private loadThemes(): void {
-    this.themeService
-      .getMainThemes('alpha')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((list) => {
-        const themes = list as ThemeOption[];
-        this.themes.set(themes);
-        const saved = this.user?.themes ?? [];
-        this.slots.forEach((slot) => {
-          const theme = themes.find((option) => sameId(saved[slot]?.id, option.id));
-          if (theme) this.themeChange(slot, theme);
-        });
-        this.showLoading.set(false);
-      });
+  /** The stored user refreshed with its themes and keywords (when there is one), then the themes. */
+  private userAndThemes(): Observable<ThemeOption[]> {
+    const stored = this.storedUser();
+    const id = stored?.['id'];
+    const user: Observable<User | null> =
+      id === undefined || id === null
+        ? of(null)
+        : this.users
+            .getUser(id as ApiId, { user_themes: 1, user_keywords: 1 })
+            .pipe(map((fresh) => new User({ ...stored, ...fresh })));
+    return user.pipe(
+      tap((record: User | null) => (this.user = record)),
+      switchMap(() => this.themeService.getMainThemes('alpha')),
+      map((list) => list as ThemeOption[]),
+    );
+  }
+
+  private showThemes(themes: ThemeOption[]): void {
+    this.themes.set(themes);
+    const saved = this.user?.themes ?? [];
+    this.slots.forEach((slot) => {
+      const theme = themes.find((option) => sameId(saved[slot]?.id, option.id));
+      if (theme) this.themeChange(slot, theme);
+    });
+    this.showLoading.set(false);
   }
 
   private loadKeywords(slot: number, theme: ThemeOption): void {

@@ -140,6 +140,14 @@ describe('HeaderDravelComponent', () => {
     expect(banner()).toBeNull();
   });
 
+  it("offers a visitor the login coming back to the page, in the narrow screens' menu", async () => {
+    const { render, fixture } = await setup();
+    await TestBed.inject(Router).navigateByUrl('/library/courses?page=2');
+    await render();
+    const login = fixture.nativeElement.querySelector('.site-header__narrow-session a') as HTMLAnchorElement;
+    expect(login.getAttribute('href')).toBe('/account/login?returnUrl=%2Flibrary%2Fcourses%3Fpage%3D2');
+  });
+
   it('asks the frame to confirm the logout', async () => {
     const { header } = await setup({ logged: true, category: 'physician' });
     const asked: boolean[] = [];

@@ -1,9 +1,20 @@
-import { ChangeDetectionStrategy, Component, ErrorHandler, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationService } from '../../core/realtime/notification.service';
 import { WebinarService } from '../../core/services/webinar.service';
-import { EditionHeader } from '../edition-header';
+import { AuthService } from '../../core/session/auth.service';
+import { editionHeaderState } from '../edition-header-state';
 import { HeaderProfileComponent } from '../header-profile/header-profile.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { SiteHeaderComponent } from '../site-header/site-header.component';
@@ -21,11 +32,31 @@ const FORUM_CATEGORIES = ['others', 'physician'];
   styleUrl: '../../../assets/scss/layout/header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderDravelComponent extends EditionHeader implements OnInit {
+export class HeaderDravelComponent implements OnInit {
+  /** The frame's flag; the header then opens and closes its own copy. */
+  readonly headerMenuOpened = input(false);
+  /** Address of the logo picture, chosen by the frame for the edition. */
+  readonly logo = input('');
+  /** Asks the frame to confirm a logout. */
+  readonly loggedOutClick = output<boolean>();
+
+  private readonly auth = inject(AuthService);
   private readonly webinars = inject(WebinarService);
   private readonly errors = inject(ErrorHandler);
+  protected readonly header = editionHeaderState({
+    headerMenuOpened: this.headerMenuOpened,
+    logo: this.logo,
+  });
 
-  protected readonly showAlert = signal(true);
+  /**
+   * The forum entry: for visitors, and for logged-in physicians and "others". The stored user is
+   * read again on every navigation step and login change, as the account block refreshes it.
+   */
+  protected readonly showAlert = computed(() => {
+    this.header.url();
+    if (!this.header.logged()) return true;
+    return FORUM_CATEGORIES.includes(this.auth.getCurrentUser().specialty_category ?? '');
+  });
   protected readonly isMasterclassActiveTab = signal(false);
   protected readonly nextMasterclassSlug = signal('');
   protected readonly nextWebinar = signal<NextWebinarRecord | undefined>(undefined);
@@ -33,16 +64,12 @@ export class HeaderDravelComponent extends EditionHeader implements OnInit {
   protected readonly showBannerType = signal<WebinarBannerType | undefined>(undefined);
   protected readonly bannerClosed = signal(false);
 
-  override ngOnInit(): void {
-    this.setShowAlert();
-    super.ngOnInit();
+  ngOnInit(): void {
     this.getNextMasterclass();
   }
 
-  /** The forum entry: for visitors, and for logged-in physicians and "others". */
-  setShowAlert(): void {
-    const category = this.auth.getCurrentUser().specialty_category;
-    this.showAlert.set(!this.logged() || FORUM_CATEGORIES.includes(category ?? ''));
+  logout(): void {
+    this.loggedOutClick.emit(true);
   }
 
   /** The Live Summit entry appears only for a masterclass of this edition. */
@@ -68,13 +95,5 @@ export class HeaderDravelComponent extends EditionHeader implements OnInit {
 
   protected closeBanner(): void {
     this.bannerClosed.set(true);
-  }
-
-  protected override onRouterEvent(): void {
-    this.setShowAlert();
-  }
-
-  protected override onLoginState(): void {
-    this.setShowAlert();
   }
 }

@@ -22,6 +22,7 @@ interface Setup {
   stored?: Record<string, unknown>;
   answer?: () => Observable<Record<string, unknown>>;
   next?: WebinarRecord | null;
+  threads?: () => Observable<unknown[]>;
 }
 
 function setup({
@@ -30,6 +31,7 @@ function setup({
   stored = { id: 4, email: 'old@clinic.example', first_name: 'Ana' },
   answer = () => of({ id: 4, email: 'ana@clinic.example', first_name: 'Ana', premium_membership: 1 }),
   next = null,
+  threads: newThreads = () => of([{ id: 1 }, { id: 2 }, { id: 3 }]),
 }: Setup = {}) {
   const loginState = new BehaviorSubject(logged);
   const auth = {
@@ -42,13 +44,17 @@ function setup({
   const users = { getUser: vi.fn(answer) };
   const status = new BehaviorSubject<{ status: string }>({ status: '' });
   const pusher = { initializePusher: vi.fn(), statusStream$: status.asObservable() };
-  const threads = { observeMessagesUnreadCount: () => of(3), getMessagesUnreadCount: vi.fn() };
+  const threads = {
+    observeMessagesUnreadCount: () => of(0),
+    getNewThreads: vi.fn(newThreads),
+  };
   const notifications = {
     getNewNotifications: vi.fn(() => of([{ id: 1 }, { id: 2 }])),
     getNotifications: vi.fn(() => of([{ id: 1 }, { id: 2 }, { id: 3, read: true }])),
   };
+  const errors = { handleError: vi.fn() };
   let modalAnswer: Promise<unknown> = Promise.resolve(true);
-  const modal = { open: vi.fn(() => ({ result: modalAnswer })) };
+  const modal = { open: vi.fn(() => ({ componentInstance: {}, result: modalAnswer })) };
   const router = { url: '/library/courses', navigate: vi.fn(), navigateByUrl: vi.fn() };
 
   TestBed.configureTestingModule({
@@ -58,7 +64,7 @@ function setup({
       { provide: NotificationService, useValue: notifications },
       { provide: NgbModal, useValue: modal },
       { provide: Router, useValue: router },
-      { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+      { provide: ErrorHandler, useValue: errors },
       { provide: ENVIRONMENT, useValue: { ...environment, domain } },
     ],
   });
@@ -89,6 +95,7 @@ function setup({
     modal,
     router,
     emitted,
+    errors,
     loginState,
     answerModal: (result: Promise<unknown>) => (modalAnswer = result),
   };
@@ -102,7 +109,7 @@ describe('HeaderProfileComponent', () => {
     expect(saved['email']).toBe('ana@clinic.example');
     expect(saved['env']).toBeUndefined();
     expect(block.user()?.premium_membership).toBeTruthy();
-    expect(threads.getMessagesUnreadCount).toHaveBeenCalledOnce();
+    expect(threads.getNewThreads).toHaveBeenCalledOnce();
     expect(notifications.getNewNotifications).toHaveBeenCalledOnce();
     expect(notifications.getNotifications).toHaveBeenCalledOnce();
     expect(auth.logout).not.toHaveBeenCalled();
@@ -147,13 +154,27 @@ describe('HeaderProfileComponent', () => {
       expect(auth.setCurrentUser).toHaveBeenCalledWith(null);
       expect(block.user()).toBeUndefined();
     }
-    expect(threads.getMessagesUnreadCount).not.toHaveBeenCalled();
+    expect(threads.getNewThreads).not.toHaveBeenCalled();
   });
 
   it('ignores a logout message other than "Unauthenticated."', () => {
     const { block, auth } = setup();
     block.logoutDirectly('Token expired');
     expect(auth.logout).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Observable<unknown[]>, number]>([
+    ['counts the threads with unread messages', () => of([{ id: 1 }, { id: 2 }]), 2],
+    [
+      'keeps the count at zero when the threads cannot be read',
+      () => throwError(() => new HttpErrorResponse({ status: 500 })),
+      0,
+    ],
+  ])('%s', (_case, answer, count) => {
+    const { block, threads, errors } = setup({ threads: answer });
+    expect(threads.getNewThreads).toHaveBeenCalledOnce();
+    expect((block as unknown as { messageUnreadCount(): number }).messageUnreadCount()).toBe(count);
+    expect(errors.handleError).not.toHaveBeenCalled();
   });
 
   it('refreshes again on every later login', () => {
@@ -174,7 +195,7 @@ describe('HeaderProfileComponent', () => {
     status.next({ status: 'launched' });
     expect(modal.open).toHaveBeenCalledWith(StartingWebinarModalComponent, expect.anything());
     await modal.open.mock.results[0].value.result;
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/webinar');
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/webinar'));
   });
 
   it.each([0, 2, -1, 5])('does not watch a webinar %s hours away', (hours) => {

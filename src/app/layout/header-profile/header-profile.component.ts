@@ -15,7 +15,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, catchError, filter, map, merge, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { loginLink } from '../../core/routing/paths';
+import { openDialog } from '../../shared/dialog/open-dialog';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
@@ -68,9 +71,23 @@ export class HeaderProfileComponent implements OnInit {
   protected readonly logged = signal(false);
   /** A picture that cannot be loaded gives way to the initial. */
   protected readonly avatarFailed = signal(false);
-  protected readonly messageUnreadCount = toSignal(this.threads.observeMessagesUnreadCount(), {
-    initialValue: 0,
-  });
+  /** A member's session was confirmed: the counts are asked for. */
+  private readonly memberConfirmed = new Subject<void>();
+  protected readonly messageUnreadCount = toSignal(
+    merge(
+      this.threads.observeMessagesUnreadCount(),
+      this.memberConfirmed.pipe(
+        switchMap(() =>
+          this.threads.getNewThreads().pipe(
+            map((threads) => threads.length),
+            // Without the threads the badge stays hidden; the inbox says why when it is opened.
+            catchError(() => of(0)),
+          ),
+        ),
+      ),
+    ),
+    { initialValue: 0 },
+  );
   protected readonly alertUnread = signal<readonly NotificationRecord[]>([]);
   /** False until the list has been fetched. */
   protected readonly notifications = signal<readonly NotificationRecord[] | false>(false);
@@ -80,10 +97,28 @@ export class HeaderProfileComponent implements OnInit {
   });
 
   ngOnInit(): void {
+    // Listening before the first login state, which the session may give at once.
+    this.memberConfirmed
+      .pipe(
+        switchMap(() =>
+          this.notificationService.getNotifications().pipe(
+            catchError((error: unknown) => {
+              this.errors.handleError(error);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((list) => this.notifications.set(list));
     this.auth
       .isLoggedIn()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((logged) => this.onLoginState(logged));
+      .pipe(
+        map((logged) => this.onLoginState(logged)),
+        switchMap((stored) => (stored ? this.refreshUser(stored) : EMPTY)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
     this.watchNextWebinar();
   }
 
@@ -96,7 +131,8 @@ export class HeaderProfileComponent implements OnInit {
   }
 
   goToLogin(): void {
-    void this.router.navigate(['/account/login'], { queryParams: { returnUrl: this.router.url } });
+    const login = loginLink(this.router.url);
+    void this.router.navigate(login.commands, { queryParams: login.queryParams });
   }
 
   /** Sends "click-subscribe-btn-connected" to the page's analytics tag, once it has an adapter. */
@@ -120,19 +156,20 @@ export class HeaderProfileComponent implements OnInit {
     });
   }
 
-  private onLoginState(logged: boolean): void {
+  /** The stored user to refresh after a login, or nothing for a visitor. */
+  private onLoginState(logged: boolean): User | null {
     this.logged.set(logged);
-    if (!logged) return;
+    if (!logged) return null;
     const stored = this.auth.getCurrentUser();
     this.avatarFailed.set(false);
     this.user.set(stored);
-    if (stored.id) this.refreshUser(stored);
+    return stored.id ? stored : null;
   }
 
   /** Refreshes the stored user from the API; an answer without e-mail means the session is gone. */
-  private refreshUser(stored: User): void {
-    this.users.getUser(stored.id as number).subscribe({
-      next: (answer) => {
+  private refreshUser(stored: User): Observable<unknown> {
+    return this.users.getUser(stored.id as number).pipe(
+      tap((answer) => {
         if (!answer?.['email']) {
           this.logoutDirectly(UNAUTHENTICATED);
           return;
@@ -141,19 +178,17 @@ export class HeaderProfileComponent implements OnInit {
         this.user.set(merged);
         this.auth.setCurrentUser(withoutSettings(merged));
         if (this.auth.hasToken()) {
-          this.threads.getMessagesUnreadCount();
+          this.memberConfirmed.next();
           this.setAlertUnread();
-          this.notificationService.getNotifications().subscribe({
-            next: (list) => this.notifications.set(list),
-            error: (error: unknown) => this.errors.handleError(error),
-          });
         }
-      },
-      error: (error: unknown) => {
+      }),
+      // The stored user stays as it was, unless the API says the session is gone.
+      catchError((error: unknown) => {
         const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
         if (isRecord(body)) this.logoutDirectly(body['message']);
-      },
-    });
+        return EMPTY;
+      }),
+    );
   }
 
   /**
@@ -161,27 +196,29 @@ export class HeaderProfileComponent implements OnInit {
    * joins the webinar's public channel, whose "launched" status opens the starting notice.
    */
   private watchNextWebinar(): void {
-    this.webinars.getNextWebinar().subscribe({
-      next: (record) => {
-        if (!record) return;
-        this.webinarToday.emit(record);
-        if (!startsWithinTwoHours(record) || record.id === undefined) return;
-        this.pusher.initializePusher([`webinar-${record.id}`]);
-        this.pusher.statusStream$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-          if (event.status === 'launched') this.openStartingNotice();
-        });
-      },
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+    this.webinars
+      .getNextWebinar()
+      .pipe(
+        switchMap((record) => {
+          if (!record) return EMPTY;
+          this.webinarToday.emit(record);
+          if (!startsWithinTwoHours(record) || record.id === undefined) return EMPTY;
+          this.pusher.initializePusher([`webinar-${record.id}`]);
+          return this.pusher.statusStream$;
+        }),
+        filter((event) => event.status === 'launched'),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => this.openStartingNotice(),
+        error: (error: unknown) => this.errors.handleError(error),
+      });
   }
 
   private openStartingNotice(): void {
-    this.modal.open(StartingWebinarModalComponent, { centered: true }).result.then(
-      (watch: unknown) => {
-        if (watch === true) void this.router.navigateByUrl('/webinar');
-      },
-      () => undefined,
-    );
+    void openDialog(this.modal, StartingWebinarModalComponent, {}, { centered: true }).then((watch) => {
+      if (watch === true) void this.router.navigateByUrl('/webinar');
+    });
   }
 }
 

@@ -95,4 +95,22 @@ describe('NotificationsComponent', () => {
       'layout.Mark_all_as_read_error',
     );
   });
+
+  it.each([
+    ['a date-time of the API', 'sent', '2 hours ago'],
+    ['no date', undefined, null],
+    ['a text that is no date', 'soon', null],
+  ])('shows %s in words, never as raw text', async (_case, kind, shown) => {
+    const twoHoursAgo = new Date(Date.now() - 2 * 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const apiText =
+      `${twoHoursAgo.getFullYear()}-${pad(twoHoursAgo.getMonth() + 1)}-${pad(twoHoursAgo.getDate())} ` +
+      `${pad(twoHoursAgo.getHours())}:${pad(twoHoursAgo.getMinutes())}:00`;
+    const created_at = kind === 'sent' ? apiText : kind;
+    fixture.componentRef.setInput('notifications', [{ id: 9, message: 'A reply', created_at }]);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const date = fixture.nativeElement.querySelector('.notifications__date') as HTMLElement | null;
+    expect(date?.textContent?.trim() ?? null).toBe(shown);
+  });
 });

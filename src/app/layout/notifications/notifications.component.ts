@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DateMomentService } from '../../core/locale/date-moment.service';
 import { ApiId } from '../../core/models/api-record';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
 
@@ -30,6 +31,7 @@ export class NotificationsComponent {
 
   private readonly service = inject(NotificationService);
   private readonly errors = inject(ErrorHandler);
+  private readonly dates = inject(DateMomentService);
 
   /** Ids marked read through this drop-down. */
   readonly notificationsJustRead = signal<readonly ApiId[]>([]);
@@ -51,9 +53,10 @@ export class NotificationsComponent {
     return '';
   }
 
+  /** When it came, in words of the page's language ("2 hours ago"), as comments show it. */
   protected dateOf(notification: NotificationRecord): string {
     const value = notification['created_at'];
-    return typeof value === 'string' ? value : '';
+    return typeof value === 'string' ? this.dates.formatHumanWay(value) : '';
   }
 
   protected hasUnread(): boolean {

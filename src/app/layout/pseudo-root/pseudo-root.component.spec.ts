@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationCancel, NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
@@ -40,6 +41,7 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
   const push = { instanciatePushNotifications: vi.fn() };
   const locale = { useDefaultLanguage: vi.fn(), validateLocale: vi.fn(), currentLocale: () => 'en' };
   const pageLoad = { load: vi.fn() };
+  const errors = { handleError: vi.fn() };
   const modalResult = { confirm: true };
   const modal = {
     open: vi.fn(() => ({
@@ -58,6 +60,7 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
       { provide: UserService, useValue: users },
       { provide: NgbModal, useValue: modal },
       { provide: PageLoadService, useValue: pageLoad },
+      { provide: ErrorHandler, useValue: errors },
     ],
   });
   TestBed.overrideComponent(PseudoRootComponent, {
@@ -84,6 +87,7 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
     push,
     locale,
     pageLoad,
+    errors,
     modal,
     modalResult,
     translate: TestBed.inject(TranslateService),
@@ -91,52 +95,15 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
 }
 
 describe('PseudoRootComponent', () => {
-  describe('scroll restoration', () => {
-    let scrollTo: ReturnType<typeof vi.spyOn>;
-
-    beforeEach(() => {
-      scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    });
-    afterEach(() => {
-      scrollTo.mockRestore();
-      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
-    });
-
-    const scrolledTo = (y: number) =>
-      Object.defineProperty(window, 'scrollY', { value: y, configurable: true });
-
-    it('keeps the offset of each page left and restores it on a back step', () => {
-      const { frame, router, pop } = setup();
-      scrolledTo(420);
-      router.events.next(new NavigationStart(1, '/course/3/botox'));
-      router.events.next(new NavigationEnd(1, '/course/3/botox', '/course/3/botox'));
-      expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
-      expect(frame.yScrollStack).toEqual([420]);
-
-      scrolledTo(80);
-      pop('/library/courses');
-      router.events.next(new NavigationStart(2, '/library/courses', 'popstate'));
-      router.events.next(new NavigationEnd(2, '/library/courses', '/library/courses'));
-      expect(scrollTo).toHaveBeenLastCalledWith(0, 420);
-      expect(frame.yScrollStack).toEqual([]);
-      expect(frame.lastPoppedUrl).toBeUndefined();
-    });
-
-    it('scrolls to the top on a back step with nothing kept', () => {
-      const { router, pop } = setup();
-      pop('/dashboard');
-      router.events.next(new NavigationStart(1, '/dashboard', 'popstate'));
-      router.events.next(new NavigationEnd(1, '/dashboard', '/dashboard'));
-      expect(scrollTo).toHaveBeenLastCalledWith(0, 0);
-    });
-
-    it('leaves the offset of a navigation that a guard cancelled on the stack', () => {
-      const { frame, router } = setup();
-      scrolledTo(250);
-      router.events.next(new NavigationStart(1, '/inbox'));
-      router.events.next(new NavigationCancel(1, '/inbox', 'guard'));
-      expect(frame.yScrollStack).toEqual([250]);
-    });
+  it('leaves scrolling to the router, and scrolls nothing itself on any step', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { router } = setup();
+    router.events.next(new NavigationStart(1, '/course/3/botox'));
+    router.events.next(new NavigationEnd(1, '/course/3/botox', '/course/3/botox'));
+    router.events.next(new NavigationStart(2, '/library/courses', 'popstate'));
+    router.events.next(new NavigationEnd(2, '/library/courses', '/library/courses'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
   });
 
   describe('language switch', () => {
@@ -170,10 +137,14 @@ describe('PseudoRootComponent', () => {
     });
 
     it('stays on the page when the save fails', () => {
-      const { frame, pageLoad, users } = setup({ stored: { id: 5, email: 'a@b.example' }, logged: true });
+      const { frame, pageLoad, users, errors } = setup({
+        stored: { id: 5, email: 'a@b.example' },
+        logged: true,
+      });
       users.updateUser.mockReturnValue(throwError(() => new Error('401')));
       frame.languageChanged('pt');
       expect(pageLoad.load).not.toHaveBeenCalled();
+      expect(errors.handleError).toHaveBeenCalled();
       expect(frame.selectedLanguage()).toBe('pt');
     });
   });
@@ -208,12 +179,13 @@ describe('PseudoRootComponent', () => {
     });
 
     it('keeps the form open after a failed request', () => {
-      const { frame, newsletter } = setup();
+      const { frame, newsletter, errors } = setup();
       newsletter.subscribeToBlog.mockReturnValue(throwError(() => new Error('500')));
       frame.consent.set(true);
       frame.email.set('jane@clinic.example');
       frame.subscribeToBlog();
       expect(frame.showBlogSubscribeButton()).toBe(true);
+      expect(errors.handleError).toHaveBeenCalled();
     });
 
     it("subscribes a logged-in user, who sees no address field, with the account's address", () => {
@@ -233,7 +205,7 @@ describe('PseudoRootComponent', () => {
       const opened = modal.open.mock.results[0].value;
       expect(opened.componentInstance.title).toBe('account.Do_you_want_to_logout');
       await opened.result;
-      expect(auth.logout).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(auth.logout).toHaveBeenCalledOnce());
     });
 
     it('changes nothing on no', async () => {

@@ -1,4 +1,3 @@
-import { DOCUMENT, Location } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { failureReporter } from '../../core/http/stream-operators';
+import { openDialog } from '../../shared/dialog/open-dialog';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -40,8 +42,8 @@ interface PushRegistration {
 
 /**
  * The layout frame around every page but the landing pages: the edition's header (or the phone
- * menu), the page area, the web footer with its language select and newsletter, scroll
- * restoration on back and forward steps, and the logout confirmation of every header.
+ * menu), the page area, the web footer with its language select and newsletter, and the logout
+ * confirmation of every header.
  */
 @Component({
   selector: 'pseudo-root',
@@ -61,11 +63,10 @@ export class PseudoRootComponent implements OnInit {
   private readonly users = inject(UserService);
   protected readonly network = inject(NetworkService);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly modal = inject(NgbModal);
   private readonly pageLoad = inject(PageLoadService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly report = failureReporter();
 
   readonly logo =
     this.environment.base_url +
@@ -77,9 +78,6 @@ export class PseudoRootComponent implements OnInit {
   /** The language the texts are shown in, until the user picks another. */
   readonly selectedLanguage = linkedSignal<string | null>(() => this.translate.currentLang());
   readonly year = new Date().getFullYear();
-  /** Scroll offsets to restore on back and forward steps, last in first out. */
-  readonly yScrollStack: number[] = [];
-  lastPoppedUrl: string | undefined;
   readonly logged = signal(false);
   readonly user = signal<User>(this.auth.getCurrentUser());
   readonly showAlert = signal(true);
@@ -99,12 +97,13 @@ export class PseudoRootComponent implements OnInit {
 
   ngOnInit(): void {
     this.logged.set(false);
-    const popped = this.location.subscribe((event) => (this.lastPoppedUrl = event.url));
-    this.destroyRef.onDestroy(() => popped.unsubscribe());
-    this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
-      if (event instanceof NavigationStart) this.onNavigationStart(event);
-      else if (event instanceof NavigationEnd) this.onNavigationEnd(event);
-    });
+    // Scroll positions are the router's (in-memory scrolling): the frame only follows the address.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.url.set(event.urlAfterRedirects));
 
     this.locale.validateLocale(this.locale.currentLocale());
     const stored = this.auth.getCurrentUser();
@@ -142,9 +141,10 @@ export class PseudoRootComponent implements OnInit {
     this.selectedLanguage.set(locale);
     const address = (route: string) => `${this.environment.base_url}/${locale}/rurezod${route}`;
     if (this.user().id) {
+      // A failed save keeps the page; the failure is reported.
       this.users.updateUser({ language: locale }).subscribe({
         next: () => this.pageLoad.load(address(this.router.url)),
-        error: () => undefined,
+        error: this.report,
       });
       return;
     }
@@ -152,12 +152,14 @@ export class PseudoRootComponent implements OnInit {
   }
 
   openLogoutConfirmation(): void {
-    const ref = this.modal.open(ConfirmationComponent, { centered: true });
-    (ref.componentInstance as ConfirmationComponent).title = 'account.Do_you_want_to_logout';
-    ref.result.then(
-      () => this.auth.logout(),
-      () => undefined,
-    );
+    void openDialog(
+      this.modal,
+      ConfirmationComponent,
+      { title: 'account.Do_you_want_to_logout' },
+      { centered: true },
+    ).then((confirmed) => {
+      if (confirmed) this.auth.logout();
+    });
   }
 
   /**
@@ -172,9 +174,10 @@ export class PseudoRootComponent implements OnInit {
     const user = this.user();
     const address = user.id ? user.email : this.email();
     if (!isEmailAddress(address)) return;
+    // A failed subscription leaves the form as it was, to send again; the failure is reported.
     this.newsletter.subscribeToBlog(String(address)).subscribe({
       next: () => this.subscribed.set(true),
-      error: () => undefined,
+      error: this.report,
     });
   }
 
@@ -185,19 +188,5 @@ export class PseudoRootComponent implements OnInit {
   setShowAlert(): void {
     const category = this.user().specialty_category ?? '';
     this.showAlert.set(!this.logged() || FORUM_CATEGORIES.includes(category));
-  }
-
-  private onNavigationStart(event: NavigationStart): void {
-    if (event.url !== this.lastPoppedUrl) this.yScrollStack.push(this.window?.scrollY ?? 0);
-  }
-
-  private onNavigationEnd(event: NavigationEnd): void {
-    this.url.set(event.urlAfterRedirects);
-    if (event.url === this.lastPoppedUrl) {
-      this.lastPoppedUrl = undefined;
-      this.window?.scrollTo(0, this.yScrollStack.pop() ?? 0);
-    } else {
-      this.window?.scrollTo(0, 0);
-    }
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoginLink, loginLink } from '../../core/routing/paths';
 import { HeaderStripComponent } from '../header-strip/header-strip.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 
@@ -25,6 +26,8 @@ export class SiteHeaderComponent {
   readonly homeLink = input.required<string>();
   readonly open = input(false);
   readonly logged = input(false);
+  /** The narrow screens' login button: the login, and the way back. */
+  readonly login = input<LoginLink>(loginLink());
 
   readonly toggleMenu = output();
   readonly closeMenu = output();

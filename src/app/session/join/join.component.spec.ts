@@ -145,3 +145,38 @@ describe('JoinComponent', () => {
     expect(router.url).toBe('/account/current-plan');
   });
 });
+
+describe('JoinComponent when the society cannot be read', () => {
+  async function openFailing(status: number) {
+    const screen = await setUpScreen({ paths: [{ path: 'join/:id/:slug', component: JoinComponent }] });
+    await screen.harness.navigateByUrl('/join/12/fsad', JoinComponent);
+    screen.expectOne('GET', '/specialties').flush(LISTS.specialties);
+    screen.expectOne('GET', '/countries').flush(LISTS.countries);
+    screen.expectOne('GET', '/scientific_societies/12').flush({}, { status, statusText: 'Failed' });
+    await screen.settle();
+    return { ...screen, root: () => screen.harness.routeNativeElement as HTMLElement };
+  }
+
+  it('sends a society the API does not know to the not-found page', async () => {
+    const { router } = await openFailing(404);
+    expect(router.url).toBe('/not-found');
+  });
+
+  it('shows the error view on any other failure, and asks again on retry', async () => {
+    const { router, root, expectOne, settle } = await openFailing(500);
+    expect(router.url).toBe('/join/12/fsad');
+    root().querySelector<HTMLButtonElement>('app-load-error button')!.click();
+    expectOne('GET', '/scientific_societies/12').flush(SOCIETY);
+    await settle();
+    expect(root().querySelector('app-load-error')).toBeNull();
+    expect(root().querySelector('h1')!.textContent).toContain('FSAD');
+  });
+
+  it("shows the error view in place of the trial button when the member's membership cannot be read", async () => {
+    const { expectOne, settle, root } = await openJoin(SOCIETY, { id: 3, email: 'm@x.example' });
+    expectOne('GET', '/users/3/membership').flush({}, { status: 500, statusText: 'Failed' });
+    await settle();
+    expect(root().querySelector('app-load-error')).not.toBeNull();
+    expect(root().querySelector('form')).toBeNull();
+  });
+});

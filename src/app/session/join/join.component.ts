@@ -1,22 +1,29 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { distinctUntilChanged, map } from 'rxjs';
+import { HttpResponse } from '@angular/common/http';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  distinctUntilChanged,
+  exhaustMap,
+  map,
+  of,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
+import { LoaderComponent } from '../../shared/loader/loader.component';
+import { requestState } from '../../core/http/request-state';
+import { NotFoundStep } from '../../core/routing/not-found';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiId } from '../../core/models/api-record';
-import { MembershipStatus } from '../../core/models/membership-status';
+import { ApiId, ApiRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { CountryService } from '../../core/services/country.service';
 import {
@@ -26,7 +33,9 @@ import {
 import { SpecialtyService } from '../../core/services/specialty.service';
 import { UserProductService } from '../../core/services/user-product.service';
 import { UserService } from '../../core/services/user.service';
-import { AuthService } from '../../core/session/auth.service';
+import { AuthService, LoginAnswer } from '../../core/session/auth.service';
+import { MainWebsiteSession } from '../main-website-session';
+import { sessionDeadline } from '../session-deadline';
 import { CURRENT_PLAN_URL } from '../notices/specialty-verified-modal.component';
 import { STEP_2_URL } from '../post-login';
 import { CONTACT_LINK } from '../registration/legal-links';
@@ -50,6 +59,12 @@ type Option = RegistrationOption;
 
 const bit = (ticked: boolean): 0 | 1 => (ticked ? 1 : 0);
 
+interface Registration {
+  readonly body: ApiRecord;
+  readonly email: string;
+  readonly password: string;
+}
+
 /**
  * A learned society's trial page: a visitor registers through the society and gets its trial;
  * a free member takes the trial with one button; a paying member is told there is nothing to do.
@@ -60,6 +75,8 @@ const bit = (ticked: boolean): 0 | 1 => (ticked ? 1 : 0);
     ReactiveFormsModule,
     TranslatePipe,
     SafeHtmlPipe,
+    LoadErrorComponent,
+    LoaderComponent,
     LinkedTextComponent,
     RegistrationErrorsComponent,
     RegistrationFieldsComponent,
@@ -71,32 +88,52 @@ const bit = (ticked: boolean): 0 | 1 => (ticked ? 1 : 0);
   styleUrls: ['../session-screens.scss', './join.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class JoinComponent implements OnInit {
+export class JoinComponent {
   private readonly auth = inject(AuthService);
+  private readonly mainWebsite = inject(MainWebsiteSession);
   private readonly users = inject(UserService);
-  private readonly societies = inject(ScientificSocietyService);
   private readonly userProducts = inject(UserProductService);
-  private readonly locale = inject(LocaleService);
   private readonly translation = inject(TranslationService);
   private readonly router = inject(Router);
+  private readonly notFound = inject(NotFoundStep);
+  private readonly deadline = sessionDeadline();
+  private readonly societies = inject(ScientificSocietyService);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly specialties = toSignal(registrationOptions(inject(SpecialtyService).getSpecialties()));
   readonly countries = toSignal(registrationOptions(inject(CountryService).getCountries()));
 
-  scientificSocietyId: ApiId = '';
-  scientificSocietySlug = '';
-  readonly scientificSociety = signal<ScientificSocietyRecord | null>(null);
-  readonly currentUser = signal<User>(new User());
-  readonly membership = signal<MembershipStatus | null>(null);
+  private readonly societyIds = this.route.paramMap.pipe(
+    map((params) => params.get('id') ?? ''),
+    distinctUntilChanged(),
+  );
+  private readonly societyId = toSignal(this.societyIds, { initialValue: '' });
+  /** A society the API does not know (404) has no trial page: the not-found step. */
+  readonly societyState = requestState(this.societyIds, (id) => this.societies.getScientificSociety(id), {
+    notFound: true,
+    resetOnKey: true,
+    onValue: (society) => {
+      if (society?.rurezod_trial_page !== 1) void this.notFound.show();
+    },
+  });
+  /** The society, once it is known to have a trial page. */
+  readonly scientificSociety = computed<ScientificSocietyRecord | null>(() => {
+    const society = this.societyState.value();
+    return society?.rurezod_trial_page === 1 ? society : null;
+  });
+
+  readonly currentUser = signal<User>(this.auth.getCurrentUser());
+  /** A logged-in member's membership decides between the trial button and the notice. */
+  readonly membership = requestState(of(this.currentUser().id), (id) =>
+    id ? this.users.getUserMembershipStatus(id) : of(null),
+  );
   readonly selectedSpecialty = signal<Option | null>(null);
   readonly selectedCountry = signal<Option | null>(null);
   readonly firstEnterSpecialty = signal(true);
   readonly firstEnterCountry = signal(true);
   readonly loading = signal(false);
   readonly registrationErrors = signal<readonly RegistrationError[]>([]);
-  private readonly currentLocale = signal('en');
+  private readonly currentLocale = signal(inject(LocaleService).currentLocale());
 
   readonly form = new FormGroup({
     first_name: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -132,44 +169,26 @@ export class JoinComponent implements OnInit {
     return text === 'n/a' ? '' : text;
   });
 
-  ngOnInit(): void {
-    this.route.paramMap
+  private readonly visitorSubmits = new Subject<Registration>();
+  private readonly memberSubmits = new Subject<ApiRecord>();
+
+  constructor() {
+    this.visitorSubmits
       .pipe(
-        map((params) => ({ id: params.get('id') ?? '', slug: params.get('slug') ?? '' })),
-        distinctUntilChanged((a, b) => a.id === b.id && a.slug === b.slug),
-        takeUntilDestroyed(this.destroyRef),
+        exhaustMap((registration) => this.registerAndGrant(registration)),
+        takeUntilDestroyed(),
       )
-      .subscribe(({ id, slug }) => {
-        this.scientificSocietyId = id;
-        this.scientificSocietySlug = slug;
-        this.getScientificSociety();
-      });
-    this.currentLocale.set(this.locale.currentLocale());
-    this.getUser();
+      .subscribe(() => this.done(STEP_2_URL));
+    this.memberSubmits
+      .pipe(
+        exhaustMap((optIns) => this.grantToMember(optIns)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.done(CURRENT_PLAN_URL));
   }
 
-  getScientificSociety(): void {
-    this.societies
-      .getScientificSociety(this.scientificSocietyId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (society) => {
-          if (society?.rurezod_trial_page !== 1) void this.router.navigateByUrl('/not-found');
-          this.scientificSociety.set(society);
-        },
-        // A society the API does not know has no trial page either.
-        error: () => void this.router.navigateByUrl('/not-found'),
-      });
-  }
-
-  getUser(): void {
-    const user = this.auth.getCurrentUser();
-    this.currentUser.set(user);
-    if (!user.id) return;
-    this.users
-      .getUserMembershipStatus(user.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (membership) => this.membership.set(membership), error: () => undefined });
+  get scientificSocietyId(): ApiId {
+    return this.societyId();
   }
 
   specialtyChanged(option: Option | null): void {
@@ -196,13 +215,7 @@ export class JoinComponent implements OnInit {
     this.registrationErrors.set([]);
     const values = this.form.getRawValue();
     const body = joinBody(values, this.selectedCountry(), this.selectedSpecialty(), this.scientificSocietyId);
-    this.users
-      .registerUser(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.logInAndGrant(values.email, values.password),
-        error: (failure: { error?: unknown }) => this.fail(registrationErrors(failure?.error)),
-      });
+    this.visitorSubmits.next({ body, email: values.email, password: values.password });
   }
 
   signUpLogged(): void {
@@ -210,58 +223,62 @@ export class JoinComponent implements OnInit {
     this.loading.set(true);
     this.registrationErrors.set([]);
     const { subscribe_web, partners_optin } = this.upgrade.getRawValue();
-    const optIns = {
+    this.memberSubmits.next({
       subscribe_web: bit(subscribe_web),
       subscribe_rurezod_web: bit(subscribe_web),
       partners_optin: bit(partners_optin),
-    };
-    this.userProducts
-      .createFromScientificSociety(this.scientificSocietyId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () =>
-          this.users
-            .updateUser(optIns)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({
-              next: () => {
-                this.loading.set(false);
-                void this.router.navigateByUrl(CURRENT_PLAN_URL);
-              },
-              // The trial is granted; only the opt-ins were not saved.
-              error: () =>
-                this.fail([{ kind: 'translated', key: 'account.Trial_granted_preferences_not_saved' }]),
-            }),
-        error: () => this.fail([{ kind: 'translated', key: 'account.Trial_not_granted' }]),
-      });
+    });
   }
 
-  /** The new member's sessions, then the society's trial. */
-  private logInAndGrant(email: string, password: string): void {
-    this.auth.loginMainWebsite({ email, password }).subscribe({ error: () => undefined });
-    this.auth
-      .login({ username: email, password, platform: '' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.auth.setSession(answer);
-          this.userProducts
-            .createFromScientificSociety(this.scientificSociety()?.id ?? this.scientificSocietyId)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe({
-              next: () => {
-                this.loading.set(false);
-                void this.router.navigateByUrl(STEP_2_URL);
-              },
-              error: () => this.fail([{ kind: 'translated', key: 'account.Trial_not_granted' }]),
-            });
-        },
-        error: () => this.fail([{ kind: 'translated', key: 'account.Registered_please_log_in' }]),
-      });
+  /** The society's trial, then the member's opt-ins. */
+  private grantToMember(optIns: ApiRecord): Observable<unknown> {
+    return this.userProducts.createFromScientificSociety(this.scientificSocietyId).pipe(
+      this.deadline(),
+      catchError(() => this.fail([{ kind: 'translated', key: 'account.Trial_not_granted' }])),
+      switchMap(() =>
+        this.users.updateUser(optIns).pipe(
+          this.deadline(),
+          // The trial is granted; only the opt-ins were not saved.
+          catchError(() =>
+            this.fail([{ kind: 'translated', key: 'account.Trial_granted_preferences_not_saved' }]),
+          ),
+        ),
+      ),
+    );
   }
 
-  private fail(errors: readonly RegistrationError[]): void {
+  /** The account, the new member's sessions, then the society's trial. */
+  private registerAndGrant({ body, email, password }: Registration): Observable<unknown> {
+    return this.users.registerUser(body).pipe(
+      this.deadline(),
+      catchError((failure: { error?: unknown }) => this.fail(registrationErrors(failure?.error))),
+      switchMap(() => {
+        this.mainWebsite.open({ email, password });
+        return this.auth.login({ username: email, password, platform: '' }).pipe(
+          this.deadline(),
+          catchError(() => this.fail([{ kind: 'translated', key: 'account.Registered_please_log_in' }])),
+        );
+      }),
+      tap((answer: HttpResponse<LoginAnswer>) => this.auth.setSession(answer)),
+      switchMap(() =>
+        this.userProducts
+          .createFromScientificSociety(this.scientificSociety()?.id ?? this.scientificSocietyId)
+          .pipe(
+            this.deadline(),
+            catchError(() => this.fail([{ kind: 'translated', key: 'account.Trial_not_granted' }])),
+          ),
+      ),
+    );
+  }
+
+  private done(url: string): void {
+    this.loading.set(false);
+    void this.router.navigateByUrl(url);
+  }
+
+  private fail(errors: readonly RegistrationError[]): Observable<never> {
     this.registrationErrors.set(errors.length ? errors : [GENERIC_FAILURE]);
     this.loading.set(false);
+    return EMPTY;
   }
 }

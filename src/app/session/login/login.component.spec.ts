@@ -3,6 +3,7 @@ import { CovidModalComponent } from '../notices/covid-modal.component';
 import { ProfileCompleteModalComponent } from '../notices/profile-complete-modal.component';
 import { SpecialtyVerifiedModalComponent } from '../notices/specialty-verified-modal.component';
 import { setUpScreen } from '../testing/session-screen-testing';
+import { SESSION_DEADLINE_MS } from '../session-deadline';
 import { LoginComponent, TOKEN_LOGIN_DELAY_MS } from './login.component';
 
 const WITH_THEMES = { id: 7, email: 'a@b.example', themes: [{ id: 3 }], address: '1 rue Haute' };
@@ -184,8 +185,10 @@ describe('LoginComponent link login', () => {
     const api = expectOne('POST', '/auth/login');
     expect(api.request.body).toEqual({ token: 'abc' });
     expectOne('GET', '/admin/auth/abc').flush({});
-    api.flush({ personal_token: 'link-token', user: { id: 9, themes: [] } });
+    // The repaint of the waiting form runs on the fake clock.
+    await vi.advanceTimersByTimeAsync(20);
     vi.useRealTimers();
+    api.flush({ personal_token: 'link-token', user: { id: 9, themes: [] } });
     await settle();
     expect(local.getItem('personal_token')).toBe('link-token');
     // A link checks neither interests nor address.
@@ -200,5 +203,48 @@ describe('LoginComponent link login', () => {
     await left;
     vi.advanceTimersByTime(TOKEN_LOGIN_DELAY_MS);
     http.expectNone((request) => request.url.includes('/auth'));
+  });
+});
+
+describe('LoginComponent without an answer', () => {
+  it('goes on to the API when the main website never answers, and gives up on an API that never answers', async () => {
+    vi.useFakeTimers();
+    const { login, fill, http, root, settle, expectOne } = await openLogin();
+    fill('claire', 'secret');
+    login.login();
+    const site = expectOne('POST', '/en/account/logincheck');
+    http.expectNone((request) => request.url.endsWith('/auth/login'));
+    vi.advanceTimersByTime(SESSION_DEADLINE_MS);
+    expect(site.cancelled).toBe(true);
+    const api = http.expectOne((request) => request.url.endsWith('/auth/login'));
+    vi.advanceTimersByTime(SESSION_DEADLINE_MS - 1);
+    expect(login.loading()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(api.cancelled).toBe(true);
+    vi.useRealTimers();
+    await settle();
+    expect(login.loading()).toBe(false);
+    expect(root().querySelector('.session-error')!.textContent).toContain('alert.Something_went_wrong');
+    expect(root().querySelector<HTMLButtonElement>('button[type=submit]')!.disabled).toBe(false);
+
+    // The form is usable again: a second try is sent.
+    login.login();
+    expect(http.match((request) => request.url.endsWith('/en/account/logincheck'))).toHaveLength(1);
+  });
+
+  it('gives up on a link login that never answers and leaves the form for a password login', async () => {
+    vi.useFakeTimers();
+    const { login, expectOne, root, settle, router } = await openLogin('/account/login/abc');
+    vi.advanceTimersByTime(TOKEN_LOGIN_DELAY_MS);
+    expectOne('GET', '/admin/auth/abc').flush({});
+    const api = expectOne('POST', '/auth/login');
+    expect(login.loading()).toBe(true);
+    vi.advanceTimersByTime(SESSION_DEADLINE_MS);
+    expect(api.cancelled).toBe(true);
+    vi.useRealTimers();
+    await settle();
+    expect(login.loading()).toBe(false);
+    expect(root().querySelector('.session-error')!.textContent).toContain('alert.Something_went_wrong');
+    expect(router.url).toBe('/account/login/abc');
   });
 });

@@ -6,21 +6,42 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
-import { catchError, distinctUntilChanged, filter, map, of, switchMap, timer } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  map,
+  of,
+  switchMap,
+  tap,
+  timer,
+} from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocaleService } from '../../core/locale/locale.service';
 import { ApiRecord } from '../../core/models/api-record';
 import { AuthService, LoginAnswer, LoginCredentials } from '../../core/session/auth.service';
-import { CovidModalComponent } from '../notices/covid-modal.component';
-import { FreeMonthContent, freeMonthContent, grantsFreeMonth } from '../notices/free-month';
+import { MainWebsiteSession } from '../main-website-session';
+import { freeMonthContent, grantsFreeMonth } from '../notices/free-month';
 import { DIPLOMA_COOKIE, PROFILE_COMPLETE_COOKIE, isNoticeAccepted } from '../notices/notice-cookies';
-import { ProfileCompleteModalComponent } from '../notices/profile-complete-modal.component';
-import { SpecialtyVerifiedModalComponent } from '../notices/specialty-verified-modal.component';
+import { openDiplomaRequired, openFreeMonth, openProfileToComplete } from '../notices/notice-dialogs';
 import { PAGE_LOCATION } from '../page-location';
 import { DEFAULT_RETURN_URL, internalUrlOr, postLoginStep, withConnected } from '../post-login';
+import { sessionDeadline } from '../session-deadline';
 
 /** How long a login link shows the form before it logs in. */
 export const TOKEN_LOGIN_DELAY_MS = 2000;
+
+interface PasswordLogin {
+  readonly username: string;
+  readonly password: string;
+  readonly rememberMeChecked: boolean;
+}
+
+const LOGIN_FAILED = 'alert.Something_went_wrong';
 
 /**
  * The login screen: password login on the main website, then on the API, and the way on from
@@ -35,6 +56,7 @@ export const TOKEN_LOGIN_DELAY_MS = 2000;
 })
 export class LoginComponent implements OnInit {
   private readonly auth = inject(AuthService);
+  private readonly mainWebsite = inject(MainWebsiteSession);
   private readonly locale = inject(LocaleService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -42,6 +64,7 @@ export class LoginComponent implements OnInit {
   private readonly cookies = inject(CookieService);
   private readonly page = inject(PAGE_LOCATION);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly deadline = sessionDeadline();
   readonly environment = inject(ENVIRONMENT);
 
   readonly form = new FormGroup({
@@ -52,6 +75,17 @@ export class LoginComponent implements OnInit {
   readonly loading = signal(false);
   readonly loginError = signal<string | null>(null);
   returnUrl = DEFAULT_RETURN_URL;
+
+  private readonly submits = new Subject<PasswordLogin>();
+
+  constructor() {
+    this.submits
+      .pipe(
+        exhaustMap((credentials) => this.passwordLogin(credentials)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => this.afterLogin(answer));
+  }
 
   ngOnInit(): void {
     // A stale session never survives into a new login.
@@ -67,10 +101,14 @@ export class LoginComponent implements OnInit {
         filter((token): token is string => !!token),
         distinctUntilChanged(),
         // Leaving the page within the delay cancels the login of the link.
-        switchMap((token) => timer(TOKEN_LOGIN_DELAY_MS).pipe(map(() => token))),
+        switchMap((token) => timer(TOKEN_LOGIN_DELAY_MS).pipe(switchMap(() => this.linkLogin(token)))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((token) => this.loginWithToken(token));
+      .subscribe((answer) => {
+        this.loading.set(false);
+        this.auth.setSession(answer);
+        void this.router.navigateByUrl(withConnected(this.returnUrl));
+      });
   }
 
   login(): void {
@@ -78,56 +116,51 @@ export class LoginComponent implements OnInit {
     this.loading.set(true);
     this.loginError.set(null);
     const { username, password, rememberMeChecked } = this.form.getRawValue();
-    const credentials: LoginCredentials = { username, password, platform: '', rememberMeChecked };
-    this.auth
-      .loginMainWebsite({ email: username, password })
-      .pipe(
-        map((answer) => answer.body),
-        // The main website's check never stops the API login.
-        catchError(() => of(null)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((flags) => {
-        if (grantsFreeMonth(flags)) this.openFreeMonth(flags);
-        this.loginRequest(credentials);
-      });
+    this.submits.next({ username, password, rememberMeChecked });
   }
 
-  loginRequest(credentials: LoginCredentials): void {
-    this.auth
-      .login(credentials)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => this.afterLogin(answer),
-        error: () => {
-          this.loginError.set('alert.Something_went_wrong');
-          this.loading.set(false);
-        },
-      });
+  /** The main website's check first (its flags may grant a free month), then the API's login. */
+  private passwordLogin(form: PasswordLogin): Observable<HttpResponse<LoginAnswer>> {
+    const credentials: LoginCredentials = { ...form, platform: '' };
+    return this.auth.loginMainWebsite({ email: form.username, password: form.password }).pipe(
+      this.deadline(),
+      map((answer) => answer.body),
+      // The main website's check never stops the API login, not even when it does not answer.
+      catchError(() => of(null)),
+      tap((flags) => {
+        if (grantsFreeMonth(flags))
+          void openFreeMonth(
+            this.modal,
+            freeMonthContent(this.environment.domain, this.auth.getCurrentUser(), flags),
+          );
+      }),
+      switchMap(() => this.auth.login(credentials).pipe(this.deadline(), this.failed())),
+    );
   }
 
-  openProfileToComplete(): void {
-    if (isNoticeAccepted(this.cookies, PROFILE_COMPLETE_COOKIE)) return;
-    const notice = this.modal.open(ProfileCompleteModalComponent, { centered: true });
-    const instance = notice.componentInstance as ProfileCompleteModalComponent;
-    instance.title = 'account.Your_profile_is_incomplete';
-    instance.subtitle = 'account.Please_complete_your_profile';
+  /** A link's login: the API's session, and the main website's beside it. */
+  private linkLogin(token: string): Observable<HttpResponse<LoginAnswer>> {
+    this.loading.set(true);
+    this.loginError.set(null);
+    this.mainWebsite.openWithToken(token);
+    // A link that no longer logs in says so and leaves the form for a password login.
+    return this.auth.loginAs(token).pipe(this.deadline(), this.failed());
   }
 
-  showDiplomaModal(): void {
-    if (isNoticeAccepted(this.cookies, DIPLOMA_COOKIE)) return;
-    const notice = this.modal.open(SpecialtyVerifiedModalComponent, { centered: true });
-    const instance = notice.componentInstance as SpecialtyVerifiedModalComponent;
-    instance.title = 'rurezod.diploma_required_title';
-    instance.subtitle = 'rurezod.diploma_required_text_premium';
-    instance.button = 'rurezod.upload_diploma_now';
+  /** A refused or unanswered login: the message under the form, the fields as typed. */
+  private failed<T>() {
+    return catchError<T, Observable<never>>(() => {
+      this.loginError.set(LOGIN_FAILED);
+      this.loading.set(false);
+      return EMPTY;
+    });
   }
 
   private afterLogin(answer: HttpResponse<LoginAnswer>): void {
     const body: ApiRecord = answer.body ?? {};
     // The session is stored first, so that the offer is chosen for the new user.
     this.auth.setSession(answer);
-    if (body['oneMonthFree'] === true) this.openFreeMonth();
+    if (body['oneMonthFree'] === true) void openFreeMonth(this.modal);
     this.loading.set(false);
     if (body['website_ready'] !== true) {
       // The main website completes the record first; its page replaces the client.
@@ -135,34 +168,10 @@ export class LoginComponent implements OnInit {
       return;
     }
     const step = postLoginStep(this.auth.getCurrentUser(), this.returnUrl);
-    if (step.notice === 'specialty-verified') this.showDiplomaModal();
-    if (step.notice === 'profile-complete') this.openProfileToComplete();
+    if (step.notice === 'specialty-verified' && !isNoticeAccepted(this.cookies, DIPLOMA_COOKIE))
+      void openDiplomaRequired(this.modal);
+    if (step.notice === 'profile-complete' && !isNoticeAccepted(this.cookies, PROFILE_COMPLETE_COOKIE))
+      void openProfileToComplete(this.modal);
     void this.router.navigateByUrl(step.url);
-  }
-
-  /** A link's login: the API's session, and the main website's beside it (its answer unused). */
-  private loginWithToken(token: string): void {
-    this.auth
-      .loginAs(token)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.auth.setSession(answer);
-          void this.router.navigateByUrl(withConnected(this.returnUrl));
-        },
-        // A link that no longer logs in leaves the form for a password login.
-        error: () => undefined,
-      });
-    this.auth.loginMainWebsiteToken(token).subscribe({ error: () => undefined });
-  }
-
-  private openFreeMonth(flags?: ApiRecord | null): void {
-    const offer = this.modal.open(CovidModalComponent, { centered: true });
-    const content: FreeMonthContent = freeMonthContent(
-      this.environment.domain,
-      this.auth.getCurrentUser(),
-      flags,
-    );
-    (offer.componentInstance as CovidModalComponent).content = content;
   }
 }

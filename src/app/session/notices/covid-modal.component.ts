@@ -4,6 +4,7 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthService } from '../../core/session/auth.service';
+import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 import { WELCOME_URL } from '../post-login';
 import { FreeMonthContent, freeMonthContent } from './free-month';
 
@@ -13,40 +14,36 @@ import { FreeMonthContent, freeMonthContent } from './free-month';
  */
 @Component({
   selector: 'app-covid-modal',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <div class="modal-body notice notice--offer">
-      <button
-        type="button"
-        class="btn-close notice-close"
-        [attr.aria-label]="'layout.Close' | translate"
-        (click)="activeModal.dismiss('Cross click')"
-      ></button>
-      <span class="notice-badge" aria-hidden="true">1</span>
-      @switch (offer()) {
-        @case ('orthoptist') {
-          <h2 class="notice-title">{{ 'free_month.Orthoptist_title' | translate }}</h2>
-          <p class="notice-text">{{ 'free_month.Orthoptist_text' | translate }}</p>
+    <app-dialog-frame>
+      <div class="notice notice--offer">
+        <span class="notice-badge" aria-hidden="true">1</span>
+        @switch (offer()) {
+          @case ('orthoptist') {
+            <h2 class="notice-title">{{ 'free_month.Orthoptist_title' | translate }}</h2>
+            <p class="notice-text">{{ 'free_month.Orthoptist_text' | translate }}</p>
+          }
+          @case ('ophthalmologist') {
+            <h2 class="notice-title">{{ 'free_month.Ophthalmologist_title' | translate }}</h2>
+            <p class="notice-text">{{ 'free_month.Ophthalmologist_text' | translate }}</p>
+          }
+          @default {
+            <h2 class="notice-title">{{ 'free_month.Dravel_title' | translate }}</h2>
+            <p class="notice-text">{{ 'free_month.Dravel_text' | translate }}</p>
+          }
         }
-        @case ('ophthalmologist') {
-          <h2 class="notice-title">{{ 'free_month.Ophthalmologist_title' | translate }}</h2>
-          <p class="notice-text">{{ 'free_month.Ophthalmologist_text' | translate }}</p>
-        }
-        @default {
-          <h2 class="notice-title">{{ 'free_month.Dravel_title' | translate }}</h2>
-          <p class="notice-text">{{ 'free_month.Dravel_text' | translate }}</p>
-        }
-      }
-      <button type="button" class="btn btn-primary fw-bold notice-action" (click)="activate()">
-        {{ 'free_month.Activate' | translate }}
-      </button>
-    </div>
+        <button type="button" class="btn btn-primary fw-bold notice-action" (click)="activate()">
+          {{ 'free_month.Activate' | translate }}
+        </button>
+      </div>
+    </app-dialog-frame>
   `,
   styleUrl: './notices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CovidModalComponent implements OnInit {
-  readonly activeModal = inject(NgbActiveModal);
+  private readonly activeModal = inject(NgbActiveModal);
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly env = inject(ENVIRONMENT);

@@ -1,32 +1,54 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PROFILE_COMPLETE_COOKIE } from './notice-cookies';
-import { NoticeModal } from './notice-modal';
+import { CookieService } from 'ngx-cookie-service';
+import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
+import { PROFILE_COMPLETE_COOKIE, acceptNotice } from './notice-cookies';
 
 /** Asks the user to complete the profile; once accepted it stays away for a while. */
 @Component({
   selector: 'app-profile-complete',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <div class="modal-body notice">
-      <button
-        type="button"
-        class="btn-close notice-close"
-        [attr.aria-label]="'layout.Close' | translate"
-        (click)="activeModal.dismiss('Cross click')"
-      ></button>
-      <h2 class="notice-title">{{ heading() | translate }}</h2>
-      <p class="notice-text">{{ subheading() | translate }}</p>
-      <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
-        {{ 'account.Complete_my_profile' | translate }}
-      </button>
-    </div>
+    <app-dialog-frame>
+      <div class="notice">
+        <h2 class="notice-title">{{ heading() | translate }}</h2>
+        <p class="notice-text">{{ subheading() | translate }}</p>
+        <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
+          {{ 'account.Complete_my_profile' | translate }}
+        </button>
+      </div>
+    </app-dialog-frame>
   `,
   styleUrl: './notices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileCompleteModalComponent extends NoticeModal {
+export class ProfileCompleteModalComponent {
+  private readonly activeModal = inject(NgbActiveModal);
+  private readonly cookies = inject(CookieService);
+  protected readonly heading = signal('');
+  protected readonly subheading = signal('');
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set title(value: string | null | undefined) {
+    this.heading.set(value ?? '');
+  }
+  get title(): string {
+    return this.heading();
+  }
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set subtitle(value: string | null | undefined) {
+    this.subheading.set(value ?? '');
+  }
+  get subtitle(): string {
+    return this.subheading();
+  }
+
   acceptButton(): void {
-    this.accept(PROFILE_COMPLETE_COOKIE);
+    acceptNotice(this.cookies, PROFILE_COMPLETE_COOKIE);
+    this.activeModal.close('ok');
   }
 }

@@ -1,36 +1,56 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DIPLOMA_COOKIE } from './notice-cookies';
-import { NoticeModal } from './notice-modal';
+import { CookieService } from 'ngx-cookie-service';
+import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
+import { DIPLOMA_COOKIE, acceptNotice } from './notice-cookies';
 
 export const CURRENT_PLAN_URL = '/account/current-plan';
 
 /** Tells a premium member that the diploma is still awaited and leads to the current plan. */
 @Component({
   selector: 'app-specialty-verified',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <div class="modal-body notice">
-      <button
-        type="button"
-        class="btn-close notice-close"
-        [attr.aria-label]="'layout.Close' | translate"
-        (click)="activeModal.dismiss('Cross click')"
-      ></button>
-      <h2 class="notice-title">{{ heading() | translate }}</h2>
-      <h3 class="notice-text">{{ subheading() | translate }}</h3>
-      <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
-        {{ buttonText() | translate }}
-      </button>
-    </div>
+    <app-dialog-frame>
+      <div class="notice">
+        <h2 class="notice-title">{{ heading() | translate }}</h2>
+        <h3 class="notice-text">{{ subheading() | translate }}</h3>
+        <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
+          {{ buttonText() | translate }}
+        </button>
+      </div>
+    </app-dialog-frame>
   `,
   styleUrl: './notices.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialtyVerifiedModalComponent extends NoticeModal {
+export class SpecialtyVerifiedModalComponent {
+  private readonly activeModal = inject(NgbActiveModal);
+  private readonly cookies = inject(CookieService);
   private readonly router = inject(Router);
+  protected readonly heading = signal('');
+  protected readonly subheading = signal('');
   protected readonly buttonText = signal('');
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set title(value: string | null | undefined) {
+    this.heading.set(value ?? '');
+  }
+  get title(): string {
+    return this.heading();
+  }
+
+  /** Translation key, set by the opener. */
+  @Input()
+  set subtitle(value: string | null | undefined) {
+    this.subheading.set(value ?? '');
+  }
+  get subtitle(): string {
+    return this.subheading();
+  }
 
   /** Translation key, set by the opener. */
   @Input()
@@ -42,7 +62,8 @@ export class SpecialtyVerifiedModalComponent extends NoticeModal {
   }
 
   acceptButton(): void {
-    this.accept(DIPLOMA_COOKIE);
+    acceptNotice(this.cookies, DIPLOMA_COOKIE);
+    this.activeModal.close('ok');
     void this.router.navigateByUrl(CURRENT_PLAN_URL);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpScreen } from '../testing/session-screen-testing';
+import { SESSION_DEADLINE_MS } from '../session-deadline';
 import { PasswordReminderComponent } from './password-reminder.component';
 
 async function openReminder() {
@@ -16,7 +17,10 @@ async function openReminder() {
   return { ...screen, page, root, send };
 }
 
-afterEach(() => TestBed.resetTestingModule());
+afterEach(() => {
+  TestBed.resetTestingModule();
+  vi.useRealTimers();
+});
 
 describe('PasswordReminderComponent', () => {
   it('sends nothing and shows nothing for an address without an at sign', async () => {
@@ -47,5 +51,20 @@ describe('PasswordReminderComponent', () => {
     expect(root().querySelector('.reminder-error')!.textContent).toContain('reminders.email_not_recognized');
     expect(root().querySelector('#email')).not.toBeNull();
     expect(root().querySelector('app-loader')).toBeNull();
+  });
+
+  it('brings the form back with the notice when the reminder never answers', async () => {
+    const { send, expectOne, root, settle } = await openReminder();
+    vi.useFakeTimers();
+    send('claire@academy.example');
+    expectOne('POST', '/web_password_reminders');
+    vi.advanceTimersByTime(SESSION_DEADLINE_MS - 1);
+    expect(root().querySelector('app-loader')).not.toBeNull();
+    // The repaint that follows runs on the fake clock too.
+    await vi.advanceTimersByTimeAsync(20);
+    vi.useRealTimers();
+    await settle();
+    expect(root().querySelector('.reminder-error')).not.toBeNull();
+    expect(root().querySelector('#email')).not.toBeNull();
   });
 });

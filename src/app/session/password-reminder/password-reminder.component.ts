@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
+import { EMPTY, Subject, catchError, exhaustMap } from 'rxjs';
+import { loginLink } from '../../core/routing/paths';
+import { sessionDeadline } from '../session-deadline';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { isEmailAddress } from '../../shared/validators/email-address';
@@ -20,7 +23,8 @@ import { WebPasswordReminderService } from '../../core/services/web-password-rem
 })
 export class PasswordReminderComponent {
   private readonly reminders = inject(WebPasswordReminderService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly deadline = sessionDeadline();
+  protected readonly login = loginLink();
   readonly environment = inject(ENVIRONMENT);
   readonly isZorvi = this.environment.domain === 'ophthalmology';
 
@@ -31,21 +35,32 @@ export class PasswordReminderComponent {
   /** The phone layout's floating label. */
   readonly labelRaised = signal(false);
 
+  private readonly sends = new Subject<string>();
+
+  constructor() {
+    this.sends
+      .pipe(
+        exhaustMap((address) =>
+          this.reminders.sendReminder(address).pipe(
+            this.deadline(),
+            catchError(() => {
+              this.dontExist.set(true);
+              this.requestSent.set(false);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.success.set(true));
+  }
+
   sendReminder(): void {
     const address = this.email();
     // An address that cannot be one is not sent (the pattern is tested lower-cased).
-    if (!isEmailAddress(address)) return;
+    if (!isEmailAddress(address) || this.requestSent()) return;
     this.requestSent.set(true);
-    this.reminders
-      .sendReminder(address)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.success.set(true),
-        error: () => {
-          this.dontExist.set(true);
-          this.requestSent.set(false);
-        },
-      });
+    this.sends.next(address);
   }
 
   onFocus(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MainInterestsComponent } from '../../account/interests-chooser/main-interests.component';
@@ -32,25 +32,18 @@ export function certificateStatusOf(user: User): CertificateStatus {
   styleUrls: ['../session-screens.scss', './sign-up-step2.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpStep2Component implements OnInit {
+export class SignUpStep2Component {
   private readonly auth = inject(AuthService);
   private readonly locale = inject(LocaleService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
-  user: User = new User();
-  readonly certificateStatus = signal<CertificateStatus>('not_needed');
+  readonly certificateStatus = signal<CertificateStatus>(certificateStatusOf(this.auth.getCurrentUser()));
   readonly passCertificatesForced = signal(false);
   readonly saveFailed = signal(false);
 
-  ngOnInit(): void {
+  constructor() {
     this.locale.currentLocale();
-    this.user = this.auth.getCurrentUser();
-    this.checkCertificateStatus();
-  }
-
-  checkCertificateStatus(): void {
-    this.certificateStatus.set(certificateStatusOf(this.user));
   }
 
   /** The diploma block stays while a diploma is owed or being checked, unless skipped. */

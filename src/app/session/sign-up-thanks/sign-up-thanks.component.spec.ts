@@ -71,4 +71,18 @@ describe('SignUpThanksComponent', () => {
     harness.detectChanges();
     expect(!!root().querySelector('.welcome-diploma')).toBe(shown);
   });
+
+  it('shows the error view in place of the cards when a list fails, and asks again for that list only', async () => {
+    const { expectOne, settle, root, http } = await openThanks({ id: 5 });
+    expectOne('GET', '/rurezod_medias').flush({ data: [video(8)], total: 1 });
+    expectOne('GET', '/rurezod_courses').flush({}, { status: 500, statusText: 'Failed' });
+    await settle();
+    expect(root().querySelector('.welcome-card')).toBeNull();
+    expect(root().querySelector('.welcome-steps')).not.toBeNull();
+    root().querySelector<HTMLButtonElement>('app-load-error button')!.click();
+    http.expectNone((request) => request.url.endsWith('/rurezod_medias'));
+    expectOne('GET', '/rurezod_courses').flush({ data: [course(1)], total: 1 });
+    await settle();
+    expect(root().querySelectorAll('.welcome-card')).toHaveLength(2);
+  });
 });

@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { map, of } from 'rxjs';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SectionTopComponent } from '../../shared/section-top/section-top.component';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiRecord, isRecord } from '../../core/models/api-record';
+import { ApiId, ApiRecord, isRecord } from '../../core/models/api-record';
+import { requestState } from '../../core/http/request-state';
+import { PathCommands, coursePath, lecturePath } from '../../core/routing/paths';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { User } from '../../core/models/user';
 import { CourseService } from '../../core/services/course.service';
 import { MediaService } from '../../core/services/media.service';
@@ -14,7 +18,7 @@ import { WelcomeItem, mediaOf, welcomeContent } from './welcome-content';
 
 /** A card of the welcome page, ready to show. */
 interface WelcomeCard {
-  readonly link: string;
+  readonly link: PathCommands;
   readonly picture: string;
   readonly title: string;
 }
@@ -22,13 +26,13 @@ interface WelcomeCard {
 /** The welcome page after the registration: next steps, first courses and videos, support. */
 @Component({
   selector: 'sign-up-thanks-component',
-  imports: [RouterLink, TranslatePipe, SectionTopComponent],
+  imports: [RouterLink, TranslatePipe, SectionTopComponent, LoadErrorComponent],
   providers: [MediaService, CourseService],
   templateUrl: './sign-up-thanks.component.html',
   styleUrl: './sign-up-thanks.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignUpThanksComponent implements OnInit {
+export class SignUpThanksComponent {
   private readonly auth = inject(AuthService);
   private readonly locale = inject(LocaleService);
   private readonly translation = inject(TranslationService);
@@ -38,29 +42,10 @@ export class SignUpThanksComponent implements OnInit {
 
   readonly isAesthetics = this.environment.domain === 'aesthetics';
   readonly banner = `${this.environment.cdn_base_url}/assets-front/img/account-thanks.jpg`;
-  user: User = new User();
-  currentLocale = 'en';
-  readonly courses = signal<ApiRecord[] | undefined>(undefined);
-  readonly medias = signal<ApiRecord[] | undefined>(undefined);
+  readonly user: User = this.auth.getCurrentUser();
+  private readonly currentLocale = inject(LocaleService).currentLocale();
 
-  /** Shown once both lists have arrived; empty slots are left out. */
-  readonly cards = computed<WelcomeCard[] | null>(() => {
-    const courses = this.courses();
-    const medias = this.medias();
-    if (!courses || !medias) return null;
-    return welcomeContent(courses, medias)
-      .filter((slot): slot is WelcomeItem => !!slot)
-      .map((slot) => this.cardOf(slot));
-  });
-
-  ngOnInit(): void {
-    this.currentLocale = this.locale.currentLocale();
-    this.user = this.auth.getCurrentUser();
-    this.getContent();
-  }
-
-  getContent(): void {
-    const userId = this.user.id;
+  readonly medias = requestState(of(this.user.id), (userId) =>
     this.mediaService
       .getRurezodMedias({
         user_id: userId,
@@ -72,15 +57,27 @@ export class SignUpThanksComponent implements OnInit {
         rurezod_media_course: 0,
         comments_auth: 0,
       })
-      .subscribe({
-        next: (answer) => this.medias.set(Array.isArray(answer) ? answer : answer.data),
-        // The cards stay away; the rest of the page does not need them.
-        error: () => undefined,
-      });
-    this.courseService.getCourses({ user_id: userId, per_page: 4 }).subscribe({
-      next: (page) => this.courses.set(page.data),
-      error: () => undefined,
-    });
+      .pipe(map((answer): ApiRecord[] => (Array.isArray(answer) ? answer : answer.data))),
+  );
+  readonly courses = requestState(of(this.user.id), (userId) =>
+    this.courseService.getCourses({ user_id: userId, per_page: 4 }).pipe(map((page) => page.data)),
+  );
+  /** Either list failing: the cards give way to the error view, the rest of the page stays. */
+  readonly cardsError = computed(() => this.medias.error() ?? this.courses.error());
+
+  /** Shown once both lists have arrived; empty slots are left out. */
+  readonly cards = computed<WelcomeCard[] | null>(() => {
+    const courses = this.courses.value();
+    const medias = this.medias.value();
+    if (!courses || !medias) return null;
+    return welcomeContent(courses, medias)
+      .filter((slot): slot is WelcomeItem => !!slot)
+      .map((slot) => this.cardOf(slot));
+  });
+
+  retryCards(): void {
+    if (this.medias.error()) this.medias.retry();
+    if (this.courses.error()) this.courses.retry();
   }
 
   getSlug(translations: unknown): string {
@@ -101,8 +98,8 @@ export class SignUpThanksComponent implements OnInit {
     const translations = isCourse ? item['translations'] : media?.['translations'];
     return {
       link: isCourse
-        ? `/course/${item['id']}/${item['slug']}`
-        : `/show/${item['id']}/${this.getSlug(media?.['translations'])}`,
+        ? coursePath(item['id'] as ApiId, item['slug'] as string)
+        : lecturePath(item['id'] as ApiId, this.getSlug(media?.['translations'])),
       picture: String(item['picture_url'] || (isRecord(media) ? (media['thumb'] ?? '') : '')),
       title: this.translation.getTranslatedAttribute('title', translations, this.currentLocale),
     };

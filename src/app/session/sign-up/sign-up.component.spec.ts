@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { CovidModalComponent } from '../notices/covid-modal.component';
 import { setUpScreen } from '../testing/session-screen-testing';
+import { SESSION_DEADLINE_MS } from '../session-deadline';
 import { SignUpComponent } from './sign-up.component';
 
 const SPECIALTIES = [
@@ -146,5 +147,28 @@ describe('SignUpComponent registration', () => {
       'account.Registered_please_log_in',
     );
     expect(router.url).toBe('/account/create');
+  });
+});
+
+describe('SignUpComponent without an answer', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a registration that never answers, says so and lets the user send again', async () => {
+    const { fillAll, page, expectOne, settle, root, submitButton, http } = await openSignUp();
+    fillAll();
+    vi.useFakeTimers();
+    page.signUp();
+    expectOne('POST', '/users');
+    vi.advanceTimersByTime(SESSION_DEADLINE_MS - 1);
+    expect(page.loading()).toBe(true);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await settle();
+    expect(root().querySelector('.registration-errors')!.textContent).toContain('alert.Something_went_wrong');
+    expect(submitButton().disabled).toBe(false);
+    page.signUp();
+    expect(http.match((request) => request.method === 'POST' && request.url.endsWith('/users'))).toHaveLength(
+      1,
+    );
   });
 });

@@ -1,16 +1,22 @@
 import { LocationStrategy } from '@angular/common';
+import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { EMPTY, Observable, Subject, catchError, exhaustMap, switchMap } from 'rxjs';
 import { LocaleService } from '../../core/locale/locale.service';
 import { CountryService } from '../../core/services/country.service';
 import { SpecialtyService } from '../../core/services/specialty.service';
 import { UserService } from '../../core/services/user.service';
-import { AuthService } from '../../core/session/auth.service';
-import { CovidModalComponent } from '../notices/covid-modal.component';
+import { AuthService, LoginAnswer } from '../../core/session/auth.service';
+import { ApiRecord } from '../../core/models/api-record';
+import { loginUrl } from '../../core/routing/paths';
+import { MainWebsiteSession } from '../main-website-session';
+import { openFreeMonth } from '../notices/notice-dialogs';
+import { sessionDeadline } from '../session-deadline';
 import { STEP_2_URL } from '../post-login';
 import { CONTACT_LINK } from '../registration/legal-links';
 import { LinkedTextComponent } from '../registration/linked-text.component';
@@ -24,6 +30,12 @@ import {
 } from '../registration/registration-fields.component';
 
 type Option = RegistrationOption;
+
+interface Registration {
+  readonly body: ApiRecord;
+  readonly email: string;
+  readonly password: string;
+}
 
 /** The registration form: creates the account, logs the new member in and goes to step 2. */
 @Component({
@@ -48,6 +60,8 @@ export class SignUpComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly mainWebsite = inject(MainWebsiteSession);
+  private readonly deadline = sessionDeadline();
 
   readonly specialties = toSignal(registrationOptions(inject(SpecialtyService).getSpecialties()));
   readonly countries = toSignal(registrationOptions(inject(CountryService).getCountries()));
@@ -84,7 +98,18 @@ export class SignUpComponent implements OnInit {
 
   readonly contactLink = CONTACT_LINK;
   /** A full page load of the login, below the client's base path. */
-  readonly loginHref = inject(LocationStrategy).prepareExternalUrl('/account/login');
+  readonly loginHref = inject(LocationStrategy).prepareExternalUrl(loginUrl());
+
+  private readonly submits = new Subject<Registration>();
+
+  constructor() {
+    this.submits
+      .pipe(
+        exhaustMap((registration) => this.register(registration)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => this.loggedIn(answer));
+  }
 
   ngOnInit(): void {
     this.locale.currentLocale();
@@ -153,36 +178,35 @@ export class SignUpComponent implements OnInit {
       this.selectedCountry(),
       this.selectedSpecialty(),
     );
-    this.users
-      .registerUser(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.logIn(values.email, values.password),
-        error: (failure: { error?: unknown }) => this.fail(registrationErrors(failure?.error)),
-      });
+    this.submits.next({ body, email: values.email, password: values.password });
   }
 
-  /** The new member's sessions: the main website's (its outcome unused) and the API's. */
-  private logIn(email: string, password: string): void {
-    this.auth.loginMainWebsite({ email, password }).subscribe({ error: () => undefined });
-    this.auth
-      .login({ username: email, password, platform: '' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.loading.set(false);
-          this.auth.setSession(answer);
-          if (answer.body?.['oneMonthFree'] === true)
-            this.modal.open(CovidModalComponent, { centered: true });
-          void this.router.navigateByUrl(STEP_2_URL);
-        },
-        // The account exists: the member can log in from the login screen.
-        error: () => this.fail([{ kind: 'translated', key: 'account.Registered_please_log_in' }]),
-      });
+  /** Creates the account, then opens the new member's sessions: the main website's and the API's. */
+  private register({ body, email, password }: Registration): Observable<HttpResponse<LoginAnswer>> {
+    return this.users.registerUser(body).pipe(
+      this.deadline(),
+      catchError((failure: { error?: unknown }) => this.fail(registrationErrors(failure?.error))),
+      switchMap(() => {
+        this.mainWebsite.open({ email, password });
+        return this.auth.login({ username: email, password, platform: '' }).pipe(
+          this.deadline(),
+          // The account exists: the member can log in from the login screen.
+          catchError(() => this.fail([{ kind: 'translated', key: 'account.Registered_please_log_in' }])),
+        );
+      }),
+    );
   }
 
-  private fail(errors: readonly RegistrationError[]): void {
+  private loggedIn(answer: HttpResponse<LoginAnswer>): void {
+    this.loading.set(false);
+    this.auth.setSession(answer);
+    if (answer.body?.['oneMonthFree'] === true) void openFreeMonth(this.modal);
+    void this.router.navigateByUrl(STEP_2_URL);
+  }
+
+  private fail(errors: readonly RegistrationError[]): Observable<never> {
     this.registrationErrors.set(errors);
     this.loading.set(false);
+    return EMPTY;
   }
 }

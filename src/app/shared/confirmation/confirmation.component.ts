@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFrameComponent } from '../dialog/dialog-frame.component';
 
 /**
  * Every yes/no question of the client. The opener sets `title` (a translation key or a plain
@@ -9,13 +10,13 @@ import { TranslatePipe } from '@ngx-translate/core';
  */
 @Component({
   selector: 'app-confirmation',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   templateUrl: './confirmation.component.html',
   styleUrl: '../../../assets/scss/components/confirmation.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmationComponent {
-  readonly activeModal = inject(NgbActiveModal);
+  private readonly activeModal = inject(NgbActiveModal);
   protected readonly question = signal('');
 
   /** Writable as a plain field (`componentInstance.title = ...`) and through `setInput`. */

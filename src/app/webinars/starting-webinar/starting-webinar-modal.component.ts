@@ -1,36 +1,27 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 
-/** Tells the user that a webinar starts now; closes with true to watch it live, false otherwise. */
+/** Tells the user that a webinar starts now; closes with true to watch it live, dismissed otherwise. */
 @Component({
   selector: 'app-starting-webinar',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <div class="modal-body starting-webinar">
-      <button
-        type="button"
-        class="btn-close starting-webinar__close"
-        [attr.aria-label]="'layout.Close' | translate"
-        (click)="activeModal.close(false)"
-      ></button>
-      <h2 class="starting-webinar__title">{{ 'webinar.Webinar_starting_now' | translate }}</h2>
-      <p class="starting-webinar__text">{{ 'webinar.Ask_questions' | translate }}</p>
-      <button type="button" class="btn btn-accent w-100" (click)="activeModal.close(true)">
-        {{ 'webinar.See_in_live' | translate }}
-      </button>
-    </div>
+    <app-dialog-frame>
+      <div class="starting-webinar">
+        <h2 class="starting-webinar__title">{{ 'webinar.Webinar_starting_now' | translate }}</h2>
+        <p class="starting-webinar__text">{{ 'webinar.Ask_questions' | translate }}</p>
+        <button type="button" class="btn btn-accent w-100" (click)="activeModal.close(true)">
+          {{ 'webinar.See_in_live' | translate }}
+        </button>
+      </div>
+    </app-dialog-frame>
   `,
   styles: `
     .starting-webinar {
-      position: relative;
-      padding: 2.5rem 1.75rem 1.75rem;
+      padding: 0 0.75rem 0.75rem;
       text-align: center;
-    }
-    .starting-webinar__close {
-      position: absolute;
-      top: 0.75rem;
-      right: 0.75rem;
     }
     .starting-webinar__title {
       color: var(--edition-primary);
