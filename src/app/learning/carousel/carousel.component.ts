@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { register } from 'swiper/element/bundle';
+import { loopFor } from './carousel-rules';
 
 // The carousel's custom elements exist once per page, whoever shows a carousel first.
 register();
@@ -21,6 +22,7 @@ register();
 /** What the Swiper element adds to its host element. */
 interface SwiperHost extends HTMLElement {
   initialize(): void;
+  loop?: boolean;
   swiper?: { slidePrev(): void; slideNext(): void; update(): void; initialized?: boolean };
 }
 
@@ -33,7 +35,8 @@ export interface CarouselSlideContext<T> {
 /**
  * A sliding list of items drawn by the template placed inside it. It sets itself up once it
  * is on the page with at least one item; arrows of the host page move it through `slidePrev`
- * and `slideNext`.
+ * and `slideNext`. An endless loop asked for in the options runs only while there are enough
+ * items for it.
  */
 @Component({
   selector: 'app-carousel',
@@ -76,7 +79,7 @@ export class CarouselComponent<T> {
     afterRenderEffect(() => {
       if (this.items().length === 0) return;
       untracked(() => {
-        if (this.ready()) this.container().nativeElement.swiper?.update();
+        if (this.ready()) this.refresh();
         else this.setUp();
       });
     });
@@ -86,9 +89,17 @@ export class CarouselComponent<T> {
   setUp(): void {
     if (this.ready() || this.items().length === 0) return;
     const element = this.container().nativeElement;
-    Object.assign(element, this.options());
+    Object.assign(element, this.options(), { loop: loopFor(this.options(), this.items().length) });
     element.initialize();
     this.ready.set(true);
+  }
+
+  /** New items: the loop follows their number (setting it makes the library rebuild the loop). */
+  private refresh(): void {
+    const element = this.container().nativeElement;
+    const loop = loopFor(this.options(), this.items().length);
+    if (!!element.loop !== loop) element.loop = loop;
+    element.swiper?.update();
   }
 
   slidePrev(): void {
