@@ -134,8 +134,3 @@ export function entitiesAsText(value: string | null | undefined): string {
 export function flagUrl(cdnBaseUrl: string, code: string): string {
   return `${cdnBaseUrl}/assets-front/img/flags/${code}.svg`;
 }
-
-/** The lecture page of an academy media. */
-export function lecturePath(lecture: RurezodMedia): string {
-  return `/show/${lecture.getId()}/${lecture.getSlug()}`;
-}

@@ -257,3 +257,26 @@ describe('LecturePlaylistComponent', () => {
     ).toEqual(['en', 'pt']);
   });
 });
+
+describe('lecture durations', () => {
+  beforeEach(() => setUp());
+
+  // The API gives lengths in seconds; a clock text is shown as it came.
+  it.each<[string, Type<unknown>, Record<string, unknown>, string]>([
+    ['card', LectureComponent, { card: true }, '.lecture-strip .lecture-duration'],
+    ['row', LectureComponent, { card: false }, '.lecture-row .lecture-duration'],
+    ['playlist row', LecturePlaylistComponent, {}, '.playlist-duration'],
+  ])('the %s shows a length in seconds as a clock', (_layout, component, inputs, selector) => {
+    const lengths = [
+      [1098, '18:18'],
+      ['872', '14:32'],
+      [3725, '1:02:05'],
+    ] as const;
+    const shown = lengths.map(([duration]) => {
+      const lecture = new RurezodMedia({ id: 1, media: { duration, translations: [] } });
+      const { element } = render(component, { lecture, ...inputs });
+      return text(element.querySelector(selector));
+    });
+    expect(shown).toEqual(lengths.map(([, clock]) => clock));
+  });
+});

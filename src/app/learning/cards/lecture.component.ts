@@ -6,18 +6,12 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { lectureOf } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
+import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { CardIconComponent } from './card-icon.component';
 import { CountsLineComponent } from './counts-line.component';
-import {
-  countsLine,
-  cutTitle,
-  entitiesAsText,
-  flagUrl,
-  lectureBadges,
-  lecturePath,
-  splitLanguages,
-} from './card-rules';
+import { countsLine, cutTitle, entitiesAsText, flagUrl, lectureBadges, splitLanguages } from './card-rules';
 import { toggleFavourite } from './favourite-toggle';
 import { StarRatingComponent } from './star-rating.component';
 
@@ -27,7 +21,14 @@ import { StarRatingComponent } from './star-rating.component';
  */
 @Component({
   selector: 'app-lecture',
-  imports: [RouterLink, TranslatePipe, CardIconComponent, CountsLineComponent, StarRatingComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    DurationPipe,
+    CardIconComponent,
+    CountsLineComponent,
+    StarRatingComponent,
+  ],
   templateUrl: './lecture.component.html',
   styleUrl: './lecture.component.scss',
   providers: [MediaService],
@@ -56,7 +57,7 @@ export class LectureComponent {
   protected readonly favorite = linkedSignal(() => this.lecture().getFavorite(this.user()));
 
   protected readonly badges = computed(() => lectureBadges(this.lecture(), this.user()));
-  protected readonly path = computed(() => lecturePath(this.lecture()));
+  protected readonly path = computed(() => lectureOf(this.lecture()));
   protected readonly media = computed(() => this.lecture().getMedia());
   protected readonly flags = computed(() => this.flagsOf(this.media().languages));
 
@@ -103,7 +104,7 @@ export class LectureComponent {
   );
 
   goToVideo(target: string): void {
-    if (target === 'link') void this.router.navigateByUrl(this.path());
+    if (target === 'link') void this.router.navigate(this.path());
     else this.mediaService.goToVideo(this.lecture());
   }
 

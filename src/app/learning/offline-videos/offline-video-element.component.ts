@@ -6,6 +6,7 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { lectureOf } from '../../core/routing/paths';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { OfflineVideoService } from './offline-video.service';
 
@@ -61,7 +62,7 @@ export class OfflineVideoElementComponent implements OnInit {
   }
 
   goToLecture(lecture: RurezodMedia): void {
-    void this.router.navigateByUrl(`/show/${lecture.getId()}/${lecture.getSlug()}`);
+    void this.router.navigate(lectureOf(lecture));
   }
 
   getPublishedDate(lecture: RurezodMedia): string {

@@ -155,7 +155,8 @@ export class SearchUiComponent implements OnInit {
     const destination = hitDestination(kind, hit, (value) => this.getSlug(value));
     if (!destination) return;
     if ('page' in destination) this.pageLoad.load(destination.page);
-    else void this.router.navigateByUrl(destination.route);
+    else if ('path' in destination) void this.router.navigateByUrl(destination.path);
+    else void this.router.navigate(destination.route);
   }
 
   close(): void {
