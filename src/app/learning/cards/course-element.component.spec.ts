@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -16,7 +16,7 @@ const TEXTS = {
   rurezod: { Recorded_during: 'Recorded during' },
 };
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class CoursePageStub {}
 
 function render(course: Course, inputs: Record<string, unknown> = {}, token = 'tok123') {

@@ -5,6 +5,7 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { failureReporter } from '../../core/http/stream-operators';
 import { lectureOf } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
 import { DurationPipe } from '../../shared/pipes/duration.pipe';
@@ -33,6 +34,7 @@ export class LecturePlaylistComponent {
 
   readonly environment = inject(ENVIRONMENT);
   private readonly mediaService = inject(MediaService);
+  private readonly reportFailure = failureReporter();
   private readonly translations = inject(TranslationService);
   readonly locale = inject(LocaleService).currentLocale();
 
@@ -60,6 +62,9 @@ export class LecturePlaylistComponent {
   }
 
   addMediaToFavorite(): void {
-    toggleFavourite(this.mediaService, this.lecture(), this.user(), (state) => this.favorite.set(state));
+    toggleFavourite(this.mediaService, this.lecture(), this.user(), {
+      shown: (state) => this.favorite.set(state),
+      failed: this.reportFailure,
+    });
   }
 }

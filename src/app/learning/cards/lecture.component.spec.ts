@@ -139,11 +139,13 @@ describe('LectureComponent, card layout', () => {
       .flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     fixture.detectChanges();
     expect(heart().classList).toContain('active');
+    expect(element.querySelector('.lecture-favourite-error[role="alert"]')).not.toBeNull();
 
     heart().click();
     http.expectOne('/api/v2/rurezod_medias/9001/favorites').flush({ favorited: false });
     fixture.detectChanges();
     expect(heart().classList).not.toContain('active');
+    expect(element.querySelector('.lecture-favourite-error')).toBeNull();
     expect(lecture.media.favorite).toBe(false);
     expect(user.favorited?.rurezod_medias).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -55,6 +63,8 @@ export class LectureComponent {
 
   /** The heart's state; it follows the records given and each favourite answer of this card. */
   protected readonly favorite = linkedSignal(() => this.lecture().getFavorite(this.user()));
+  /** The last click on the heart was not saved; the next click tries again. */
+  protected readonly favouriteFailed = signal(false);
 
   protected readonly badges = computed(() => lectureBadges(this.lecture(), this.user()));
   protected readonly path = computed(() => lectureOf(this.lecture()));
@@ -113,7 +123,11 @@ export class LectureComponent {
   }
 
   addMediaToFavorite(): void {
-    toggleFavourite(this.mediaService, this.lecture(), this.user(), (state) => this.favorite.set(state));
+    this.favouriteFailed.set(false);
+    toggleFavourite(this.mediaService, this.lecture(), this.user(), {
+      shown: (state) => this.favorite.set(state),
+      failed: () => this.favouriteFailed.set(true),
+    });
   }
 
   protected onHeart(event: Event): void {

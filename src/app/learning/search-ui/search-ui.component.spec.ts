@@ -190,6 +190,23 @@ describe('SearchUiComponent replies', () => {
     expect(box.sections()).toEqual(['pages']);
   });
 
+  it('says when the search did not answer, and asks again on retry', async () => {
+    const box = await render({ pagesIndex: true });
+    box.type('faq');
+    box.client.sent[0].reject();
+    await box.settle();
+    const failure = () => box.root.querySelector('[data-testid="search-panel"] [role="alert"]');
+    expect(failure()).not.toBeNull();
+
+    failure()!.querySelector('button')!.click();
+    expect(box.client.sent.map(({ queries }) => queries[0].query)).toEqual(['faq', 'faq']);
+    box.client.sent[1].resolve({
+      results: [result('pages', [{ objectID: 'p', _highlightResult: { name: value('FAQ') } }])],
+    });
+    await box.settle();
+    expect([failure(), box.sections()]).toEqual([null, ['pages']]);
+  });
+
   it('writes markup of the records as text and only the matched words as emphasis', async () => {
     const box = await render({ pagesIndex: true });
     box.type('img');
