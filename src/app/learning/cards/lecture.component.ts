@@ -19,7 +19,15 @@ import { MediaService } from '../../core/services/media.service';
 import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { CardIconComponent } from './card-icon.component';
 import { CountsLineComponent } from './counts-line.component';
-import { countsLine, cutTitle, entitiesAsText, flagUrl, lectureBadges, splitLanguages } from './card-rules';
+import {
+  countsLine,
+  cutTitle,
+  entitiesAsText,
+  flagUrl,
+  lectureBadges,
+  profilePath,
+  splitLanguages,
+} from './card-rules';
 import { toggleFavourite } from './favourite-toggle';
 import { StarRatingComponent } from './star-rating.component';
 
@@ -60,6 +68,7 @@ export class LectureComponent {
   readonly locale = inject(LocaleService).currentLocale();
 
   protected readonly cutTitle = cutTitle;
+  protected readonly profilePath = profilePath;
 
   /** The heart's state; it follows the records given and each favourite answer of this card. */
   protected readonly favorite = linkedSignal(() => this.lecture().getFavorite(this.user()));

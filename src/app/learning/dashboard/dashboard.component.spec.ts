@@ -170,16 +170,16 @@ describe('DashboardComponent', () => {
     const open = new Webinar({ slug: 'live' });
     const registered = new Webinar({ slug: 'live', auth_registered: 1 });
     expect([page.webinarLink(open), page.webinarLinkLabel(open)]).toEqual([
-      '/webinar/live/tok',
+      ['/webinar', 'live', 'tok'],
       'attend.Register',
     ]);
     expect([page.webinarLink(registered), page.webinarLinkLabel(registered)]).toEqual([
-      '/webinar/live',
+      ['/webinar', 'live'],
       'company_profile.Learn_more',
     ]);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     page.goToWebinar(open);
-    expect(navigate).toHaveBeenCalledWith('/webinar/live');
+    expect(navigate).toHaveBeenCalledWith(['/webinar', 'live']);
   });
 });
 

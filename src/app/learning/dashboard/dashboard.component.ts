@@ -1,11 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
@@ -32,6 +26,7 @@ import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
+import { PathCommands } from '../../core/routing/paths';
 import { AuthService } from '../../core/session/auth.service';
 import { AlertLastCasesComponent, LastCase } from '../../shared/alert-last-cases/alert-last-cases.component';
 import { BlogPostItemComponent } from '../../shared/blog-post-item/blog-post-item.component';
@@ -50,7 +45,7 @@ import { LectureComponent } from '../cards/lecture.component';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { DownloadAppBlockComponent } from '../home/download-app-block.component';
 import { SearchUiComponent } from '../search-ui/search-ui.component';
-import { endingNoticeDue, lecturesFigure } from './dashboard-rules';
+import { endingNoticeDue, lecturesFigure, webinarPath } from './dashboard-rules';
 import { cachedSectionState, sectionFailed } from '../home/section-state';
 import { typedText } from './typed-text';
 
@@ -192,7 +187,9 @@ export class DashboardComponent {
   );
   readonly themesState = requestState(of(this.userId), (id) => this.themeService.getThemesForUser(id));
 
-  readonly magazine = computed(() => (this.magazineState.value() as MagazineRecord | null | undefined) || null);
+  readonly magazine = computed(
+    () => (this.magazineState.value() as MagazineRecord | null | undefined) || null,
+  );
   readonly courses = computed(() => listOf(this.coursesState.value()).map((course) => new Course(course)));
   readonly themes = computed(() => listOf(this.themesState.value()).map((theme) => new Theme(theme)));
   readonly rurezodMedias = computed(() =>
@@ -207,7 +204,9 @@ export class DashboardComponent {
     listOf(this.webinarsState.value()).map((webinar) => new Webinar(webinar)),
   );
   readonly cases = computed(() => listOf(this.casesState.value()) as LastCase[]);
-  readonly articles = computed(() => listOf(this.articlesState.value()).map((article) => new Article(article)));
+  readonly articles = computed(() =>
+    listOf(this.articlesState.value()).map((article) => new Article(article)),
+  );
 
   readonly sectionFailed = sectionFailed;
   /** The forum block is for the audiences it serves; a failure there is told to them only. */
@@ -238,19 +237,21 @@ export class DashboardComponent {
         takeUntilDestroyed(),
       )
       .subscribe({
-        next: (status) => void openDialog(this.modal, EndingMembershipModalComponent, { membershipInfo: status }),
+        next: (status) =>
+          void openDialog(this.modal, EndingMembershipModalComponent, { membershipInfo: status }),
         error: this.reportFailure,
       });
   }
 
   goToWebinar(webinar: Webinar): void {
-    void this.router.navigateByUrl(`/webinar/${webinar.slug ?? ''}`);
+    void this.router.navigate(webinarPath(webinar.slug));
   }
 
   /** A member not yet registered goes through registration, with their token when they have one. */
-  webinarLink(webinar: Webinar): string {
-    if (webinar.auth_registered) return `/webinar/${webinar.slug ?? ''}`;
-    return `/webinar/${webinar.slug ?? ''}/${this.user().register_webinar_token ?? ''}`;
+  webinarLink(webinar: Webinar): PathCommands {
+    const token = this.user().register_webinar_token;
+    if (webinar.auth_registered || !token) return webinarPath(webinar.slug);
+    return [...webinarPath(webinar.slug), token];
   }
 
   webinarLinkLabel(webinar: Webinar): string {
@@ -273,14 +274,12 @@ export class DashboardComponent {
    */
   private membershipEndingSoon(fetched: User): Observable<MembershipStatus> {
     if (this.isZorvi || fetched.id === null || fetched.id !== this.storedUser.id) return EMPTY;
-    return this.userService
-      .getUserMembershipStatus(fetched.id)
-      .pipe(
-        filter((status) =>
-          endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
-        ),
-        map((status) => status as MembershipStatus),
-      );
+    return this.userService.getUserMembershipStatus(fetched.id).pipe(
+      filter((status) =>
+        endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
+      ),
+      map((status) => status as MembershipStatus),
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { lectureOf } from '../../core/routing/paths';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { profilePath } from '../cards/card-rules';
 import { OfflineVideoService } from './offline-video.service';
 
 /** Titles longer than this are cut in the list. */
@@ -39,6 +40,7 @@ export function cutTitle(title: string): string {
 })
 export class OfflineVideoElementComponent implements OnInit {
   readonly dashboard = input(false);
+  protected readonly profilePath = profilePath;
 
   private readonly offlineVideos = inject(OfflineVideoService);
   private readonly localeService = inject(LocaleService);

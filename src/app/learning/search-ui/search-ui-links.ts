@@ -11,6 +11,7 @@ import {
   TopicHit,
 } from '../../core/platform/search/search-hits';
 import { PathCommands, coursePath, forumGroupPath, lecturePath } from '../../core/routing/paths';
+import { profilePath } from '../cards/card-rules';
 
 /** The sections of the box, each naming the kind of its hits. */
 export type SearchHitKind =
@@ -95,7 +96,7 @@ export function hitDestination(
     case 'companies':
     case 'users': {
       const profile = (hit as CompanyHit | MemberHit).slug;
-      return profile ? { route: ['/profile', profile] } : null;
+      return profile ? { route: profilePath(profile) } : null;
     }
     case 'pages': {
       const url = (hit as PageHit).angularUrl;
