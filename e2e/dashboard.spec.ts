@@ -116,6 +116,10 @@ test.describe('dashboard whose requests fail', () => {
         await expect(dashboard(page).locator('[data-block="articles"] app-load-error')).toBeVisible();
       }
       await expect(dashboard(page).locator('app-loader')).toHaveCount(0);
+      await page.screenshot({
+        path: testInfo.outputPath(`dashboard-failed-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
     });
   }
 

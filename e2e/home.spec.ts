@@ -119,7 +119,7 @@ test.describe('home page whose requests fail', () => {
   for (const failure of ['status 500', 'network', 'malformed'] as const) {
     test(`tells each block with nothing to show that it failed (${failure}) @both-editions`, async ({
       page,
-    }) => {
+    }, testInfo) => {
       await failApi(page, HOME_REQUESTS, failure);
       await page.goto('/home');
       await expect(home(page).locator('.home-banner h1')).not.toBeEmpty();
@@ -129,6 +129,10 @@ test.describe('home page whose requests fail', () => {
         /whole library|toute la bibliothèque/,
       );
       await expect(themeButtons(page)).toHaveCount(0);
+      await page.screenshot({
+        path: testInfo.outputPath(`home-failed-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
     });
   }
 

@@ -23,7 +23,13 @@ register();
 interface SwiperHost extends HTMLElement {
   initialize(): void;
   loop?: boolean;
-  swiper?: { slidePrev(): void; slideNext(): void; update(): void; initialized?: boolean };
+  swiper?: {
+    slidePrev(): void;
+    slideNext(): void;
+    update(): void;
+    initialized?: boolean;
+    isLocked?: boolean;
+  };
 }
 
 /** The context of a slide's template: the item as `$implicit`. */
@@ -43,7 +49,12 @@ export interface CarouselSlideContext<T> {
   imports: [NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <swiper-container #container init="false">
+    <swiper-container
+      #container
+      init="false"
+      (swiperlock)="locked.set(true)"
+      (swiperunlock)="locked.set(false)"
+    >
       @for (item of items(); track $index) {
         <swiper-slide>
           <ng-container *ngTemplateOutlet="slide(); context: { $implicit: item, index: $index }" />
@@ -74,6 +85,8 @@ export class CarouselComponent<T> {
   private readonly container = viewChild.required<ElementRef<SwiperHost>>('container');
   /** Whether the carousel has been set up. */
   readonly ready = signal(false);
+  /** All the items are in view, so there is nothing to slide to: the host hides its arrows. */
+  readonly locked = signal(false);
 
   constructor() {
     afterRenderEffect(() => {
@@ -91,6 +104,7 @@ export class CarouselComponent<T> {
     const element = this.container().nativeElement;
     Object.assign(element, this.options(), { loop: loopFor(this.options(), this.items().length) });
     element.initialize();
+    this.locked.set(!!element.swiper?.isLocked);
     this.ready.set(true);
   }
 
