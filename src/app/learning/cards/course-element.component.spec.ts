@@ -14,6 +14,7 @@ const TEXTS = {
   account: { Watch_again: 'Watch again' },
   webinar: { Published_on: 'Published on' },
   rurezod: { Recorded_during: 'Recorded during' },
+  certificate: { Download_btn: 'Download my certificate' },
 };
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -108,7 +109,7 @@ describe('CourseElementComponent', () => {
       'a course with a certificate',
       { certificate_url: 'certificates/12.pdf' },
       [
-        ['Download certicate', 'https://site.example/certificates/12.pdf'],
+        ['Download my certificate', 'https://site.example/certificates/12.pdf'],
         ['Watch again', '/course/12/skin'],
       ],
     ],

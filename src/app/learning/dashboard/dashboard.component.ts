@@ -238,7 +238,12 @@ export class DashboardComponent {
       )
       .subscribe({
         next: (status) =>
-          void openDialog(this.modal, EndingMembershipModalComponent, { membershipInfo: status }),
+          void openDialog(
+            this.modal,
+            EndingMembershipModalComponent,
+            { membershipInfo: status },
+            { ariaLabelledBy: 'ending-membership-title' },
+          ),
         error: this.reportFailure,
       });
   }

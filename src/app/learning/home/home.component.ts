@@ -1,12 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  signal,
-  WritableSignal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { loginLink } from '../../core/routing/paths';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -157,14 +150,18 @@ export class HomeComponent {
   readonly mediaState = cachedSectionState('HOME', 'media', () =>
     this.mediaService.getMedia(INTRODUCTION_MEDIA[this.environment.domain], { media_cdn_short: 1 }),
   );
-  readonly partnersState = cachedSectionState('HOME', 'partners', () => this.congressService.getPartnerships());
+  readonly partnersState = cachedSectionState('HOME', 'partners', () =>
+    this.congressService.getPartnerships(),
+  );
   /** The library's figures are never cached: they change with every new lecture. */
   readonly countsState = requestState(of(null), () =>
     forkJoin([this.mediaService.getRurezodMediasCount(), this.courseService.getCoursesCount()]),
   );
 
   readonly totalUser = computed(() => roundedMembers(this.usersState.value()?.['total']));
-  readonly magazine = computed(() => (this.magazineState.value() as MagazineRecord | null | undefined) || null);
+  readonly magazine = computed(
+    () => (this.magazineState.value() as MagazineRecord | null | undefined) || null,
+  );
   readonly nextWebinar = computed(() => this.nextWebinarState.value() ?? null);
   readonly video = computed(() => {
     const media = this.mediaState.value();

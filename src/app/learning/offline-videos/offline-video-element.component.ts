@@ -51,10 +51,9 @@ export class OfflineVideoElementComponent implements OnInit {
   readonly rurezodMedia = signal<RurezodMedia[]>([]);
   /** False until the service has read the index once: no "no videos" text before that. */
   readonly ready = signal(false);
-  locale = 'en';
+  readonly locale = this.localeService.currentLocale();
 
   ngOnInit(): void {
-    this.locale = this.localeService.currentLocale();
     void this.offlineVideos.whenLoaded.then(() => {
       this.rurezodMedia.set(
         this.offlineVideos.videoSaved.map((entry) => new RurezodMedia(entry.rurezodMedia)),

@@ -181,7 +181,7 @@ export class SearchUiComponent {
 
   getPlaceholder(): string {
     if (this.transparent()) return 'rurezod.Search_all';
-    if (this.alertCasesIndex()) return 'Search Alert case';
+    if (this.alertCasesIndex()) return 'search_ui.Search_forum_cases';
     if (this.articlesIndex()) return 'rurezod.Search_articles';
     return 'live.Search_User';
   }
