@@ -44,6 +44,7 @@ import { CourseElementComponent } from '../cards/course-element.component';
 import { LectureComponent } from '../cards/lecture.component';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { DownloadAppBlockComponent } from '../home/download-app-block.component';
+import { wideLayoutSignal } from '../lecture/wide-layout';
 import { SearchUiComponent } from '../search-ui/search-ui.component';
 import { endingNoticeDue, lecturesFigure, webinarPath } from './dashboard-rules';
 import { cachedSectionState, sectionFailed } from '../home/section-state';
@@ -149,6 +150,8 @@ export class DashboardComponent {
   private readonly reportFailure = failureReporter();
 
   readonly isZorvi = this.environment.domain === 'ophthalmology';
+  /** Cards side by side from the tablet width on, rows below it: only one of them is drawn. */
+  readonly wide = wideLayoutSignal('(min-width: 768px)');
   readonly carouselOptions = CAROUSEL_OPTIONS;
   readonly locale = inject(LocaleService).currentLocale();
   readonly connected = toSignal(
