@@ -1,12 +1,17 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { delayApi, timeToShow } from './cached-visit';
+import { FAILURE_CONSOLE_ERRORS, delayApi, failApi, timeToShow } from './cached-visit';
 
 /** A demo member whose membership ends in three days and does not renew (src/demo/fixtures/home.ts). */
 const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const notices = (page: Page) => page.locator('app-ending-membership-modal');
+/** The notice of a fresh login (the blocks' loaders are statuses too). */
+const connectedNotice = (page: Page) =>
+  dashboard(page)
+    .getByRole('status')
+    .filter({ hasText: /logged in|connecté/i });
 
 async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
   await page.goto('/account/login');
@@ -28,7 +33,7 @@ test.describe('dashboard of a member', () => {
     page,
   }, testInfo) => {
     await logIn(page, ENDING);
-    await expect(dashboard(page).getByRole('status')).toContainText(/logged in|connecté/i);
+    await expect(connectedNotice(page)).toBeVisible();
     await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
     await blocksLoaded(page);
 
@@ -58,7 +63,7 @@ test.describe('dashboard of a member', () => {
     await page.locator('ngb-modal-window').press('Escape');
     await page.goto('/dashboard');
     await blocksLoaded(page);
-    await expect(dashboard(page).getByRole('status')).toHaveCount(0);
+    await expect(connectedNotice(page)).toHaveCount(0);
   });
 
   test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions', async ({
@@ -73,7 +78,7 @@ test.describe('dashboard of a member', () => {
 
     await delayApi(
       page,
-      '^/api/v[12]/(users/|magazines|rurezod_courses|rurezod_medias|webinars|alert_cases/preview|articles|themes)',
+      '^/api/v[12]/(users/|magazines|rurezod_courses|rurezod_medias|webinars$|alert_cases/preview|articles|themes)',
     );
     await page.goto('/faq');
     const elapsed = await timeToShow(page, [
@@ -85,5 +90,51 @@ test.describe('dashboard of a member', () => {
     await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(6, {
       timeout: 5000,
     });
+  });
+});
+
+test.describe('dashboard whose requests fail', () => {
+  test.use({ allowedConsoleErrors: [FAILURE_CONSOLE_ERRORS] });
+  const DEMO = { email: 'demo@academy.example', password: 'demo-academy' };
+  const BLOCK_REQUESTS =
+    /^\/api\/v[12]\/(magazines|rurezod_courses|rurezod_medias|webinars$|alert_cases\/preview|articles|themes)/;
+
+  for (const failure of ['status 500', 'network', 'malformed'] as const) {
+    test(`tells each block that it could not be loaded (${failure}) @both-editions`, async ({
+      page,
+    }, testInfo) => {
+      // Failing from the first visit on, so that no block has a stored copy to fall back on.
+      await failApi(page, BLOCK_REQUESTS, failure);
+      await logIn(page, DEMO);
+      await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
+      for (const block of ['courses', 'themes', 'lectures']) {
+        await expect(
+          dashboard(page).locator(`[data-block="${block}"] app-load-error [role="alert"]`),
+        ).toBeVisible();
+      }
+      if (testInfo.project.name === 'aesthetics') {
+        await expect(dashboard(page).locator('[data-block="articles"] app-load-error')).toBeVisible();
+      }
+      await expect(dashboard(page).locator('app-loader')).toHaveCount(0);
+      await page.screenshot({
+        path: testInfo.outputPath(`dashboard-failed-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
+    });
+  }
+
+  test('shows the courses once asked again', async ({ page }) => {
+    await logIn(page, DEMO);
+    const courses = await failApi(page, /^\/api\/v2\/rurezod_courses$/, 'status 500');
+    await page.goto('/dashboard');
+    const failed = dashboard(page).locator('[data-block="courses"] app-load-error');
+    await expect(failed).toBeVisible();
+    courses.answer({
+      data: [{ id: 12, slug: 'skin', title: 'Skin', courseTitles: { en: 'Skin' } }],
+      total: 1,
+    });
+    await failed.getByRole('button').click();
+    await expect(dashboard(page).locator('[data-block="courses"] app-course-element')).toHaveCount(1);
+    await expect(failed).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { delayApi, timeToShow } from './cached-visit';
+import { FAILURE_CONSOLE_ERRORS, delayApi, failApi, timeToShow } from './cached-visit';
 
 const home = (page: Page) => page.locator('home-component');
 const themeButtons = (page: Page) => home(page).locator('.home-theme');
@@ -107,5 +107,43 @@ test.describe('home page for a visitor', () => {
     await expect(home(page).locator('.home-videos__counts strong').first()).not.toHaveText('0', {
       timeout: 5000,
     });
+  });
+});
+
+test.describe('home page whose requests fail', () => {
+  test.use({ allowedConsoleErrors: [FAILURE_CONSOLE_ERRORS] });
+  // The next webinar is left out: the header asks for it too, and reports its own failures.
+  const HOME_REQUESTS =
+    /^\/api\/v[12]\/(users\/counts|themes|magazines|rurezod_medias\/count|rurezod_courses\/count|feedbacks|medias\/|partnerships)/;
+
+  for (const failure of ['status 500', 'network', 'malformed'] as const) {
+    test(`tells each block with nothing to show that it failed (${failure}) @both-editions`, async ({
+      page,
+    }, testInfo) => {
+      await failApi(page, HOME_REQUESTS, failure);
+      await page.goto('/home');
+      await expect(home(page).locator('.home-banner h1')).not.toBeEmpty();
+      await expect(home(page).locator('[data-block="themes"] app-load-error [role="alert"]')).toBeVisible();
+      await expect(home(page).locator('[data-block="media"] app-load-error')).toBeVisible();
+      await expect(home(page).locator('.home-videos__counts')).toHaveText(
+        /whole library|toute la bibliothèque/,
+      );
+      await expect(themeButtons(page)).toHaveCount(0);
+      await page.screenshot({
+        path: testInfo.outputPath(`home-failed-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
+    });
+  }
+
+  test('shows the themes once asked again', async ({ page }) => {
+    const themes = await failApi(page, /^\/api\/v1\/themes/, 'status 500');
+    await page.goto('/home');
+    const failed = home(page).locator('[data-block="themes"] app-load-error');
+    await expect(failed).toBeVisible();
+    themes.answer([{ id: 4, translations: [{ locale: 'en', name: 'Body contouring' }] }]);
+    await failed.getByRole('button').click();
+    await expect(themeButtons(page)).toHaveText(['Body contouring']);
+    await expect(failed).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Course } from '../../core/models/course';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { PathCommands } from '../../core/routing/paths';
 
 /** The look of a badge, named by its style class. */
 export type BadgeStyle = 'sponsored' | 'certificate' | 'free' | 'enrolled' | 'new' | 'highlighted';
@@ -130,12 +131,12 @@ export function entitiesAsText(value: string | null | undefined): string {
   });
 }
 
+/** A member's or a company's profile page, as router commands (the slug stays one segment). */
+export function profilePath(slug: string | null | undefined): PathCommands {
+  return ['/profile', slug?.trim() || 'n-a'];
+}
+
 /** Where a language's flag is drawn. */
 export function flagUrl(cdnBaseUrl: string, code: string): string {
   return `${cdnBaseUrl}/assets-front/img/flags/${code}.svg`;
-}
-
-/** The lecture page of an academy media. */
-export function lecturePath(lecture: RurezodMedia): string {
-  return `/show/${lecture.getId()}/${lecture.getSlug()}`;
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -13,12 +14,16 @@ const TEXTS = {
   account: { Watch_again: 'Watch again' },
   webinar: { Published_on: 'Published on' },
   rurezod: { Recorded_during: 'Recorded during' },
+  certificate: { Download_btn: 'Download my certificate' },
 };
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class CoursePageStub {}
 
 function render(course: Course, inputs: Record<string, unknown> = {}, token = 'tok123') {
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: 'course/:id/:slug', component: CoursePageStub }]),
       provideTranslateService(),
       { provide: ENVIRONMENT, useValue: { ...environment, base_url: 'https://site.example' } },
       { provide: AuthService, useValue: { getCurrentUser: () => new User({ personal_token: token }) } },
@@ -42,6 +47,16 @@ const links = (card: HTMLElement) =>
   ]);
 
 describe('CourseElementComponent', () => {
+  it('keeps a slug holding "(", ")" or ";" one segment of the course address', async () => {
+    const card = render(new Course({ id: 12, slug: 'peels-(part-2);deep', title: 'Peels' }));
+    const link = card.querySelector<HTMLAnchorElement>('.course-title a')!;
+    expect(link.getAttribute('href')).toBe('/course/12/peels-%28part-2%29%3Bdeep');
+    link.click();
+    await new Promise((resolve) => setTimeout(resolve));
+    const page = TestBed.inject(Router).routerState.root.firstChild as ActivatedRoute;
+    expect(page.snapshot.params).toEqual({ id: '12', slug: 'peels-(part-2);deep' });
+  });
+
   it('leads to the course page and shows the hit title, the video count and the event', () => {
     const card = render(
       new Course({
@@ -94,7 +109,7 @@ describe('CourseElementComponent', () => {
       'a course with a certificate',
       { certificate_url: 'certificates/12.pdf' },
       [
-        ['Download certicate', 'https://site.example/certificates/12.pdf'],
+        ['Download my certificate', 'https://site.example/certificates/12.pdf'],
         ['Watch again', '/course/12/skin'],
       ],
     ],

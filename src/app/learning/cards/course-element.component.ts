@@ -9,6 +9,7 @@ import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId } from '../../core/models/api-record';
 import { Course } from '../../core/models/course';
 import { User } from '../../core/models/user';
+import { courseOf } from '../../core/routing/paths';
 import { AuthService } from '../../core/session/auth.service';
 import { CardIconComponent } from './card-icon.component';
 import { courseBadges, entitiesAsText, pluralPart } from './card-rules';
@@ -84,7 +85,7 @@ export class CourseElementComponent implements OnInit {
     return (course.getThemesIds() ?? []).map((id) => ({ id, name: names?.[String(id)] ?? '' }));
   });
 
-  protected readonly coursePath = computed(() => this.pathOf(this.course()));
+  protected readonly coursePath = computed(() => courseOf(this.course()));
 
   /** The certificate the main website already issued. */
   protected readonly certificateDownload = computed(() => {
@@ -112,10 +113,6 @@ export class CourseElementComponent implements OnInit {
   }
 
   goToCourse(course: Course): void {
-    void this.router.navigateByUrl(this.pathOf(course));
-  }
-
-  private pathOf(course: Course): string {
-    return `/course/${course.getId()}/${course.getSlug()}`;
+    void this.router.navigate(courseOf(course));
   }
 }

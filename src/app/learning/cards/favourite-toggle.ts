@@ -2,16 +2,22 @@ import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { MediaService } from '../../core/services/media.service';
 
+/** What the card does with the answer: the new state, or the failure (the state stays as it was). */
+export interface FavouriteOutcome {
+  readonly shown: (favourite: boolean) => void;
+  readonly failed: (error: unknown) => void;
+}
+
 /**
  * Toggles a lecture among the user's favourites. The server toggles too, so on its answer the
  * local state is flipped: the lecture's own flag and, with a user, the user's favourite list.
- * `shown` receives the new state. A failed request changes nothing and shows nothing.
+ * A failed request changes nothing locally and goes to `failed`.
  */
 export function toggleFavourite(
   mediaService: MediaService,
   lecture: RurezodMedia,
   user: User | null | undefined,
-  shown: (favourite: boolean) => void,
+  outcome: FavouriteOutcome,
 ): void {
   const id = lecture.getId();
   if (id === undefined) return;
@@ -24,8 +30,8 @@ export function toggleFavourite(
         lecture.media.favorite = true;
         user?.addFavoriteRurezodMedia(id);
       }
-      shown(!!lecture.media.favorite);
+      outcome.shown(!!lecture.media.favorite);
     },
-    error: () => undefined,
+    error: outcome.failed,
   });
 }

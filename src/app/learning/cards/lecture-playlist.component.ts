@@ -5,15 +5,18 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { failureReporter } from '../../core/http/stream-operators';
+import { lectureOf } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
+import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { CardIconComponent } from './card-icon.component';
-import { entitiesAsText, flagUrl, lecturePath } from './card-rules';
+import { entitiesAsText, flagUrl } from './card-rules';
 import { toggleFavourite } from './favourite-toggle';
 
 /** A compact lecture row for lists of lectures: one link to the lecture page. */
 @Component({
   selector: 'app-lecture-playlist',
-  imports: [RouterLink, CardIconComponent],
+  imports: [RouterLink, CardIconComponent, DurationPipe],
   templateUrl: './lecture-playlist.component.html',
   styleUrl: './lecture-playlist.component.scss',
   providers: [MediaService],
@@ -31,13 +34,14 @@ export class LecturePlaylistComponent {
 
   readonly environment = inject(ENVIRONMENT);
   private readonly mediaService = inject(MediaService);
+  private readonly reportFailure = failureReporter();
   private readonly translations = inject(TranslationService);
   readonly locale = inject(LocaleService).currentLocale();
 
   /** Offered like the lecture card's; nothing in the row calls it. */
   protected readonly favorite = linkedSignal(() => this.lecture().getFavorite(this.user()));
 
-  protected readonly path = computed(() => lecturePath(this.lecture()));
+  protected readonly path = computed(() => lectureOf(this.lecture()));
   protected readonly media = computed(() => this.lecture().getMedia());
   protected readonly flags = computed(() =>
     this.media().languages.map((code) => ({ code, url: flagUrl(this.environment.cdn_base_url, code) })),
@@ -58,6 +62,9 @@ export class LecturePlaylistComponent {
   }
 
   addMediaToFavorite(): void {
-    toggleFavourite(this.mediaService, this.lecture(), this.user(), (state) => this.favorite.set(state));
+    toggleFavourite(this.mediaService, this.lecture(), this.user(), {
+      shown: (state) => this.favorite.set(state),
+      failed: this.reportFailure,
+    });
   }
 }

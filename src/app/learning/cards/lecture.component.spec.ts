@@ -139,11 +139,13 @@ describe('LectureComponent, card layout', () => {
       .flush({ message: 'down' }, { status: 500, statusText: 'Error' });
     fixture.detectChanges();
     expect(heart().classList).toContain('active');
+    expect(element.querySelector('.lecture-favourite-error[role="alert"]')).not.toBeNull();
 
     heart().click();
     http.expectOne('/api/v2/rurezod_medias/9001/favorites').flush({ favorited: false });
     fixture.detectChanges();
     expect(heart().classList).not.toContain('active');
+    expect(element.querySelector('.lecture-favourite-error')).toBeNull();
     expect(lecture.media.favorite).toBe(false);
     expect(user.favorited?.rurezod_medias).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
@@ -255,5 +257,28 @@ describe('LecturePlaylistComponent', () => {
     expect(
       [...element.querySelectorAll('.playlist-flags img')].map((img) => img.getAttribute('alt')),
     ).toEqual(['en', 'pt']);
+  });
+});
+
+describe('lecture durations', () => {
+  beforeEach(() => setUp());
+
+  // The API gives lengths in seconds; a clock text is shown as it came.
+  it.each<[string, Type<unknown>, Record<string, unknown>, string]>([
+    ['card', LectureComponent, { card: true }, '.lecture-strip .lecture-duration'],
+    ['row', LectureComponent, { card: false }, '.lecture-row .lecture-duration'],
+    ['playlist row', LecturePlaylistComponent, {}, '.playlist-duration'],
+  ])('the %s shows a length in seconds as a clock', (_layout, component, inputs, selector) => {
+    const lengths = [
+      [1098, '18:18'],
+      ['872', '14:32'],
+      [3725, '1:02:05'],
+    ] as const;
+    const shown = lengths.map(([duration]) => {
+      const lecture = new RurezodMedia({ id: 1, media: { duration, translations: [] } });
+      const { element } = render(component, { lecture, ...inputs });
+      return text(element.querySelector(selector));
+    });
+    expect(shown).toEqual(lengths.map(([, clock]) => clock));
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -6,7 +14,9 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { lectureOf } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
+import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { CardIconComponent } from './card-icon.component';
 import { CountsLineComponent } from './counts-line.component';
 import {
@@ -15,7 +25,7 @@ import {
   entitiesAsText,
   flagUrl,
   lectureBadges,
-  lecturePath,
+  profilePath,
   splitLanguages,
 } from './card-rules';
 import { toggleFavourite } from './favourite-toggle';
@@ -27,7 +37,14 @@ import { StarRatingComponent } from './star-rating.component';
  */
 @Component({
   selector: 'app-lecture',
-  imports: [RouterLink, TranslatePipe, CardIconComponent, CountsLineComponent, StarRatingComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    DurationPipe,
+    CardIconComponent,
+    CountsLineComponent,
+    StarRatingComponent,
+  ],
   templateUrl: './lecture.component.html',
   styleUrl: './lecture.component.scss',
   providers: [MediaService],
@@ -51,12 +68,15 @@ export class LectureComponent {
   readonly locale = inject(LocaleService).currentLocale();
 
   protected readonly cutTitle = cutTitle;
+  protected readonly profilePath = profilePath;
 
   /** The heart's state; it follows the records given and each favourite answer of this card. */
   protected readonly favorite = linkedSignal(() => this.lecture().getFavorite(this.user()));
+  /** The last click on the heart was not saved; the next click tries again. */
+  protected readonly favouriteFailed = signal(false);
 
   protected readonly badges = computed(() => lectureBadges(this.lecture(), this.user()));
-  protected readonly path = computed(() => lecturePath(this.lecture()));
+  protected readonly path = computed(() => lectureOf(this.lecture()));
   protected readonly media = computed(() => this.lecture().getMedia());
   protected readonly flags = computed(() => this.flagsOf(this.media().languages));
 
@@ -103,7 +123,7 @@ export class LectureComponent {
   );
 
   goToVideo(target: string): void {
-    if (target === 'link') void this.router.navigateByUrl(this.path());
+    if (target === 'link') void this.router.navigate(this.path());
     else this.mediaService.goToVideo(this.lecture());
   }
 
@@ -112,7 +132,11 @@ export class LectureComponent {
   }
 
   addMediaToFavorite(): void {
-    toggleFavourite(this.mediaService, this.lecture(), this.user(), (state) => this.favorite.set(state));
+    this.favouriteFailed.set(false);
+    toggleFavourite(this.mediaService, this.lecture(), this.user(), {
+      shown: (state) => this.favorite.set(state),
+      failed: () => this.favouriteFailed.set(true),
+    });
   }
 
   protected onHeart(event: Event): void {

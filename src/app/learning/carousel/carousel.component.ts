@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import type { SwiperOptions } from 'swiper/types';
 import { register } from 'swiper/element/bundle';
+import { loopFor } from './carousel-rules';
 
 // The carousel's custom elements exist once per page, whoever shows a carousel first.
 register();
@@ -21,7 +22,14 @@ register();
 /** What the Swiper element adds to its host element. */
 interface SwiperHost extends HTMLElement {
   initialize(): void;
-  swiper?: { slidePrev(): void; slideNext(): void; update(): void; initialized?: boolean };
+  loop?: boolean;
+  swiper?: {
+    slidePrev(): void;
+    slideNext(): void;
+    update(): void;
+    initialized?: boolean;
+    isLocked?: boolean;
+  };
 }
 
 /** The context of a slide's template: the item as `$implicit`. */
@@ -33,14 +41,20 @@ export interface CarouselSlideContext<T> {
 /**
  * A sliding list of items drawn by the template placed inside it. It sets itself up once it
  * is on the page with at least one item; arrows of the host page move it through `slidePrev`
- * and `slideNext`.
+ * and `slideNext`. An endless loop asked for in the options runs only while there are enough
+ * items for it.
  */
 @Component({
   selector: 'app-carousel',
   imports: [NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <swiper-container #container init="false">
+    <swiper-container
+      #container
+      init="false"
+      (swiperlock)="locked.set(true)"
+      (swiperunlock)="locked.set(false)"
+    >
       @for (item of items(); track $index) {
         <swiper-slide>
           <ng-container *ngTemplateOutlet="slide(); context: { $implicit: item, index: $index }" />
@@ -71,12 +85,14 @@ export class CarouselComponent<T> {
   private readonly container = viewChild.required<ElementRef<SwiperHost>>('container');
   /** Whether the carousel has been set up. */
   readonly ready = signal(false);
+  /** All the items are in view, so there is nothing to slide to: the host hides its arrows. */
+  readonly locked = signal(false);
 
   constructor() {
     afterRenderEffect(() => {
       if (this.items().length === 0) return;
       untracked(() => {
-        if (this.ready()) this.container().nativeElement.swiper?.update();
+        if (this.ready()) this.refresh();
         else this.setUp();
       });
     });
@@ -86,9 +102,18 @@ export class CarouselComponent<T> {
   setUp(): void {
     if (this.ready() || this.items().length === 0) return;
     const element = this.container().nativeElement;
-    Object.assign(element, this.options());
+    Object.assign(element, this.options(), { loop: loopFor(this.options(), this.items().length) });
     element.initialize();
+    this.locked.set(!!element.swiper?.isLocked);
     this.ready.set(true);
+  }
+
+  /** New items: the loop follows their number (setting it makes the library rebuild the loop). */
+  private refresh(): void {
+    const element = this.container().nativeElement;
+    const loop = loopFor(this.options(), this.items().length);
+    if (!!element.loop !== loop) element.loop = loop;
+    element.swiper?.update();
   }
 
   slidePrev(): void {

@@ -1,4 +1,5 @@
 import { MembershipStatus } from '../../core/models/membership-status';
+import { PathCommands } from '../../core/routing/paths';
 
 /** The library's lecture count, down to a multiple of 100 (1,299 gives 1,200). */
 export function lecturesFigure(count: unknown): number {
@@ -20,4 +21,9 @@ export function endingNoticeDue(
   if (!status?.ending_date || status.recurrence) return false;
   const days = daysLeft(status.ending_date);
   return days > 0 && days < ENDING_NOTICE_DAYS;
+}
+
+/** A webinar's page, as router commands (the slug stays one segment). */
+export function webinarPath(slug: string | null | undefined): PathCommands {
+  return ['/webinar', slug?.trim() || 'n-a'];
 }

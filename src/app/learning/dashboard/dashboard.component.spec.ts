@@ -29,9 +29,9 @@ function fromNow(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function setUp(settings: Partial<Environment> = {}, store = new MemoryStore()) {
+function setUp(settings: Partial<Environment> = {}, store = new MemoryStore(), heading?: string) {
   const modal = {
-    open: vi.fn(() => ({
+    open: vi.fn((_component: unknown, _options?: unknown) => ({
       componentInstance: {} as Record<string, unknown>,
       result: Promise.reject('Cross click'),
     })),
@@ -50,6 +50,7 @@ function setUp(settings: Partial<Environment> = {}, store = new MemoryStore()) {
     ],
   });
   TestBed.overrideComponent(DashboardComponent, { set: { template: '' } });
+  if (heading !== undefined) vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of(heading));
   const fixture = TestBed.createComponent(DashboardComponent);
   const http = TestBed.inject(HttpTestingController);
   const answer = (path: string, body: object | null) =>
@@ -74,23 +75,23 @@ describe('DashboardComponent', () => {
       await settle();
       expect(modal.open).toHaveBeenCalledTimes(opened);
       if (opened) {
-        expect(modal.open).toHaveBeenCalledWith(EndingMembershipModalComponent);
+        expect(modal.open.mock.calls[0][0]).toBe(EndingMembershipModalComponent);
         const instance = modal.open.mock.results[0].value.componentInstance;
         expect(instance['membershipInfo']).toMatchObject({ status: 'premium', recurrence: false });
       }
     });
 
-    it.each([
-      ['the ophthalmology edition', { domain: 'ophthalmology' as const }],
-      ['the phone build, whose own dashboard checks', { mobile: true }],
-    ])('is not checked in %s', async (_case, settings) => {
-      const { fixture, answer, http, modal } = setUp(settings);
-      fixture.detectChanges();
-      answer('/api/v1/users/101', { id: 101 });
-      await settle();
-      expect(http.match('/api/v1/users/101/membership').length).toBe(0);
-      expect(modal.open).not.toHaveBeenCalled();
-    });
+    it.each([['the ophthalmology edition', { domain: 'ophthalmology' as const }]])(
+      'is not checked in %s',
+      async (_case, settings) => {
+        const { fixture, answer, http, modal } = setUp(settings);
+        fixture.detectChanges();
+        answer('/api/v1/users/101', { id: 101 });
+        await settle();
+        expect(http.match('/api/v1/users/101/membership').length).toBe(0);
+        expect(modal.open).not.toHaveBeenCalled();
+      },
+    );
 
     it('is not checked when the fetched user is not the stored one', async () => {
       const { fixture, answer, http } = setUp();
@@ -149,8 +150,7 @@ describe('DashboardComponent', () => {
     vi.useFakeTimers();
     try {
       TestBed.configureTestingModule({});
-      const { fixture, page } = setUp();
-      vi.spyOn(TestBed.inject(TranslateService), 'get').mockReturnValue(of('Hello'));
+      const { fixture, page } = setUp({}, new MemoryStore(), 'Hello');
       fixture.detectChanges();
       expect(page.realHeading()).toBe('');
       vi.advanceTimersByTime(30);
@@ -170,16 +170,16 @@ describe('DashboardComponent', () => {
     const open = new Webinar({ slug: 'live' });
     const registered = new Webinar({ slug: 'live', auth_registered: 1 });
     expect([page.webinarLink(open), page.webinarLinkLabel(open)]).toEqual([
-      '/webinar/live/tok',
+      ['/webinar', 'live', 'tok'],
       'attend.Register',
     ]);
     expect([page.webinarLink(registered), page.webinarLinkLabel(registered)]).toEqual([
-      '/webinar/live',
+      ['/webinar', 'live'],
       'company_profile.Learn_more',
     ]);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     page.goToWebinar(open);
-    expect(navigate).toHaveBeenCalledWith('/webinar/live');
+    expect(navigate).toHaveBeenCalledWith(['/webinar', 'live']);
   });
 });
 

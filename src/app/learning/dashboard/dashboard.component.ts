@@ -1,20 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ErrorHandler,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable, map } from 'rxjs';
+import { EMPTY, Observable, filter, map, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { CachedSections } from '../../core/http/cached-section';
+import { requestState } from '../../core/http/request-state';
+import { failureReporter } from '../../core/http/stream-operators';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
@@ -33,14 +26,17 @@ import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
+import { PathCommands } from '../../core/routing/paths';
 import { AuthService } from '../../core/session/auth.service';
-import { MobileDashboardComponent } from '../../phone/mobile-dashboard/mobile-dashboard.component';
 import { AlertLastCasesComponent, LastCase } from '../../shared/alert-last-cases/alert-last-cases.component';
 import { BlogPostItemComponent } from '../../shared/blog-post-item/blog-post-item.component';
 import {
   MagazineRecord,
   MagazineSectionComponent,
 } from '../../shared/magazine-section/magazine-section.component';
+import { openDialog } from '../../shared/dialog/open-dialog';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
+import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { EndingMembershipModalComponent } from '../../shop/ending-membership-modal/ending-membership-modal.component';
 import type { SwiperOptions } from 'swiper/types';
@@ -48,9 +44,11 @@ import { CourseElementComponent } from '../cards/course-element.component';
 import { LectureComponent } from '../cards/lecture.component';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { DownloadAppBlockComponent } from '../home/download-app-block.component';
+import { wideLayoutSignal } from '../lecture/wide-layout';
 import { SearchUiComponent } from '../search-ui/search-ui.component';
-import { endingNoticeDue, lecturesFigure } from './dashboard-rules';
-import { typeText } from './typed-text';
+import { endingNoticeDue, lecturesFigure, webinarPath } from './dashboard-rules';
+import { cachedSectionState, sectionFailed } from '../home/section-state';
+import { typedText } from './typed-text';
 
 /** The parts of the user record the dashboard asks for. */
 const USER_FLAGS = {
@@ -101,7 +99,7 @@ export const CAROUSEL_OPTIONS: SwiperOptions = {
 /**
  * The member's start page: a typed heading over the global search, then blocks leading into
  * the library, the offers, the webinars, the forum and the blog. Cached blocks show the copy of
- * the last visit at once; the phone build shows the phone dashboard instead.
+ * the last visit at once. The phone build has a dashboard of its own, chosen by the route.
  */
 @Component({
   selector: 'app-dashboard',
@@ -110,7 +108,8 @@ export const CAROUSEL_OPTIONS: SwiperOptions = {
     RouterLink,
     TranslatePipe,
     SafeHtmlPipe,
-    MobileDashboardComponent,
+    LoaderComponent,
+    LoadErrorComponent,
     SearchUiComponent,
     MagazineSectionComponent,
     AlertLastCasesComponent,
@@ -134,7 +133,7 @@ export const CAROUSEL_OPTIONS: SwiperOptions = {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardComponent implements OnInit {
+export class DashboardComponent {
   readonly environment = inject(ENVIRONMENT);
   private readonly courseService = inject(CourseService);
   private readonly mediaService = inject(MediaService);
@@ -144,15 +143,15 @@ export class DashboardComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly alertService = inject(AlertService);
   private readonly webinarService = inject(WebinarService);
-  private readonly auth = inject(AuthService);
   private readonly dates = inject(DateMomentService);
   private readonly translate = inject(TranslateService);
   private readonly modal = inject(NgbModal);
   private readonly router = inject(Router);
-  private readonly sections = inject(CachedSections);
-  private readonly errors = inject(ErrorHandler);
+  private readonly reportFailure = failureReporter();
 
   readonly isZorvi = this.environment.domain === 'ophthalmology';
+  /** Cards side by side from the tablet width on, rows below it: only one of them is drawn. */
+  readonly wide = wideLayoutSignal('(min-width: 768px)');
   readonly carouselOptions = CAROUSEL_OPTIONS;
   readonly locale = inject(LocaleService).currentLocale();
   readonly connected = toSignal(
@@ -160,87 +159,107 @@ export class DashboardComponent implements OnInit {
     { initialValue: null },
   );
 
-  readonly realHeading = signal('');
-  readonly user = signal<User>(this.auth.getCurrentUser());
-  readonly magazine = signal<MagazineRecord | null>(null);
-  readonly courses = signal<Course[]>([]);
-  readonly themes = signal<Theme[]>([]);
-  readonly rurezodMedias = signal<RurezodMedia[]>([]);
-  readonly mediasHits = signal(0);
-  readonly upcomingWebinars = signal<Webinar[]>([]);
-  readonly cases = signal<LastCase[]>([]);
-  readonly articles = signal<Article[]>([]);
+  /** The member as stored at login; the fresh record replaces it when it arrives. */
+  private readonly storedUser = inject(AuthService).getCurrentUser();
+  private readonly userId = this.storedUser.id ?? '';
 
-  readonly showForum = computed(
-    () =>
-      !this.isZorvi &&
-      this.cases().length > 0 &&
-      FORUM_AUDIENCES.includes(this.user().specialty_category ?? ''),
+  readonly realHeading = signal('');
+  readonly user = signal<User>(this.storedUser);
+
+  readonly magazineState = cachedSectionState('DASHBOARD', 'magazine', () =>
+    this.magazineService.getLastMagazine(),
+  );
+  readonly coursesState = requestState(of(this.userId), (id) =>
+    this.courseService.getCourses({ user_id: id, per_page: 6, course_speakers: 1 }),
+  );
+  readonly countsState = requestState(of(null), () => this.mediaService.getRurezodMediasCount());
+  readonly lecturesState = cachedSectionState('DASHBOARD', 'lectures', () =>
+    this.mediaService.getRurezodMedias(NEWEST_LECTURES),
+  );
+  readonly webinarsState = cachedSectionState('DASHBOARD', 'upcoming_webinars', () =>
+    this.webinarService.getUpcomingWebinars(this.dates.getNow(), { per_page: 2, webinar_picture_url: 1 }),
+  );
+  readonly casesState = cachedSectionState('DASHBOARD', 'cases', () => this.alertService.getPreview());
+  readonly articlesState = cachedSectionState('DASHBOARD', 'articles', () =>
+    this.articleService.getArticles(null, {
+      per_page: '2',
+      rurezod_blog: '1',
+      public: '1',
+      status: 'accepted',
+    }),
+  );
+  readonly themesState = requestState(of(this.userId), (id) => this.themeService.getThemesForUser(id));
+
+  readonly magazine = computed(
+    () => (this.magazineState.value() as MagazineRecord | null | undefined) || null,
+  );
+  readonly courses = computed(() => listOf(this.coursesState.value()).map((course) => new Course(course)));
+  readonly themes = computed(() => listOf(this.themesState.value()).map((theme) => new Theme(theme)));
+  readonly rurezodMedias = computed(() =>
+    listOf(this.lecturesState.value()).map((lecture) => new RurezodMedia(lecture)),
+  );
+  /** Unknown until the count arrives; the premium block then speaks of the library as a whole. */
+  readonly mediasHits = computed(() => {
+    const counts = this.countsState.value();
+    return counts ? lecturesFigure(counts.lecture) : null;
+  });
+  readonly upcomingWebinars = computed(() =>
+    listOf(this.webinarsState.value()).map((webinar) => new Webinar(webinar)),
+  );
+  readonly cases = computed(() => listOf(this.casesState.value()) as LastCase[]);
+  readonly articles = computed(() =>
+    listOf(this.articlesState.value()).map((article) => new Article(article)),
   );
 
-  ngOnInit(): void {
-    const storedUser = this.auth.getCurrentUser();
+  readonly sectionFailed = sectionFailed;
+  /** The forum block is for the audiences it serves; a failure there is told to them only. */
+  private readonly forumAudience = computed(
+    () => !this.isZorvi && FORUM_AUDIENCES.includes(this.user().specialty_category ?? ''),
+  );
+  readonly showForum = computed(
+    () => this.forumAudience() && (this.cases().length > 0 || sectionFailed(this.casesState)),
+  );
+
+  constructor() {
     const heading = this.isZorvi ? 'rurezod.Main_title_zorvi' : 'rurezod.Launching_title';
     this.translate
       .get(heading)
-      .subscribe((text: string) => typeText(String(text ?? ''), (shown) => this.realHeading.set(shown)));
+      .pipe(
+        switchMap((text: unknown) => typedText(String(text ?? ''))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((shown) => this.realHeading.set(shown));
 
-    this.userService.getUser(storedUser.id ?? '', USER_FLAGS).subscribe({
-      next: (record) => {
-        const fetched = new User(record);
-        this.user.set(fetched);
-        this.checkMembership(fetched, storedUser);
-      },
-      error: (error: unknown) => this.errors.handleError(error),
-    });
-
-    this.cached('magazine', this.magazineService.getLastMagazine(), (magazine) =>
-      this.magazine.set((magazine as MagazineRecord | null) || null),
-    );
-    this.report(
-      this.courseService.getCourses({ user_id: storedUser.id ?? '', per_page: 6, course_speakers: 1 }),
-      (page) => this.courses.set(page.data.map((course) => new Course(course))),
-    );
-    this.report(this.mediaService.getRurezodMediasCount(), (counts) =>
-      this.mediasHits.set(lecturesFigure(counts.lecture)),
-    );
-    this.cached('lectures', this.mediaService.getRurezodMedias(NEWEST_LECTURES), (page) => {
-      const data = isRecord(page) && Array.isArray(page['data']) ? (page['data'] as ApiRecord[]) : [];
-      this.rurezodMedias.set(data.map((lecture) => new RurezodMedia(lecture)));
-    });
-    this.cached(
-      'upcoming_webinars',
-      this.webinarService.getUpcomingWebinars(this.dates.getNow(), { per_page: 2, webinar_picture_url: 1 }),
-      (webinars) => this.upcomingWebinars.set((webinars ?? []).map((webinar) => new Webinar(webinar))),
-    );
-    this.cached('cases', this.alertService.getPreview(), (preview) =>
-      this.cases.set(
-        isRecord(preview) && Array.isArray(preview['data']) ? (preview['data'] as LastCase[]) : [],
-      ),
-    );
-    this.cached(
-      'articles',
-      this.articleService.getArticles(null, {
-        per_page: '2',
-        rurezod_blog: '1',
-        public: '1',
-        status: 'accepted',
-      }),
-      (articles) => this.articles.set((articles ?? []).map((article) => new Article(article))),
-    );
-    this.report(this.themeService.getThemesForUser(storedUser.id ?? ''), (themes) =>
-      this.themes.set(themes.map((theme) => new Theme(theme))),
-    );
+    // The fresh member record, then (for the stored member) whether their membership ends soon.
+    this.userService
+      .getUser(this.userId, USER_FLAGS)
+      .pipe(
+        map((record) => new User(record)),
+        tap((fetched) => this.user.set(fetched)),
+        switchMap((fetched) => this.membershipEndingSoon(fetched)),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (status) =>
+          void openDialog(
+            this.modal,
+            EndingMembershipModalComponent,
+            { membershipInfo: status },
+            { ariaLabelledBy: 'ending-membership-title' },
+          ),
+        error: this.reportFailure,
+      });
   }
 
   goToWebinar(webinar: Webinar): void {
-    void this.router.navigateByUrl(`/webinar/${webinar.slug ?? ''}`);
+    void this.router.navigate(webinarPath(webinar.slug));
   }
 
   /** A member not yet registered goes through registration, with their token when they have one. */
-  webinarLink(webinar: Webinar): string {
-    if (webinar.auth_registered) return `/webinar/${webinar.slug ?? ''}`;
-    return `/webinar/${webinar.slug ?? ''}/${this.user().register_webinar_token ?? ''}`;
+  webinarLink(webinar: Webinar): PathCommands {
+    const token = this.user().register_webinar_token;
+    if (webinar.auth_registered || !token) return webinarPath(webinar.slug);
+    return [...webinarPath(webinar.slug), token];
   }
 
   webinarLinkLabel(webinar: Webinar): string {
@@ -258,35 +277,22 @@ export class DashboardComponent implements OnInit {
   }
 
   /**
-   * The notice that the membership ends soon: aesthetics only, for the stored user, and not in
-   * the phone build, whose own dashboard already checks (two notices would open otherwise).
+   * The membership status when the notice is due: aesthetics only, and only for the stored
+   * member (a fetched record of someone else never opens it).
    */
-  private checkMembership(fetched: User, stored: User): void {
-    if (this.isZorvi || this.environment.mobile) return;
-    if (fetched.id === null || fetched.id !== stored.id) return;
-    this.userService.getUserMembershipStatus(fetched.id).subscribe({
-      next: (status) => {
-        if (!endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow()))) return;
-        const notice = this.modal.open(EndingMembershipModalComponent);
-        (notice.componentInstance as EndingMembershipModalComponent).membershipInfo =
-          status as MembershipStatus;
-        notice.result.catch(() => undefined);
-      },
-      error: (error: unknown) => this.errors.handleError(error),
-    });
+  private membershipEndingSoon(fetched: User): Observable<MembershipStatus> {
+    if (this.isZorvi || fetched.id === null || fetched.id !== this.storedUser.id) return EMPTY;
+    return this.userService.getUserMembershipStatus(fetched.id).pipe(
+      filter((status) =>
+        endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
+      ),
+      map((status) => status as MembershipStatus),
+    );
   }
+}
 
-  /** A cached block; only the magazine's failures go unreported. */
-  private cached<T>(block: string, fresh: Observable<T>, show: (value: T) => void): void {
-    this.sections.load(this.sections.key('DASHBOARD', block), fresh).subscribe({
-      next: show,
-      error: (error: unknown) => {
-        if (block !== 'magazine') this.errors.handleError(error);
-      },
-    });
-  }
-
-  private report<T>(request: Observable<T>, show: (value: T) => void): void {
-    request.subscribe({ next: show, error: (error: unknown) => this.errors.handleError(error) });
-  }
+/** The entries of a list answer, bare or paged under `data`; anything else holds none. */
+function listOf(answer: unknown): ApiRecord[] {
+  if (Array.isArray(answer)) return answer as ApiRecord[];
+  return isRecord(answer) && Array.isArray(answer['data']) ? (answer['data'] as ApiRecord[]) : [];
 }

@@ -1,17 +1,19 @@
+import { Observable, concat, interval, map, of, take } from 'rxjs';
+
 /** One character every 30 ms, as if typed. */
 export const TYPING_STEP_MS = 30;
 
 /**
- * Types `text` into `write`, one more character per tick, starting from the empty text. Stops
- * by itself after the last character; an empty text leaves the empty text.
+ * `text` as if typed: the empty text, then one more character per step, ending after the last
+ * character. A stream, so that leaving the page stops the typing with it.
  */
-export function typeText(text: string, write: (shown: string) => void, step = TYPING_STEP_MS): void {
-  write('');
-  if (!text) return;
-  let length = 0;
-  const timer = setInterval(() => {
-    length += 1;
-    write(text.substring(0, length));
-    if (length >= text.length) clearInterval(timer);
-  }, step);
+export function typedText(text: string, step = TYPING_STEP_MS): Observable<string> {
+  if (!text) return of('');
+  return concat(
+    of(''),
+    interval(step).pipe(
+      take(text.length),
+      map((typed) => text.substring(0, typed + 1)),
+    ),
+  );
 }

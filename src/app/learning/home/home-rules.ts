@@ -1,5 +1,6 @@
 import { formatDate, parseDate } from '../../core/locale/date-moment.service';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
+import { PathCommands } from '../../core/routing/paths';
 
 /** Theme names longer than this are cut on the home page's theme buttons. */
 export const THEME_LABEL_LENGTH = 30;
@@ -49,4 +50,14 @@ const DATE_LOCALES: Readonly<Record<string, string>> = { zh: 'zh' };
 export function nextWebinarDate(datetimeBegin: unknown, locale: string): string {
   if (typeof datetimeBegin !== 'string' || !datetimeBegin) return '';
   return formatDate(parseDate(datetimeBegin).locale(DATE_LOCALES[locale] ?? locale), 'MMMM Do YYYY, @HH:mm');
+}
+
+/** The first `count` entries of a list answer; null when it is not a list or holds nothing. */
+export function firstEntries<T>(list: unknown, count: number): T[] | null {
+  return Array.isArray(list) && list.length > 0 ? (list.slice(0, count) as T[]) : null;
+}
+
+/** The lectures of a theme in the library, as router commands (the slug stays one segment). */
+export function libraryThemePath(id: unknown, slug: string): PathCommands {
+  return ['/library', 'lectures', 'theme', String(id ?? ''), slug || 'n-a'];
 }

@@ -1,18 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ErrorHandler,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
+import { loginLink } from '../../core/routing/paths';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { forkJoin, of } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { CachedSections } from '../../core/http/cached-section';
+import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord } from '../../core/models/api-record';
@@ -25,7 +19,7 @@ import { MagazineService } from '../../core/services/magazine.service';
 import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
-import { WebinarRecord, WebinarService } from '../../core/services/webinar.service';
+import { WebinarService } from '../../core/services/webinar.service';
 import { FeedbackComponent } from '../../shared/feedback/feedback.component';
 import {
   MagazineRecord,
@@ -37,8 +31,13 @@ import { SlideshowComponent, SlideshowElement } from '../../shared/slideshow/sli
 import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
 import { SearchUiComponent } from '../search-ui/search-ui.component';
 import { DownloadAppBlockComponent } from './download-app-block.component';
+import { cachedSectionState, sectionFailed } from './section-state';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
+import { LoaderComponent } from '../../shared/loader/loader.component';
 import {
   MobileOperatingSystem,
+  firstEntries,
+  libraryThemePath,
   mobileOperatingSystem,
   nextWebinarDate,
   partnersWithoutMagazines,
@@ -50,6 +49,8 @@ import {
 const NARROW_WIDTH = 767;
 /** The testimonials shown, by id. */
 const FEEDBACK_IDS = '712,716,746,744,708';
+const THEMES_SHOWN = 7;
+const FEEDBACKS_SHOWN = 4;
 const INTRODUCTION_MEDIA = { aesthetics: 2006, ophthalmology: 5174 } as const;
 
 /**
@@ -70,6 +71,8 @@ const INTRODUCTION_MEDIA = { aesthetics: 2006, ophthalmology: 5174 } as const;
     SearchUiComponent,
     JwplayerVideoComponent,
     DownloadAppBlockComponent,
+    LoadErrorComponent,
+    LoaderComponent,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -85,7 +88,7 @@ const INTRODUCTION_MEDIA = { aesthetics: 2006, ophthalmology: 5174 } as const;
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeComponent implements OnInit {
+export class HomeComponent {
   readonly environment = inject(ENVIRONMENT);
   private readonly themeService = inject(ThemeService);
   private readonly mediaService = inject(MediaService);
@@ -98,10 +101,8 @@ export class HomeComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationService);
   private readonly localeService = inject(LocaleService);
-  private readonly sections = inject(CachedSections);
   private readonly router = inject(Router);
   private readonly storage = inject(LOCAL_STORAGE);
-  private readonly errors = inject(ErrorHandler);
   private readonly window = inject(DOCUMENT).defaultView as Window;
 
   readonly isZorvi = this.environment.domain === 'ophthalmology';
@@ -112,18 +113,71 @@ export class HomeComponent implements OnInit {
   readonly locale = this.localeService.currentLocale();
   readonly feedbacksIds = FEEDBACK_IDS;
 
-  readonly realHeading = signal('');
-  readonly realHeading2 = signal<string | null>(null);
-  readonly totalUser = signal(0);
+  /** The login page, with nothing to come back to: a guest page is no place to return to. */
+  readonly login = loginLink();
+
+  readonly realHeading = toSignal(
+    this.translate.stream(this.isZorvi ? 'page.Landing_head1' : 'rurezod.Main_subtitle_rurezod_1'),
+    { initialValue: '' },
+  );
+  readonly realHeading2 = this.isZorvi
+    ? signal<string | null>(null)
+    : toSignal(this.translate.stream('rurezod.Main_subtitle_rurezod_2'), { initialValue: null });
+
+  /** Lists keep the last copy that had entries: an empty fresh list does not wipe a stored one. */
   readonly themes = signal<ApiRecord[]>([]);
-  readonly magazine = signal<MagazineRecord | null>(null);
-  readonly mediasHits = signal<number>(0);
-  readonly coursesHits = signal<number>(0);
-  readonly nextWebinar = signal<WebinarRecord | null>(null);
   readonly feedbacks = signal<FeedbackRecord[]>([]);
-  readonly video = signal<Media | null>(null);
-  readonly partners = signal<ApiRecord[]>([]);
-  readonly partnersWithoutMag = signal<SlideshowElement[]>([]);
+
+  readonly usersState = cachedSectionState('HOME', 'users', () => this.userService.getUsersCount());
+  readonly themesState = cachedSectionState(
+    'HOME',
+    'themes',
+    () => this.themeService.getMainThemes('sorting_order'),
+    { onValue: (themes) => keepEntries(this.themes, firstEntries(themes, THEMES_SHOWN)) },
+  );
+  readonly magazineState = cachedSectionState('HOME', 'magazine', () =>
+    this.magazineService.getLastMagazine(),
+  );
+  readonly nextWebinarState = cachedSectionState('HOME', 'nextWebinar', () =>
+    this.webinarService.getNextWebinar(),
+  );
+  readonly feedbacksState = cachedSectionState(
+    'HOME',
+    'feedbacks',
+    () => this.feedbackService.getFeedbacks({ ids: this.feedbacksIds }),
+    { onValue: (feedbacks) => keepEntries(this.feedbacks, firstEntries(feedbacks, FEEDBACKS_SHOWN)) },
+  );
+  readonly mediaState = cachedSectionState('HOME', 'media', () =>
+    this.mediaService.getMedia(INTRODUCTION_MEDIA[this.environment.domain], { media_cdn_short: 1 }),
+  );
+  readonly partnersState = cachedSectionState('HOME', 'partners', () =>
+    this.congressService.getPartnerships(),
+  );
+  /** The library's figures are never cached: they change with every new lecture. */
+  readonly countsState = requestState(of(null), () =>
+    forkJoin([this.mediaService.getRurezodMediasCount(), this.courseService.getCoursesCount()]),
+  );
+
+  readonly totalUser = computed(() => roundedMembers(this.usersState.value()?.['total']));
+  readonly magazine = computed(
+    () => (this.magazineState.value() as MagazineRecord | null | undefined) || null,
+  );
+  readonly nextWebinar = computed(() => this.nextWebinarState.value() ?? null);
+  readonly video = computed(() => {
+    const media = this.mediaState.value();
+    return media ? new Media(media) : null;
+  });
+  readonly partners = computed(() => {
+    const partners = this.partnersState.value();
+    return Array.isArray(partners) ? partners : [];
+  });
+  readonly partnersWithoutMag = computed(
+    () => partnersWithoutMagazines(this.partners()) as SlideshowElement[],
+  );
+  readonly mediasHits = computed(() => Number(this.countsState.value()?.[0]?.physician) || 0);
+  readonly coursesHits = computed(() => Number(this.countsState.value()?.[1]?.totalCourses) || 0);
+  readonly themesFailed = computed(() => !!this.themesState.error() && this.themes().length === 0);
+  readonly videoFailed = computed(() => sectionFailed(this.mediaState));
 
   readonly operatingSystem: MobileOperatingSystem = mobileOperatingSystem(
     this.window.navigator?.userAgent ?? '',
@@ -142,60 +196,19 @@ export class HomeComponent implements OnInit {
   readonly nextWebinarDate = computed(() => this.getNextWebinarDate());
   readonly themeButtons = computed(() =>
     this.themes().map((theme) => ({
-      link: `/library/lectures/theme/${theme['id']}/${this.getSlug(this.translation.getTranslatedName(theme['translations'], 'en'))}`,
+      id: theme['id'],
+      link: libraryThemePath(
+        theme['id'],
+        this.getSlug(this.translation.getTranslatedName(theme['translations'], 'en')),
+      ),
       label: themeLabel(this.translation.getTranslatedName(theme['translations'], this.locale)),
     })),
   );
   readonly videoPoster = `${this.environment.base_url}${this.isZorvi ? '/img/zorvi/home/video_fr.png' : '/img/rurezod/home/video.png'}`;
   readonly cover = `url("${this.environment.cdn_base_url}/assets-front/img/cover-home.jpg")`;
 
-  ngOnInit(): void {
-    this.loadHeading();
+  constructor() {
     if (this.phoneBuild && !this.tutorialSeen()) void this.router.navigateByUrl('/tutorial');
-
-    this.cached(
-      'users',
-      this.userService.getUsersCount(),
-      (answer) => this.totalUser.set(roundedMembers(answer?.['total'])),
-      { reported: true },
-    );
-    this.cached(
-      'themes',
-      this.themeService.getMainThemes('sorting_order'),
-      (themes) => {
-        if (Array.isArray(themes) && themes.length > 0) this.themes.set(themes.slice(0, 7));
-      },
-      { reported: true },
-    );
-    this.cached('magazine', this.magazineService.getLastMagazine(), (magazine) =>
-      this.magazine.set((magazine as MagazineRecord | null) || null),
-    );
-    this.mediaService.getRurezodMediasCount().subscribe({
-      next: (counts) => this.mediasHits.set(Number(counts?.physician) || 0),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
-    this.courseService.getCoursesCount().subscribe({
-      next: (counts) => this.coursesHits.set(Number(counts?.totalCourses) || 0),
-      error: (error: unknown) => this.errors.handleError(error),
-    });
-    this.cached('nextWebinar', this.webinarService.getNextWebinar(), (webinar) =>
-      this.nextWebinar.set(webinar ?? null),
-    );
-    this.cached('feedbacks', this.feedbackService.getFeedbacks({ ids: this.feedbacksIds }), (feedbacks) => {
-      if (Array.isArray(feedbacks) && feedbacks.length > 0) this.feedbacks.set(feedbacks.slice(0, 4));
-    });
-    const mediaId = INTRODUCTION_MEDIA[this.environment.domain];
-    this.cached(
-      'media',
-      this.mediaService.getMedia(mediaId, { media_cdn_short: 1 }),
-      (media) => this.video.set(media ? new Media(media) : null),
-      { reported: true },
-    );
-    this.cached('partners', this.congressService.getPartnerships(), (partners) => {
-      const list = Array.isArray(partners) ? partners : [];
-      this.partners.set(list);
-      this.partnersWithoutMag.set(partnersWithoutMagazines(list) as SlideshowElement[]);
-    });
   }
 
   /** The next webinar's start in the current locale; "" when there is none (the line is left out). */
@@ -216,36 +229,6 @@ export class HomeComponent implements OnInit {
     return this.translation.getSlug(value);
   }
 
-  private loadHeading(): void {
-    const first = this.isZorvi ? 'page.Landing_head1' : 'rurezod.Main_subtitle_rurezod_1';
-    this.translate.get(first).subscribe((text: string) => this.realHeading.set(text));
-    if (!this.isZorvi) {
-      this.translate
-        .get('rurezod.Main_subtitle_rurezod_2')
-        .subscribe((text: string) => this.realHeading2.set(text));
-    }
-  }
-
-  /**
-   * One cached block: the stored copy first (unless fresh data came before it), then the fresh
-   * answer, which is written back. Blocks whose failures are not ignored report them; the
-   * copy shown stays either way. Leaving the page cancels nothing, so the store still learns
-   * of answers that arrive late.
-   */
-  private cached<T>(
-    block: string,
-    fresh: Observable<T>,
-    show: (value: T) => void,
-    options: { reported?: boolean } = {},
-  ): void {
-    this.sections.load(this.sections.key('HOME', block), fresh).subscribe({
-      next: show,
-      error: (error: unknown) => {
-        if (options.reported) this.errors.handleError(error);
-      },
-    });
-  }
-
   private tutorialSeen(): boolean {
     try {
       return this.storage.getItem('tutorialSeen') !== null;
@@ -261,4 +244,9 @@ export class HomeComponent implements OnInit {
     );
     return width < NARROW_WIDTH;
   }
+}
+
+/** An empty or malformed answer leaves the list shown as it was. */
+function keepEntries<T>(target: WritableSignal<T[]>, entries: T[] | null): void {
+  if (entries) target.set(entries);
 }

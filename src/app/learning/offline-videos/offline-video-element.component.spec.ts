@@ -75,9 +75,9 @@ describe('OfflineVideoElementComponent', () => {
 
   it('opens the lecture page from the preview', async () => {
     const { element } = await render([entry(44, 'Deep plane')]);
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     element.querySelector<HTMLButtonElement>('.offline-video__preview')?.click();
-    expect(navigate).toHaveBeenCalledWith('/show/44/deep-plane');
+    expect(navigate).toHaveBeenCalledWith(['/show', '44', 'deep-plane']);
   });
 
   it('removing the only video empties the stored index and shows the empty text', async () => {

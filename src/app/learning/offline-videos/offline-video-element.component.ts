@@ -6,7 +6,9 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
+import { lectureOf } from '../../core/routing/paths';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { profilePath } from '../cards/card-rules';
 import { OfflineVideoService } from './offline-video.service';
 
 /** Titles longer than this are cut in the list. */
@@ -38,6 +40,7 @@ export function cutTitle(title: string): string {
 })
 export class OfflineVideoElementComponent implements OnInit {
   readonly dashboard = input(false);
+  protected readonly profilePath = profilePath;
 
   private readonly offlineVideos = inject(OfflineVideoService);
   private readonly localeService = inject(LocaleService);
@@ -48,10 +51,9 @@ export class OfflineVideoElementComponent implements OnInit {
   readonly rurezodMedia = signal<RurezodMedia[]>([]);
   /** False until the service has read the index once: no "no videos" text before that. */
   readonly ready = signal(false);
-  locale = 'en';
+  readonly locale = this.localeService.currentLocale();
 
   ngOnInit(): void {
-    this.locale = this.localeService.currentLocale();
     void this.offlineVideos.whenLoaded.then(() => {
       this.rurezodMedia.set(
         this.offlineVideos.videoSaved.map((entry) => new RurezodMedia(entry.rurezodMedia)),
@@ -61,7 +63,7 @@ export class OfflineVideoElementComponent implements OnInit {
   }
 
   goToLecture(lecture: RurezodMedia): void {
-    void this.router.navigateByUrl(`/show/${lecture.getId()}/${lecture.getSlug()}`);
+    void this.router.navigate(lectureOf(lecture));
   }
 
   getPublishedDate(lecture: RurezodMedia): string {

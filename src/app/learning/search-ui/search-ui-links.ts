@@ -10,6 +10,8 @@ import {
   PageHit,
   TopicHit,
 } from '../../core/platform/search/search-hits';
+import { PathCommands, coursePath, forumGroupPath, lecturePath } from '../../core/routing/paths';
+import { profilePath } from '../cards/card-rules';
 
 /** The sections of the box, each naming the kind of its hits. */
 export type SearchHitKind =
@@ -23,8 +25,12 @@ export type SearchHitKind =
   | 'medias'
   | 'alertCases';
 
-/** Where a hit leads: a route of the client, or a page outside it. */
-export type HitDestination = { readonly route: string } | { readonly page: string };
+/**
+ * Where a hit leads: a record of the client (router commands), an in-app path the index gives
+ * as text, or a page outside the client.
+ */
+export type HitDestination =
+  { readonly route: PathCommands } | { readonly path: string } | { readonly page: string };
 
 /** Any hit the box shows. */
 export type SearchUiHit =
@@ -37,9 +43,6 @@ export type SearchUiHit =
   | ArticleHit
   | MediaHit
   | AlertCaseHit;
-
-/** Stands in for a title that gives no slug at all, so that the route still has its segment. */
-const NO_SLUG = 'n-a';
 
 /**
  * A path inside the client, or null for anything that could leave it: a scheme ("https:",
@@ -64,6 +67,14 @@ export function webAddress(value: unknown): string | null {
   }
 }
 
+/** Stands in for a title that gives no slug at all, so that the route still has its segment. */
+const NO_SLUG = 'n-a';
+
+/** The id and slug segments of a record's address. */
+function recordSegments(id: string, slug: string): PathCommands {
+  return [id, slug || NO_SLUG];
+}
+
 /** The English title, else the French one: the routes of courses and lectures carry it. */
 function routeTitle(titles: LocaleTexts | undefined): string {
   return titles?.['en'] || titles?.['fr'] || '';
@@ -78,42 +89,40 @@ export function hitDestination(
   hit: SearchUiHit,
   slug: (value: string) => string,
 ): HitDestination | null {
-  const slugOf = (title: string) => slug(title) || NO_SLUG;
-  const route = (path: string | null) => (path === null ? null : { route: path });
+  const path = (text: string | null) => (text === null ? null : { path: text });
   switch (kind) {
     case 'topics':
-      return route(inAppPath((hit as TopicHit).link));
+      return path(inAppPath((hit as TopicHit).link));
     case 'companies':
     case 'users': {
       const profile = (hit as CompanyHit | MemberHit).slug;
-      return profile ? { route: `/profile/${encodeURIComponent(profile)}` } : null;
+      return profile ? { route: profilePath(profile) } : null;
     }
     case 'pages': {
       const url = (hit as PageHit).angularUrl;
-      return typeof url === 'string' ? route(inAppPath(`/${url.replace(/^[/\\]+/, '')}`)) : null;
+      return typeof url === 'string' ? path(inAppPath(`/${url.replace(/^[/\\]+/, '')}`)) : null;
     }
     case 'congresses': {
       const address = webAddress((hit as CongressHit).url);
       return address ? { page: address } : null;
     }
     case 'courses':
-      return {
-        route: `/course/${encodeURIComponent(hit.objectID)}/${slugOf(routeTitle((hit as CourseHit).courseTitles))}`,
-      };
+      return { route: coursePath(hit.objectID, slug(routeTitle((hit as CourseHit).courseTitles))) };
     case 'articles':
       return {
-        route: `/blog/${encodeURIComponent(hit.objectID)}/${slugOf((hit as ArticleHit).articleTitle ?? '')}`,
+        route: ['/blog', ...recordSegments(hit.objectID, slug((hit as ArticleHit).articleTitle ?? ''))],
       };
     case 'medias':
-      return {
-        route: `/show/${encodeURIComponent(hit.objectID)}/${slugOf(routeTitle((hit as MediaHit).mediaTitles))}`,
-      };
+      return { route: lecturePath(hit.objectID, slug(routeTitle((hit as MediaHit).mediaTitles))) };
     case 'alertCases': {
       const forumCase = hit as AlertCaseHit;
       const group = forumCase.alert_group_slug;
       if (!group) return null;
       return {
-        route: `/alert/${encodeURIComponent(group)}/${encodeURIComponent(hit.objectID)}/${slugOf(forumCase.alertCaseTitle ?? '')}`,
+        route: [
+          ...forumGroupPath(group),
+          ...recordSegments(hit.objectID, slug(forumCase.alertCaseTitle ?? '')),
+        ],
       };
     }
   }

@@ -30,7 +30,7 @@ export interface SearchUiScope {
 interface IndexRow {
   readonly index: SearchIndexName;
   readonly on: (scope: SearchUiScope) => boolean;
-  readonly hitsPerPage: (scope: SearchUiScope) => number | undefined;
+  readonly hitsPerPage?: (scope: SearchUiScope) => number;
 }
 
 // The order of the queries in the request.
@@ -38,12 +38,12 @@ const INDEX_ROWS: readonly IndexRow[] = [
   { index: SearchIndexes.rurezodUsers, on: (s) => s.usersIndex, hitsPerPage: (s) => s.usersHitsPerPage },
   { index: SearchIndexes.medias, on: (s) => s.mediasIndex, hitsPerPage: () => 4 },
   { index: SearchIndexes.courses, on: (s) => s.coursesIndex, hitsPerPage: () => 6 },
-  { index: SearchIndexes.articles, on: (s) => s.articlesIndex, hitsPerPage: () => undefined },
+  { index: SearchIndexes.articles, on: (s) => s.articlesIndex },
   { index: SearchIndexes.topics, on: (s) => s.topicsIndex, hitsPerPage: () => 6 },
   { index: SearchIndexes.congresses, on: (s) => s.congressesIndex, hitsPerPage: () => 6 },
   { index: SearchIndexes.profile, on: (s) => s.companiesIndex, hitsPerPage: () => 6 },
   { index: SearchIndexes.pages, on: (s) => s.pagesIndex, hitsPerPage: () => 6 },
-  { index: SearchIndexes.alertCases, on: (s) => s.alertCasesIndex, hitsPerPage: () => undefined },
+  { index: SearchIndexes.alertCases, on: (s) => s.alertCasesIndex },
 ];
 
 /**
@@ -53,7 +53,7 @@ const INDEX_ROWS: readonly IndexRow[] = [
  */
 export function searchUiQueries(text: string, scope: SearchUiScope, domain: Edition): SearchQuery[] {
   return INDEX_ROWS.filter((row) => row.on(scope)).map(({ index, hitsPerPage }) => {
-    const count = hitsPerPage(scope);
+    const count = hitsPerPage?.(scope);
     return {
       indexName: index,
       query: text,

@@ -72,7 +72,12 @@ async function render(inputs: Record<string, unknown>) {
   };
   const sections = () =>
     Array.from(root.querySelectorAll('[data-section]')).map((s) => s.getAttribute('data-section'));
-  return { fixture, root, client, pageLoad, navigate, navigateByUrl, type, settle, sections };
+  /** Every in-app address asked for, as URL text, whether given as commands or as a path. */
+  const opened = () => [
+    ...navigateByUrl.mock.calls.map(([url]) => (typeof url === 'string' ? url : router.serializeUrl(url))),
+    ...navigate.mock.calls.map(([commands]) => router.serializeUrl(router.createUrlTree(commands))),
+  ];
+  return { fixture, root, client, pageLoad, navigate, navigateByUrl, opened, type, settle, sections };
 }
 
 describe('SearchUiComponent requests', () => {
@@ -185,6 +190,23 @@ describe('SearchUiComponent replies', () => {
     expect(box.sections()).toEqual(['pages']);
   });
 
+  it('says when the search did not answer, and asks again on retry', async () => {
+    const box = await render({ pagesIndex: true });
+    box.type('faq');
+    box.client.sent[0].reject();
+    await box.settle();
+    const failure = () => box.root.querySelector('[data-testid="search-panel"] [role="alert"]');
+    expect(failure()).not.toBeNull();
+
+    failure()!.querySelector('button')!.click();
+    expect(box.client.sent.map(({ queries }) => queries[0].query)).toEqual(['faq', 'faq']);
+    box.client.sent[1].resolve({
+      results: [result('pages', [{ objectID: 'p', _highlightResult: { name: value('FAQ') } }])],
+    });
+    await box.settle();
+    expect([failure(), box.sections()]).toEqual([null, ['pages']]);
+  });
+
   it('writes markup of the records as text and only the matched words as emphasis', async () => {
     const box = await render({ pagesIndex: true });
     box.type('img');
@@ -279,7 +301,27 @@ describe('SearchUiComponent hits', () => {
   ])('a %s hit %j opens %j inside the client', async (kind, hit, route) => {
     const box = await render({});
     box.fixture.componentInstance.openUrl(kind, { objectID: 'x', ...hit } as SearchUiHit);
-    expect(box.navigateByUrl.mock.calls.map(([url]) => url)).toEqual(route ? [route] : []);
+    expect(box.opened()).toEqual(route ? [route] : []);
+  });
+
+  it.each<[SearchHitKind, object, string, Record<string, string>]>([
+    ['users', { slug: 'ana-(sousa);2' }, 'profile/:slug', { slug: 'ana-(sousa);2' }],
+    ['companies', { slug: 'optics;(eu)' }, 'profile/:slug', { slug: 'optics;(eu)' }],
+    [
+      'alertCases',
+      { objectID: '7', alertCaseTitle: 'Case', alert_group_slug: 'group(a);b' },
+      'alert/:group/:id/:slug',
+      { group: 'group(a);b', id: '7', slug: 'case' },
+    ],
+  ])('a %s hit whose slug holds "(", ")" or ";" reaches its route whole', async (kind, hit, path, params) => {
+    const box = await render({});
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path, children: [] }]);
+    box.navigate.mockRestore();
+    box.navigateByUrl.mockRestore();
+    box.fixture.componentInstance.openUrl(kind, { objectID: 'x', ...hit } as SearchUiHit);
+    await box.fixture.whenStable();
+    expect(router.routerState.snapshot.root.firstChild?.params).toEqual(params);
   });
 
   it.each([

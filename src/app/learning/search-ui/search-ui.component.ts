@@ -5,11 +5,12 @@ import {
   inject,
   input,
   numberAttribute,
-  OnInit,
   output,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
+import { EMPTY, catchError, from, map, of, Subject, switchMap } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LocaleService } from '../../core/locale/locale.service';
@@ -24,6 +25,7 @@ import {
   resultOf,
   SearchIndexes,
   SearchIndexName,
+  SearchQuery,
   SearchReply,
 } from '../../core/platform/search/search-format';
 import { highlightAsHtml } from '../../core/platform/search/search-highlight';
@@ -58,7 +60,7 @@ const CONNECTION_LISTS = ['pending', 'pending_their_answer', 'accepted'] as cons
   styleUrl: './search-ui.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchUiComponent implements OnInit {
+export class SearchUiComponent {
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly transparent = input(false, { transform: booleanAttribute });
   readonly currentUser = input<User | null | undefined>();
@@ -101,16 +103,33 @@ export class SearchUiComponent implements OnInit {
   /** More members match than the box shows. */
   readonly linkToConnectionsPage = signal(false);
 
-  locale = 'en';
-  cdn_url = '';
-  private client?: SearchClient;
-  /** Number of the last request; a reply to any earlier one is dropped. */
-  private latestRequest = 0;
+  /** The last search did not answer; the lists shown (if any) are those of the one before. */
+  readonly failed = signal(false);
 
-  ngOnInit(): void {
-    this.locale = this.localeService.currentLocale();
-    this.client = this.clientFactory(this.env.algolia);
-    this.cdn_url = this.env.cdn_base_url;
+  readonly locale = this.localeService.currentLocale();
+  readonly cdn_url = this.env.cdn_base_url;
+  private readonly client: SearchClient = this.clientFactory(this.env.algolia);
+  /** Each search, or null to drop the one on its way; only the latest reply is shown. */
+  private readonly searches = new Subject<SearchQuery[] | null>();
+  private lastSearch: SearchQuery[] | null = null;
+
+  constructor() {
+    this.searches
+      .pipe(
+        switchMap((queries) =>
+          queries === null
+            ? EMPTY
+            : from(this.client.search<SearchUiHit>(queries)).pipe(
+                map((reply) => ({ reply })),
+                catchError(() => of(null)),
+              ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((answer) => {
+        this.failed.set(answer === null);
+        if (answer) this.showReply(answer.reply);
+      });
   }
 
   onInput(event: Event): void {
@@ -127,17 +146,13 @@ export class SearchUiComponent implements OnInit {
       this.launchGlobalSearch();
       return;
     }
-    const client = this.client;
-    if (!client) return;
-    const request = ++this.latestRequest;
-    const queries = searchUiQueries(text, this.scope(), this.env.domain);
-    client.search<SearchUiHit>(queries).then(
-      (reply) => {
-        if (request === this.latestRequest) this.showReply(reply);
-      },
-      // A failed search leaves the lists and the panel as they were.
-      () => undefined,
-    );
+    this.lastSearch = searchUiQueries(text, this.scope(), this.env.domain);
+    this.searches.next(this.lastSearch);
+  }
+
+  /** Sends the search that did not answer once more. */
+  retrySearch(): void {
+    if (this.lastSearch) this.searches.next(this.lastSearch);
   }
 
   launchGlobalSearch(): void {
@@ -155,7 +170,8 @@ export class SearchUiComponent implements OnInit {
     const destination = hitDestination(kind, hit, (value) => this.getSlug(value));
     if (!destination) return;
     if ('page' in destination) this.pageLoad.load(destination.page);
-    else void this.router.navigateByUrl(destination.route);
+    else if ('path' in destination) void this.router.navigateByUrl(destination.path);
+    else void this.router.navigate(destination.route);
   }
 
   close(): void {
@@ -165,7 +181,7 @@ export class SearchUiComponent implements OnInit {
 
   getPlaceholder(): string {
     if (this.transparent()) return 'rurezod.Search_all';
-    if (this.alertCasesIndex()) return 'Search Alert case';
+    if (this.alertCasesIndex()) return 'search_ui.Search_forum_cases';
     if (this.articlesIndex()) return 'rurezod.Search_articles';
     return 'live.Search_User';
   }
@@ -256,10 +272,11 @@ export class SearchUiComponent implements OnInit {
   private hidePanel(): void {
     this.invalidatePendingReplies();
     this.results.set(0);
+    this.failed.set(false);
   }
 
   /** A reply still on its way must not open the panel again once it was hidden or left. */
   private invalidatePendingReplies(): void {
-    this.latestRequest++;
+    this.searches.next(null);
   }
 }

@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   imports: [TranslatePipe],
   template: `
     <div class="load-error" role="alert">
-      <p class="load-error__title">{{ 'layout.Load_error_title' | translate }}</p>
+      <p class="load-error__title">{{ heading() | translate }}</p>
       <p class="load-error__text">{{ message() | translate }}</p>
       @if (retryable()) {
         <button type="button" class="btn btn-primary" (click)="retry.emit()">
@@ -44,6 +44,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 })
 export class LoadErrorComponent {
   readonly error = input<unknown>(null);
+  /** What failed, as a translation key: the whole page unless a part of it says otherwise. */
+  readonly heading = input('layout.Load_error_title');
   /** Whether to offer asking again; a retry that cannot help only frustrates. */
   readonly retryable = input(true);
   readonly retry = output<void>();

@@ -40,9 +40,11 @@ describe('EndingMembershipModalComponent', () => {
     expect(root.querySelector('a.btn-orange')!.getAttribute('href')).toBe('/premium');
   });
 
-  it('closes by itself with "Cross click"', () => {
-    const { root, activeModal } = render();
+  it('is dismissed by the cross of its frame, and closes by itself from its button', () => {
+    const { root, modal, activeModal } = render();
     root.querySelector<HTMLButtonElement>('.btn-close')!.click();
+    expect(activeModal.dismiss).toHaveBeenCalledWith('Cross click');
+    modal.close();
     expect(activeModal.close).toHaveBeenCalledWith('Cross click');
   });
 

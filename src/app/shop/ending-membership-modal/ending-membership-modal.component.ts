@@ -7,14 +7,16 @@ import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { MembershipStatus } from '../../core/models/membership-status';
+import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 
 /**
- * The notice that the user's membership ends soon, opened by the dashboards through the modal
- * service. The opener sets `membershipInfo` and, optionally, `d`, a close callback.
+ * The notice that the user's membership ends soon, opened by the dashboards with `openDialog`.
+ * The opener sets `membershipInfo` and, optionally, `d`, called instead of closing when the
+ * member follows the notice's own button.
  */
 @Component({
   selector: 'app-ending-membership-modal',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, DialogFrameComponent],
   templateUrl: './ending-membership-modal.component.html',
   styleUrl: '../../../assets/scss/components/ending-membership-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
