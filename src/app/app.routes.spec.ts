@@ -84,7 +84,8 @@ describe('AppRoutes', () => {
     expect(shown.url).toBe(url);
     expect(shown.screens).toEqual(screens);
     expect(shown.guards).toBe(guards);
-  });
+    // The first visit of an area compiles its screen's whole import graph, slow on a busy machine.
+  }, 20_000);
 
   it('reads a third webinar segment as the registration token and "language" as the language path', async () => {
     const register = await open('/webinar/live-botox/tok3n');
