@@ -79,13 +79,17 @@ describe('AppRoutes', () => {
     ['/terms-of-use/alert', '/terms-of-use/alert', ['pseudo-root', 'app-rules'], 'T'],
     ['/no/such/page', '/not-found', ['pseudo-root', 'not-found-component'], ''],
     ['/landing/spring', '/landing/spring', ['app-landing'], ''],
-  ])('%s opens %s', async (asked, url, screens, guards) => {
-    const shown = await open(asked);
-    expect(shown.url).toBe(url);
-    expect(shown.screens).toEqual(screens);
-    expect(shown.guards).toBe(guards);
-    // The first visit of an area compiles its screen's whole import graph, slow on a busy machine.
-  }, 20_000);
+  ])(
+    '%s opens %s',
+    async (asked, url, screens, guards) => {
+      const shown = await open(asked);
+      expect(shown.url).toBe(url);
+      expect(shown.screens).toEqual(screens);
+      expect(shown.guards).toBe(guards);
+      // The first visit of an area compiles its screen's whole import graph, slow on a busy machine.
+    },
+    20_000,
+  );
 
   it('reads a third webinar segment as the registration token and "language" as the language path', async () => {
     const register = await open('/webinar/live-botox/tok3n');
