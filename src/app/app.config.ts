@@ -5,6 +5,7 @@ import {
   ErrorHandler,
   inject,
   provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
   Provider,
@@ -100,6 +101,8 @@ export const ROOT_SERVICES_AFTER_START_UP: readonly Type<unknown>[] = [
 export function createAppConfig(errorReporting: ErrorReportingClient): ApplicationConfig {
   const providers: (Provider | ReturnType<typeof provideAppInitializer>)[] = [
     provideZonelessChangeDetection(),
+    // Without zone.js, errors in timers and listeners outside the framework reach the handler only so.
+    provideBrowserGlobalErrorListeners(),
     { provide: APP_BASE_HREF, useFactory: () => appBaseHref(window.location.pathname, environment.mobile) },
     provideRouter(
       [...DEMO_ROUTES, ...AppRoutes],

@@ -16,6 +16,7 @@ import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { ANALYTICS_TAG } from '../../core/platform/analytics/analytics-tag';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
@@ -64,6 +65,7 @@ export class HeaderProfileComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS_TAG);
 
   protected readonly logged = signal(false);
   /** A picture that cannot be loaded gives way to the initial. */
@@ -99,9 +101,9 @@ export class HeaderProfileComponent implements OnInit {
     void this.router.navigate(['/account/login'], { queryParams: { returnUrl: this.router.url } });
   }
 
-  /** Sends "click-subscribe-btn-connected" to the page's analytics tag, once it has an adapter. */
+  /** Tells the page's analytics tag that a logged-in member opened the subscription offer. */
   clickSubscribe(): void {
-    // No analytics adapter exists under core/platform/ yet; the link itself still leads on.
+    this.analytics.event('click-subscribe-btn-connected');
   }
 
   /** Ends the session only when the API says it no longer knows it. */
