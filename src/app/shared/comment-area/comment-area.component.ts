@@ -23,6 +23,7 @@ import { MediaService } from '../../core/services/media.service';
 import { ForumPerson } from '../../core/models/forum/forum-records';
 import { SESSION_STORAGE } from '../../core/platform/storage/session-storage';
 import { loginLink } from '../../core/routing/paths';
+import { SafeAddressPipe } from '../pipes/safe-address.pipe';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 
 /** A comment as the comments resource answers it. */
@@ -46,7 +47,7 @@ export const MIN_COMMENT_LENGTH = 5;
 /** The comment list and posting form under a lecture or a blog article. */
 @Component({
   selector: 'app-comment-area',
-  imports: [FormsModule, RouterLink, TranslatePipe, SafeHtmlPipe],
+  imports: [FormsModule, RouterLink, TranslatePipe, SafeHtmlPipe, SafeAddressPipe],
   providers: [CommentService],
   templateUrl: './comment-area.component.html',
   styleUrl: '../../../assets/scss/components/comment-area.scss',
