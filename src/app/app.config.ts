@@ -122,11 +122,13 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     ...REQUEST_PIPELINE.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
     { provide: ERROR_REPORTING_CLIENT, useValue: errorReporting },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideAppInitializer(() =>
-      inject(SessionBootstrapService)
+    provideAppInitializer(() => {
+      const errors = inject(ErrorHandler);
+      // The hand-over settles by itself; anything else is a fault of ours, and the app starts anyway.
+      return inject(SessionBootstrapService)
         .load()
-        .catch(() => undefined),
-    ),
+        .catch((error: unknown) => errors.handleError(error));
+    }),
     ...ROOT_SERVICES_AFTER_START_UP,
   ];
   return { providers };

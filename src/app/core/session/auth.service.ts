@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 import { Observable, Subject, concat, defer, of } from 'rxjs';
 import { CachedSections } from '../http/cached-section';
+import { failureReporter } from '../http/stream-operators';
 import { ENVIRONMENT } from '../config/environment.token';
 import { ApiRecord, isRecord } from '../models/api-record';
 import { User } from '../models/user';
@@ -48,6 +49,7 @@ export class AuthService {
   private readonly local = inject(LOCAL_STORAGE);
   private readonly session = inject(SESSION_STORAGE);
   private readonly device = inject(DEVICE_INFORMATION);
+  private readonly reportFailure = failureReporter();
   private readonly sections = inject(CachedSections);
   private readonly loggedInState = signal(this.hasToken());
   /** Every publication of the login state, also when it did not change. */
@@ -128,10 +130,13 @@ export class AuthService {
 
   /** Deletes the account; the session ends only once the API confirmed it. */
   delete(): void {
-    this.deleteAccount().subscribe({ next: () => this.logout(), error: () => undefined });
+    this.deleteAccount().subscribe({ next: () => this.logout(), error: this.reportFailure });
   }
 
-  /** Registers the phone's push token with the API; failures only cost the push messages. */
+  /**
+   * Registers the phone's push token with the API. A failure only costs the push messages, so
+   * it is reported rather than shown.
+   */
   registerDevice(pushToken: string): void {
     this.device
       .getInfo()
@@ -139,10 +144,10 @@ export class AuthService {
         this.registerDeviceEndpoint(pushToken, info).subscribe({
           // The answer and the token stay out of the console.
           next: () => console.log('Device registered'),
-          error: () => undefined,
+          error: this.reportFailure,
         }),
       )
-      .catch(() => undefined);
+      .catch(this.reportFailure);
   }
 
   /**

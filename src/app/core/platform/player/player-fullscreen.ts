@@ -19,6 +19,8 @@ export class PlayerFullscreen {
     this.listen(video, 'webkitendfullscreen', () => this.set(false));
   }
 
+  // The browser refuses a full screen it was not asked for by a gesture, or one already left:
+  // the player then simply stays as it is.
   toggle(): void {
     if (this.active) {
       if (this.doc.fullscreenElement) void this.doc.exitFullscreen().catch(() => undefined);
