@@ -1,4 +1,5 @@
 import { AnyHandler } from 'msw';
+import { failureHandlers } from './failures';
 import { fallbackHandlers } from './fallback';
 import { libraryHandlers } from './library';
 import { lecturesHandlers } from './lectures';
@@ -20,6 +21,8 @@ import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
+  // A failure a browser test switched on answers before anything else.
+  ...failureHandlers,
   // First: its switchable latency applies to every answer below.
   ...homeHandlers,
   ...translationHandlers,

@@ -94,6 +94,7 @@ describe('the locale signal and the stored lang', () => {
     locale.currentLocale();
     locale.current();
     void locale.locale;
+    TestBed.tick();
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 

@@ -30,6 +30,9 @@ export class LocaleService {
     return this.validated(this.found());
   });
 
+  /** What was written under `lang` last, so that the start-up value is written once. */
+  private stored: { readonly code: string | undefined } | null = null;
+
   constructor() {
     this.store(untracked(this.found));
     effect(() => this.store(this.found()));
@@ -75,6 +78,8 @@ export class LocaleService {
   }
 
   private store(found: string | undefined): void {
+    if (this.stored && this.stored.code === found) return;
+    this.stored = { code: found };
     try {
       this.storage.setItem('lang', String(found));
     } catch {
