@@ -1,3 +1,4 @@
+import { demoAccounts } from '../src/demo/fixtures/users';
 import { expect, test } from './fixtures';
 
 test('the client boots into the root screen without errors', async ({ page }, testInfo) => {
@@ -31,5 +32,35 @@ test.describe('demo API', () => {
     });
     expect(result).toEqual({ en: 'Loading…', fr: 'Chargement…', missing: 404 });
     await expect.poll(() => warnings.join('\n')).toContain('no handler for GET /api/v1/no-such-resource?x=1');
+  });
+});
+
+test.describe('a logged-in page whose header requests fail', () => {
+  // The failed request is logged by the browser, and reported once by the error handler. The
+  // members' pictures are not served by the demo.
+  test.use({ allowedConsoleErrors: [/status of (404|500)|^HttpErrorResponse$/] });
+
+  test('still shows the page, with no page error', async ({ page }) => {
+    const [member] = demoAccounts;
+    await page.addInitScript(
+      ([token, user]) => {
+        localStorage.setItem('personal_token', token);
+        localStorage.setItem('currentUser', user);
+        localStorage.setItem('demo-failure', JSON.stringify({ answer: 500, match: '/threads/new' }));
+      },
+      [member.token, JSON.stringify({ ...member.profile, ...member.own })] as const,
+    );
+    const reported: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text() === 'HttpErrorResponse') reported.push(message.text());
+    });
+    const failed = page.waitForResponse((response) =>
+      new URL(response.url()).pathname.endsWith('/threads/new'),
+    );
+    await page.goto('/dashboard');
+    expect((await failed).status()).toBe(500);
+    await expect(page.locator('app-dashboard .dashboard-banner__title')).not.toBeEmpty();
+    await expect(page.locator('app-header-profile')).toBeVisible();
+    await expect.poll(() => reported.length).toBe(1);
   });
 });

@@ -54,3 +54,23 @@ test.describe('a private channel of someone else', () => {
     await expect(joined.getByText('private-thread-2', { exact: true })).toHaveCount(0);
   });
 });
+
+test.describe('a failing real-time authorisation', () => {
+  // The refused authorisation is logged by the browser as a failed resource.
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('leaves the private channel out and the page without errors', async ({ page }) => {
+    await logInAs(page, claire);
+    await page.addInitScript(() =>
+      localStorage.setItem('demo-failure', JSON.stringify({ answer: 500, match: '^POST /broadcasting/auth$' })),
+    );
+    const failed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/broadcasting/auth',
+    );
+    await page.goto('/demo/realtime?thread=1');
+    expect((await failed).status()).toBe(500);
+    const joined = page.getByTestId('joined-channels');
+    await expect(joined.getByText('thread-1', { exact: true })).toBeVisible();
+    await expect(joined.getByText('private-thread-1', { exact: true })).toHaveCount(0);
+  });
+});

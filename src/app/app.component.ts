@@ -22,6 +22,8 @@ export class AppRootComponent {
   private readonly document = inject(DOCUMENT);
 
   constructor() {
+    // The phone's "Return" buttons step back through the pages shown since start-up.
+    this.history.initHistory();
     if (!inject(IsCapacitorService).isCapacitor()) {
       // Full-screen pieces offset themselves by the insets; a browser has none.
       const root = this.document.documentElement.style;

@@ -5,6 +5,7 @@ import {
   ErrorHandler,
   inject,
   provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
   Provider,
@@ -100,6 +101,8 @@ export const ROOT_SERVICES_AFTER_START_UP: readonly Type<unknown>[] = [
 export function createAppConfig(errorReporting: ErrorReportingClient): ApplicationConfig {
   const providers: (Provider | ReturnType<typeof provideAppInitializer>)[] = [
     provideZonelessChangeDetection(),
+    // Without zone.js, errors in timers and listeners outside the framework reach the handler only so.
+    provideBrowserGlobalErrorListeners(),
     { provide: APP_BASE_HREF, useFactory: () => appBaseHref(window.location.pathname, environment.mobile) },
     provideRouter(
       [...DEMO_ROUTES, ...AppRoutes],
@@ -119,11 +122,13 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     ...REQUEST_PIPELINE.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
     { provide: ERROR_REPORTING_CLIENT, useValue: errorReporting },
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    provideAppInitializer(() =>
-      inject(SessionBootstrapService)
+    provideAppInitializer(() => {
+      const errors = inject(ErrorHandler);
+      // The hand-over settles by itself; anything else is a fault of ours, and the app starts anyway.
+      return inject(SessionBootstrapService)
         .load()
-        .catch(() => undefined),
-    ),
+        .catch((error: unknown) => errors.handleError(error));
+    }),
     ...ROOT_SERVICES_AFTER_START_UP,
   ];
   return { providers };

@@ -54,4 +54,6 @@ export interface Environment {
   readonly pusherWsPort?: number;
   /** False lets the socket go unencrypted (a local host); the default is encrypted. */
   readonly pusherForceTLS?: boolean;
+  /** Id of the page analytics tag; absent means no tag is loaded and no event is sent. */
+  readonly analyticsTagId?: string;
 }

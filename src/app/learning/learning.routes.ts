@@ -16,14 +16,30 @@ const dashboard = () =>
 
 /** The library, its course and lecture pages, the home page and the dashboard. */
 export const learningRoutes: Routes = [
-  page('course/:id/:slug', () => import('./course/course.component').then((m) => m.CourseComponent), T),
-  page('dashboard', dashboard, A, T),
-  page('home', () => import('./home/home.component').then((m) => m.HomeComponent), G),
-  page('library/:category', library, T),
-  page('library/:category/theme/:themeId/:themeSlug', library, T),
-  page('library/:category/theme/:themeId/:themeSlug/keyword/:keywordId/:keywordSlug', library, T),
+  page(
+    'course/:id/:slug',
+    'screens.Course',
+    () => import('./course/course.component').then((m) => m.CourseComponent),
+    T,
+  ),
+  page('dashboard', 'screens.Dashboard', dashboard, A, T),
+  page(
+    'home',
+    'cart.Welcome_to_dravel_rurezod',
+    () => import('./home/home.component').then((m) => m.HomeComponent),
+    G,
+  ),
+  page('library/:category', 'screens.Library', library, T),
+  page('library/:category/theme/:themeId/:themeSlug', 'screens.Library', library, T),
+  page(
+    'library/:category/theme/:themeId/:themeSlug/keyword/:keywordId/:keywordSlug',
+    'screens.Library',
+    library,
+    T,
+  ),
   page(
     'show/:id/:slug',
+    'screens.Lecture',
     () => import('./lecture/lecture-page.component').then((m) => m.LecturePageComponent),
     T,
   ),

@@ -3,5 +3,7 @@ import { page } from '../core/routing/route-helpers';
 
 /** Screens of the phone app. */
 export const phoneRoutes: Routes = [
-  page('tutorial', () => import('./tutorial/tutorial.component').then((m) => m.TutorialComponent)),
+  page('tutorial', 'screens.Tutorial', () =>
+    import('./tutorial/tutorial.component').then((m) => m.TutorialComponent),
+  ),
 ];

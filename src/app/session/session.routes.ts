@@ -7,18 +7,24 @@ const signUpThanks = () =>
 
 /** Logging in, signing up, joining through a society and the password reminder. */
 export const sessionRoutes: Routes = [
-  page('join/:id/:slug', () => import('./join/join.component').then((m) => m.JoinComponent)),
-  page('account/login', loginScreen, G),
-  page('account/login/:token', loginScreen),
-  page('account/create', () => import('./sign-up/sign-up.component').then((m) => m.SignUpComponent), G),
+  page('join/:id/:slug', 'screens.Join', () => import('./join/join.component').then((m) => m.JoinComponent)),
+  page('account/login', 'account.Login_title', loginScreen, G),
+  page('account/login/:token', 'account.Login_title', loginScreen),
+  page(
+    'account/create',
+    'account.Create_title',
+    () => import('./sign-up/sign-up.component').then((m) => m.SignUpComponent),
+    G,
+  ),
   page(
     'account/create/step-2',
+    'account.Step2_title',
     () => import('./sign-up-step2/sign-up-step2.component').then((m) => m.SignUpStep2Component),
     A,
   ),
-  page('account/create/thanks', signUpThanks, A, T),
-  page('account/thanks', signUpThanks, A, T),
-  page('password-lost', () =>
+  page('account/create/thanks', 'screens.Sign_up_thanks', signUpThanks, A, T),
+  page('account/thanks', 'screens.Sign_up_thanks', signUpThanks, A, T),
+  page('password-lost', 'reminders.remind_title', () =>
     import('./password-reminder/password-reminder.component').then((m) => m.PasswordReminderComponent),
   ),
 ];

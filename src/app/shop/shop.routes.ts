@@ -5,12 +5,25 @@ const cart = () => import('./cart/cart.component').then((m) => m.CartComponent);
 
 /** Offers, the cart and payment, and the marketplace. */
 export const shopRoutes: Routes = [
-  page('cart', cart, A, T),
-  page('cart/subscribe', cart, A, T),
-  page('cart/payment', () => import('./payment/payment.component').then((m) => m.PaymentComponent), A, T),
-  page('cart/payment/thanks', () => import('./thanks/thanks.component').then((m) => m.ThanksComponent), A, T),
+  page('cart', 'screens.Cart', cart, A, T),
+  page('cart/subscribe', 'screens.Cart', cart, A, T),
+  page(
+    'cart/payment',
+    'screens.Payment',
+    () => import('./payment/payment.component').then((m) => m.PaymentComponent),
+    A,
+    T,
+  ),
+  page(
+    'cart/payment/thanks',
+    'screens.Thanks',
+    () => import('./thanks/thanks.component').then((m) => m.ThanksComponent),
+    A,
+    T,
+  ),
   page(
     'cart/payment/thanks-bank-transfert',
+    'screens.Thanks_bank_transfer',
     () =>
       import('./thanks-bank-transfert/thanks-bank-transfert.component').then(
         (m) => m.ThanksBankTransfertComponent,
@@ -20,11 +33,13 @@ export const shopRoutes: Routes = [
   ),
   page(
     'marketplace',
+    'screens.Marketplace',
     () => import('./marketplace/marketplace.component').then((m) => m.MarketplaceComponent),
     T,
   ),
   page(
     'marketplace/free-confirmation/:slug',
+    'screens.Free_confirmation',
     () =>
       import('./marketplace/free-confirmation/marketplace-free-confirmation.component').then(
         (m) => m.MarketplaceFreeConfirmationComponent,
@@ -33,6 +48,7 @@ export const shopRoutes: Routes = [
   ),
   page(
     'marketplace/free-thanks/:slug',
+    'screens.Free_thanks',
     () =>
       import('./marketplace/free-thanks/marketplace-free-thanks.component').then(
         (m) => m.MarketplaceFreeThanksComponent,
@@ -41,8 +57,11 @@ export const shopRoutes: Routes = [
   ),
   page(
     'marketplace/:slug',
+    'screens.Product',
     () => import('./marketplace/product/product.component').then((m) => m.ProductComponent),
     T,
   ),
-  page('premium', () => import('./premium/premium.component').then((m) => m.PremiumComponent)),
+  page('premium', 'screens.Premium', () =>
+    import('./premium/premium.component').then((m) => m.PremiumComponent),
+  ),
 ];

@@ -1,4 +1,5 @@
 import { AnyHandler } from 'msw';
+import { failureHandlers } from './failures';
 import { fallbackHandlers } from './fallback';
 import { failureHandlers } from './failures';
 import { libraryHandlers } from './library';

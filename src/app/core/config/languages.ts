@@ -1,3 +1,4 @@
+import { Signal, signal } from '@angular/core';
 import { Edition } from '../../../environments/environment.model';
 
 export interface Language {
@@ -24,6 +25,10 @@ export const Languages: Record<string, Language> = {
 /** Languages the ophthalmology edition does not offer. */
 const OUTSIDE_AESTHETICS = ['es', 'ru', 'zh'] as const;
 
+const tableEdits = signal(0);
+/** Changes each time the shared table loses entries, for values computed from it. */
+export const languageTableEdits: Signal<number> = tableEdits.asReadonly();
+
 /**
  * The languages a picker offers. Outside the aesthetics edition it drops es, ru and zh from the
  * shared table itself, so that from then on the whole program knows only en, fr and pt.
@@ -33,6 +38,7 @@ export function languagesOfEdition(domain: Edition): Record<string, Language> {
     for (const code of OUTSIDE_AESTHETICS) {
       delete Languages[code];
     }
+    tableEdits.update((count) => count + 1);
   }
   return Languages;
 }

@@ -3,6 +3,9 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { AsyncStoreService } from '../platform/storage/async-store.service';
 
+/** The shape `CachedSections.key` gives: "LIBRARY-courses_aesthetics", "BLOG-articles_12_aesthetics". */
+const SECTION_KEY = /^[A-Z0-9]+-[^_]+_.+$/;
+
 export interface CachedSectionOptions<T> {
   /** Whether a stored copy is worth showing (pages that skip empty lists say so here). */
   readonly usable?: (stored: T) => boolean;
@@ -26,6 +29,11 @@ export class CachedSections {
   key(page: string, section: string, parameter?: string | number): string {
     const scope = parameter === undefined ? '' : `${parameter}_`;
     return `${page.toUpperCase()}-${section}_${scope}${this.domain}`;
+  }
+
+  /** Forgets every cached section, whichever member and edition stored it. */
+  clear(): Promise<void> {
+    return this.store.removeWhere((key) => SECTION_KEY.test(key));
   }
 
   /**

@@ -29,6 +29,7 @@ export function loadDateLocale(code: string | null | undefined): Promise<void> {
     pending = loader().then(
       () => undefined,
       () => {
+        // English stays in place meanwhile; the next switch to this language downloads again.
         loading.delete(code);
       },
     );

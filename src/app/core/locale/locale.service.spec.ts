@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
@@ -15,6 +16,7 @@ const table: Record<string, Language> = { ...Languages };
 function setup(options: { env?: Partial<Environment>; user?: object | null; local?: WebStorage } = {}) {
   const local = options.local ?? memoryStorage();
   const translate = { use: vi.fn(), setFallbackLang: vi.fn() };
+  const currentUser = signal(new User(options.user ?? undefined));
   TestBed.configureTestingModule({
     providers: [
       { provide: ENVIRONMENT, useValue: { ...environment, ...options.env } },
@@ -22,11 +24,11 @@ function setup(options: { env?: Partial<Environment>; user?: object | null; loca
       { provide: TranslateService, useValue: translate },
       {
         provide: AuthService,
-        useValue: { getCurrentUser: () => new User(options.user ?? undefined) },
+        useValue: { currentUser, getCurrentUser: () => currentUser() },
       },
     ],
   });
-  return { locale: TestBed.inject(LocaleService), local, translate };
+  return { locale: TestBed.inject(LocaleService), local, translate, currentUser };
 }
 
 afterEach(() => {
@@ -79,6 +81,41 @@ describe('currentLocale', () => {
     };
     const { locale } = setup({ local: { getItem: fail, setItem: fail, removeItem: fail } });
     expect(locale.currentLocale()).toBe('fr');
+  });
+});
+
+describe('the locale signal and the stored lang', () => {
+  it('stores lang once at start, and a read writes nothing', () => {
+    window.history.replaceState(null, '', '/fr/rurezod/dashboard');
+    const local = memoryStorage();
+    const setItem = vi.spyOn(local, 'setItem');
+    const { locale } = setup({ local });
+    expect(setItem.mock.calls).toEqual([['lang', 'fr']]);
+    locale.currentLocale();
+    locale.current();
+    void locale.locale;
+    TestBed.tick();
+    expect(setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the phone build follows the stored user language and stores each new one', () => {
+    const { locale, local, currentUser } = setup({ env: { mobile: true }, user: { id: 1, language: 'pt' } });
+    expect(locale.current()).toBe('pt');
+    currentUser.set(new User({ id: 1, language: 'fr' }));
+    expect(locale.current()).toBe('fr');
+    TestBed.tick();
+    expect(local.getItem('lang')).toBe('fr');
+    currentUser.set(new User());
+    expect(locale.current()).toBe('en');
+    TestBed.tick();
+    expect(local.getItem('lang')).toBe('undefined');
+  });
+
+  it('answers "en" for a code the shrunk table no longer has, also through the signal', () => {
+    const { locale } = setup({ env: { mobile: true, domain: 'ophthalmology' }, user: { language: 'zh' } });
+    expect(locale.current()).toBe('zh');
+    languagesOfEdition('ophthalmology');
+    expect(locale.current()).toBe('en');
   });
 });
 

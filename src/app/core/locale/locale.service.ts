@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, Signal, computed, effect, inject, untracked } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.token';
-import { Language, Languages } from '../config/languages';
+import { Language, Languages, languageTableEdits } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { AuthService } from '../session/auth.service';
 
@@ -11,7 +11,8 @@ const FALLBACK_LOCALE = 'en';
  * The current locale and the interface-language switch. On the web the locale is the first
  * segment of the page's path ("/fr/rurezod/dashboard"); in the phone build it is the stored
  * user's language. Whatever was found is kept under `lang` for the date service, before it is
- * checked against the language table.
+ * checked against the language table: once at start and again whenever the stored user's
+ * language changes, never on a read.
  */
 @Injectable({ providedIn: 'root' })
 export class LocaleService {
@@ -21,18 +22,33 @@ export class LocaleService {
   private readonly storage = inject(LOCAL_STORAGE);
   /** The shared language table (the ophthalmology pickers shrink it in place). */
   readonly locales: Record<string, Language> = Languages;
-  /** The code `currentLocale` found last, before validation. */
-  locale: string | undefined;
+  // The web page's path keeps its language segment for the whole visit (it is the base href).
+  private readonly found = computed(() => (this.env.mobile ? this.storedUserLanguage() : this.pathLocale()));
+  /** A code of the language table: the one found, else "en". */
+  readonly current: Signal<string> = computed(() => {
+    languageTableEdits();
+    return this.validated(this.found());
+  });
+
+  /** What was written under `lang` last, so that the start-up value is written once. */
+  private stored: { readonly code: string | undefined } | null = null;
+
+  constructor() {
+    this.store(untracked(this.found));
+    effect(() => this.store(this.found()));
+  }
+
+  /** The code found, before validation. */
+  get locale(): string | undefined {
+    return this.found();
+  }
 
   /** A code of the language table: the one found, else "en". */
   currentLocale(): string {
-    const found = this.env.mobile ? this.storedUserLanguage() : this.pathLocale();
-    this.locale = found;
-    try {
-      this.storage.setItem('lang', String(found));
-    } catch {
-      // Only the date service reads it back, and it has its own fallback.
-    }
+    return this.current();
+  }
+
+  private validated(found: string | undefined): string {
     return found !== undefined && this.doLocaleExist(found) ? found : FALLBACK_LOCALE;
   }
 
@@ -61,13 +77,23 @@ export class LocaleService {
     this.translate().setFallbackLang(this.defaultLanguage());
   }
 
+  private store(found: string | undefined): void {
+    if (this.stored && this.stored.code === found) return;
+    this.stored = { code: found };
+    try {
+      this.storage.setItem('lang', String(found));
+    } catch {
+      // Only the date service reads it back, and it has its own fallback.
+    }
+  }
+
   private pathLocale(): string {
     const path = this.document.location?.pathname ?? '';
     return path.startsWith('/') ? path.substring(1, 3) : path.substring(0, 2);
   }
 
   private storedUserLanguage(): string | undefined {
-    const language: unknown = this.injector.get(AuthService).getCurrentUser().language;
+    const language: unknown = this.injector.get(AuthService).currentUser().language;
     return typeof language === 'string' ? language : undefined;
   }
 

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -15,6 +16,8 @@ import { PusherService } from './pusher.service';
 class FakeRealtime {
   readonly opened: RealtimeClientOptions[] = [];
   readonly joins: string[] = [];
+  readonly left: string[] = [];
+  closed = 0;
   private readonly handlers = new Map<string, ((payload: unknown) => void)[]>();
 
   readonly factory: RealtimeClientFactory = (options) => {
@@ -29,6 +32,12 @@ class FakeRealtime {
           },
         };
       },
+      unsubscribe: (name) => {
+        this.left.push(name);
+        for (const key of [...this.handlers.keys()])
+          if (key.startsWith(`${name}/`)) this.handlers.delete(key);
+      },
+      disconnect: () => this.closed++,
     };
   };
 
@@ -181,8 +190,28 @@ describe('PusherService', () => {
     expect(realtime.joins).toEqual(['webinar-1', 'webinar-1']);
   });
 
-  it('sends chat comments and live questions through its own webinar client, ignoring failures', () => {
+  it('a private instance leaves its channels and closes its connection with its host', () => {
+    create();
+    const host = Injector.create({
+      providers: [PusherService],
+      parent: TestBed.inject(EnvironmentInjector),
+    }) as Injector & { destroy(): void };
+    const service = host.get(PusherService);
+    service.initializePusher(['private-thread-4', 'webinar-3']);
+    const messages: unknown[] = [];
+    service.msgsStream$.subscribe((v) => messages.push(v));
+    host.destroy();
+    realtime.fire('private-thread-4', 'new-message', { message: 'after' });
+    expect(realtime.left).toEqual(['private-thread-4', 'webinar-3']);
+    expect(realtime.closed).toBe(1);
+    expect(messages).toEqual([]);
+  });
+
+  it('sends chat comments and live questions through its own webinar client, reporting failures', () => {
     const service = create();
+    const handleError = vi
+      .spyOn(TestBed.inject(ErrorHandler), 'handleError')
+      .mockImplementation(() => undefined);
     const http = TestBed.inject(HttpTestingController);
     service.sendComment(3, 'Hello');
     service.sendQuestion(3, 'Why?');
@@ -204,6 +233,7 @@ describe('PusherService', () => {
     expect(() =>
       requests.forEach((r) => r.flush('fail', { status: 500, statusText: 'Error' })),
     ).not.toThrow();
+    expect(handleError).toHaveBeenCalledTimes(2);
     http.verify();
   });
 });

@@ -1,6 +1,7 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
+import { failureReporter } from '../http/stream-operators';
 import {
   REALTIME_CLIENT_FACTORY,
   RealtimeClient,
@@ -40,7 +41,8 @@ function openConnection(
 /**
  * The real-time connection of one page: each instance opens its own connection when it is
  * created, authorised with the token stored at that moment, and turns the events of the
- * channels it joins into its four streams. Nothing leaves a channel or closes the connection.
+ * channels it joins into its four streams. When its host (a page, or the app for the root
+ * instance) is destroyed it leaves its channels and closes its connection.
  */
 @Injectable({ providedIn: 'root' })
 export class PusherService {
@@ -48,6 +50,7 @@ export class PusherService {
   private readonly client: RealtimeClient | null;
   private readonly joined = new Set<string>();
   private webinarService: WebinarService | null = null;
+  private readonly reportFailure = failureReporter();
 
   private readonly comments = new ReplaySubject<LiveChatEvent>();
   private readonly messages = new Subject<NewMessageEvent>();
@@ -76,6 +79,7 @@ export class PusherService {
       wsPort: env.pusherWsPort,
       forceTLS: env.pusherForceTLS,
     });
+    inject(DestroyRef).onDestroy(() => this.close());
   }
 
   /**
@@ -89,7 +93,7 @@ export class PusherService {
       if (this.joined.has(name)) continue;
       this.joined.add(name);
       const channel = this.client.subscribe(name);
-      // A refused private channel simply delivers nothing.
+      // A refused private channel simply delivers nothing: the page shows its data without it.
       channel.bind('pusher:subscription_succeeded', () => undefined);
       channel.bind('pusher:subscription_error', () => undefined);
       channel.bind(STATUS_EVENT, (payload) => {
@@ -111,16 +115,19 @@ export class PusherService {
 
   /** Posts a live-chat comment; the chat shows it when its event comes back. */
   sendComment(webinarId: number, text: string): void {
-    this.webinars()
-      .addComment(webinarId, text)
-      .subscribe({ error: () => undefined });
+    this.webinars().addComment(webinarId, text).subscribe({ error: this.reportFailure });
   }
 
   /** Posts a live question. */
   sendQuestion(webinarId: number, text: string): void {
-    this.webinars()
-      .addQuestion(webinarId, text)
-      .subscribe({ error: () => undefined });
+    this.webinars().addQuestion(webinarId, text).subscribe({ error: this.reportFailure });
+  }
+
+  private close(): void {
+    if (!this.client) return;
+    for (const name of this.joined) this.client.unsubscribe(name);
+    this.joined.clear();
+    this.client.disconnect();
   }
 
   /** The instance's own webinar client, as the webinar service has no shared instance. */

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -134,17 +135,13 @@ describe('ThreadService and NotificationService', () => {
     answerOnly(s.http, null);
     expect(counts).toEqual([0, 2, 0]);
 
-    // The failed request has no handler of its own: the count stays and the error is thrown
-    // on a later task, where the error reporter hears of it.
-    vi.useFakeTimers();
-    try {
-      s.threads.getMessagesUnreadCount();
-      s.http.expectOne(`${v1}/threads/new`).flush('down', { status: 500, statusText: 'Error' });
-      expect(vi.getTimerCount()).toBe(1);
-    } finally {
-      vi.clearAllTimers();
-      vi.useRealTimers();
-    }
+    // A failure keeps the count and goes to the error handler.
+    const handleError = vi
+      .spyOn(TestBed.inject(ErrorHandler), 'handleError')
+      .mockImplementation(() => undefined);
+    s.threads.getMessagesUnreadCount();
+    s.http.expectOne(`${v1}/threads/new`).flush('down', { status: 500, statusText: 'Error' });
+    expect(handleError).toHaveBeenCalledTimes(1);
     expect(counts).toEqual([0, 2, 0]);
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, map } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
-import { sharedRequest } from '../http/stream-operators';
+import { failureReporter, sharedRequest } from '../http/stream-operators';
 import { ApiId, ApiRecord, isRecord } from '../models/api-record';
 import { asList, expectRecord, recordOrNull } from '../services/api-answers';
 import { QueryRecord, isTruthy, queryOf } from '../services/api-params';
@@ -76,6 +76,7 @@ function byUnreadThenLastRead(a: ThreadRecord, b: ThreadRecord): number {
 export class ThreadService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
+  private readonly reportFailure = failureReporter();
   readonly endpoint = '/threads';
   private readonly messagesUnreadCount = new BehaviorSubject<number>(0);
 
@@ -140,7 +141,10 @@ export class ThreadService {
    * failure leaves the count as it was and goes to the error reporter.
    */
   getMessagesUnreadCount(): void {
-    this.getNewThreads().subscribe((threads) => this.messagesUnreadCount.next(threads.length));
+    this.getNewThreads().subscribe({
+      next: (threads) => this.messagesUnreadCount.next(threads.length),
+      error: this.reportFailure,
+    });
   }
 
   /** The unread count: the current value at once, then each change. */

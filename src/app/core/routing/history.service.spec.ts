@@ -1,7 +1,8 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { CUSTOM_BACK_BUTTON, HistoryService } from './history.service';
+import { HistoryService } from './history.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}
@@ -57,14 +58,26 @@ describe('HistoryService', () => {
     expect(router.url).toBe('/dashboard');
   });
 
-  it('asks the root screen for a back step through the window event, and changes nothing else', async () => {
+  it('starts with the first page shown when recording begins before the first navigation', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([{ path: '**', component: BlankComponent }])],
+    });
+    const fresh = TestBed.inject(HistoryService);
+    fresh.initHistory();
+    await TestBed.inject(Router).navigateByUrl('/dashboard');
+    expect(fresh.history).toEqual(['/dashboard']);
+  });
+
+  it('"Return" steps back through the kept pages, then hands over to the platform', async () => {
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     history.initHistory();
-    const heard = vi.fn();
-    window.addEventListener(CUSTOM_BACK_BUTTON, heard);
+    await router.navigateByUrl('/library');
     history.goBack();
+    await vi.waitFor(() => expect(router.url).toBe('/dashboard'));
+    expect(back).not.toHaveBeenCalled();
     history.goBack();
-    window.removeEventListener(CUSTOM_BACK_BUTTON, heard);
-    expect(heard).toHaveBeenCalledTimes(2);
-    expect(history.history).toEqual(['/dashboard']);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/dashboard');
   });
 });

@@ -8,13 +8,17 @@ export const A = AuthGuard;
 export const G = GuestGuard;
 export const T = ThemesChosenGuard;
 
-/** A screen of an area; `guards` in the order they are asked. */
+/**
+ * A screen of an area: its path, the translation key of its document title (the page's own
+ * heading), its component and `guards` in the order they are asked.
+ */
 export function page(
   path: string,
+  title: string,
   loadComponent: Route['loadComponent'],
   ...guards: Route['canActivate'] & {}
 ): Route {
-  return guards.length ? { path, loadComponent, canActivate: guards } : { path, loadComponent };
+  return guards.length ? { path, title, loadComponent, canActivate: guards } : { path, title, loadComponent };
 }
 
 /**

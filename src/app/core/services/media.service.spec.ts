@@ -16,12 +16,12 @@ const v2 = environment.apiURLV2;
 
 describe('MediaService', () => {
   let t: ServiceUnderTest<MediaService>;
-  let navigated: string[];
+  let navigated: unknown[];
 
   beforeEach(() => {
     navigated = [];
     t = setUpService(MediaService, environment, [
-      { provide: Router, useValue: { navigateByUrl: (url: string) => navigated.push(url) } },
+      { provide: Router, useValue: { navigate: (commands: unknown) => navigated.push(commands) } },
     ]);
   });
   afterEach(() => t.http.verify());
@@ -188,6 +188,6 @@ describe('MediaService', () => {
       id: 9001,
       media: { translations: [{ title: 'Lèvres & Menton' }, { title: 'Lips' }] },
     });
-    expect(navigated).toEqual(['/show/9001/lvres-and-menton']);
+    expect(navigated).toEqual([['/show', '9001', 'lvres-and-menton']]);
   });
 });

@@ -5,6 +5,7 @@ import { Observable, map } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { plain, sharedRequest } from '../http/stream-operators';
 import { ApiId, ApiRecord, isRecord, num } from '../models/api-record';
+import { lecturePath } from '../routing/paths';
 import { asList, expectRecord, recordOrNull, withListData } from './api-answers';
 import { QueryRecord, queryOf, segment } from './api-params';
 
@@ -217,6 +218,6 @@ export class MediaService {
     media?: { translations?: readonly { title?: string }[] } | null;
   }): void {
     const title = rurezodMedia.media?.translations?.[0]?.title ?? '';
-    void this.router.navigateByUrl(`/show/${segment(rurezodMedia.id ?? '')}/${plainSlug(String(title))}`);
+    void this.router.navigate(lecturePath(rurezodMedia.id, plainSlug(String(title))));
   }
 }

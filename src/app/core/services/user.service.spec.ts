@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { User } from '../models/user';
+import { ProfileCompletionStore } from './profile-completion.store';
 import { UserService } from './user.service';
 
 function setup() {
@@ -281,5 +283,18 @@ describe('UserService local state', () => {
     users.percentCompletion$.subscribe((value) => late.push(value));
     expect(first).toEqual([undefined, 40, 75]);
     expect(late).toEqual([75]);
+  });
+
+  it('keeps one score for every private instance, readable from the root store', () => {
+    setup();
+    const page = Injector.create({ providers: [UserService], parent: TestBed.inject(EnvironmentInjector) });
+    const header = Injector.create({ providers: [UserService], parent: TestBed.inject(EnvironmentInjector) });
+    const [pageUsers, headerUsers] = [page.get(UserService), header.get(UserService)];
+    expect(pageUsers).not.toBe(headerUsers);
+    const seen: (number | undefined)[] = [];
+    headerUsers.percentCompletion$.subscribe((value) => seen.push(value));
+    pageUsers.updatePercent(60);
+    expect(seen).toEqual([undefined, 60]);
+    expect(TestBed.inject(ProfileCompletionStore).score()).toBe(60);
   });
 });

@@ -1,11 +1,12 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
+import { Observable, Subject, map } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { sharedRequest } from '../http/stream-operators';
 import { ApiId, ApiRecord, isRecord } from '../models/api-record';
 import { MembershipStatus } from '../models/membership-status';
 import { User } from '../models/user';
+import { ProfileCompletionStore } from './profile-completion.store';
 
 /**
  * Include flags and parameters of the user resource: every own field becomes one query
@@ -46,8 +47,8 @@ function dateText(entry: unknown): string {
 /**
  * The REST client of the user resource and of three resources of one user (articles, invoices,
  * membership), plus the profile-completion score and the Latin-letters check of names. Pages
- * list it among their own providers; the completion percentage is carried between screens by
- * the root instance only.
+ * list it among their own providers, so it holds nothing of its own: the completion percentage
+ * lives in the root `ProfileCompletionStore`, whichever instance pushed it.
  */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -55,9 +56,9 @@ export class UserService {
   private readonly env = inject(ENVIRONMENT);
   readonly endpoint = '/users';
 
-  private readonly percentCompletion = new BehaviorSubject<number | undefined>(undefined);
+  private readonly completion = inject(ProfileCompletionStore);
   /** The last completion percentage pushed (undefined before the first), then each new one. */
-  readonly percentCompletion$: Observable<number | undefined> = this.percentCompletion.asObservable();
+  readonly percentCompletion$: Observable<number | undefined> = this.completion.score$;
   /** Where the phone menu listens for a membership refresh. */
   readonly membershipEmitter = new Subject<void>();
 
@@ -183,7 +184,7 @@ export class UserService {
   }
 
   updatePercent(percentage: number | undefined): void {
-    this.percentCompletion.next(percentage);
+    this.completion.set(percentage);
   }
 
   /** The profile-completion score, from 5 to 100; parts the user lacks earn nothing. */

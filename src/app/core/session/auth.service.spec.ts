@@ -7,6 +7,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
 import { DEVICE_INFORMATION, DeviceInformationSource } from '../platform/native/device-information';
+import { AsyncStoreService } from '../platform/storage/async-store.service';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { SESSION_STORAGE } from '../platform/storage/session-storage';
 import { WebStorage, memoryStorage } from '../platform/storage/web-storage';
@@ -133,6 +134,37 @@ describe('AuthService: stored session and login state', () => {
   });
 });
 
+describe('AuthService: the session as signals', () => {
+  it('parses the stored user once and follows every write', () => {
+    const local = memoryStorage({ personal_token: 'abc', currentUser: '{"id":1,"language":"fr"}' });
+    const getItem = vi.spyOn(local, 'getItem');
+    const { auth, backend } = setup({ local });
+    expect(auth.currentUser().id).toBe(1);
+    auth.getCurrentUser();
+    auth.getCurrentUser();
+    expect(getItem.mock.calls.filter(([key]) => key === 'currentUser')).toHaveLength(1);
+
+    auth.setCurrentUser({ id: 1, language: 'pt' });
+    expect(auth.currentUser().language).toBe('pt');
+    auth.setSession(null, 'tok', { id: 2 });
+    expect([auth.currentUser().id, auth.loggedIn()]).toEqual([2, true]);
+    auth.logout();
+    expect([auth.currentUser().id, auth.loggedIn()]).toEqual([null, false]);
+    backend.expectOne('/en/logout').flush({});
+  });
+
+  it('keeps the login stream and the signal in step', () => {
+    const { auth, states, backend } = setup();
+    const seen: boolean[] = [];
+    auth.isLoggedIn().subscribe(() => seen.push(auth.loggedIn()));
+    auth.setSession(null, 'tok');
+    auth.logout();
+    expect(states).toEqual([false, true, false]);
+    expect(seen).toEqual(states);
+    backend.expectOne('/en/logout').flush({});
+  });
+});
+
 describe('AuthService: logout', () => {
   function loggedIn() {
     const ctx = setup({
@@ -173,6 +205,19 @@ describe('AuthService: logout', () => {
     expect(urlsWhenPublished).toEqual(['/', '/']);
     backend.expectOne('/en/logout').flush({});
     await vi.waitFor(() => expect(router.url).toBe('/home'));
+  });
+
+  it('forgets the cached page sections but keeps the other stored entries', async () => {
+    const { auth, backend } = loggedIn();
+    const store = TestBed.inject(AsyncStoreService);
+    await store.set('LIBRARY-courses_aesthetics', [{ id: 1 }]);
+    await store.set('BLOG-articles_12_aesthetics', [{ id: 2 }]);
+    await store.set('VIDEO_index', [3]);
+    auth.logout();
+    backend.expectOne('/en/logout').flush({});
+    await vi.waitFor(async () => expect(await store.get('LIBRARY-courses_aesthetics')).toBeUndefined());
+    expect(await store.get('BLOG-articles_12_aesthetics')).toBeUndefined();
+    expect(await store.get('VIDEO_index')).toEqual([3]);
   });
 
   it('delete logs out only after the API confirmed the deletion', async () => {

@@ -1,8 +1,10 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { Observable, Subject, concat, defer, of } from 'rxjs';
+import { CachedSections } from '../http/cached-section';
+import { failureReporter } from '../http/stream-operators';
 import { ENVIRONMENT } from '../config/environment.token';
 import { ApiRecord, isRecord } from '../models/api-record';
 import { User } from '../models/user';
@@ -47,8 +49,18 @@ export class AuthService {
   private readonly local = inject(LOCAL_STORAGE);
   private readonly session = inject(SESSION_STORAGE);
   private readonly device = inject(DEVICE_INFORMATION);
-  private readonly loginState = new BehaviorSubject<boolean>(this.hasToken());
+  private readonly reportFailure = failureReporter();
+  private readonly sections = inject(CachedSections);
+  private readonly loggedInState = signal(this.hasToken());
+  /** Every publication of the login state, also when it did not change. */
+  private readonly loginPublished = new Subject<boolean>();
+  private readonly user = signal(this.readStoredUser());
   private readonly userUpdated = new Subject<void>();
+
+  /** The published login state. */
+  readonly loggedIn: Signal<boolean> = this.loggedInState.asReadonly();
+  /** The stored user, parsed once and replaced on every write; the empty `User` when none. */
+  readonly currentUser: Signal<User> = this.user.asReadonly();
 
   /** Logs in on the API; the credentials record itself gets `platform` "Web". */
   login(credentials: LoginCredentials): Observable<HttpResponse<LoginAnswer>> {
@@ -105,25 +117,26 @@ export class AuthService {
     const newToken = answer ? body?.personal_token : token;
     const newUser = answer ? body?.user : user;
     if (typeof newToken === 'string' && newToken !== '') this.write(TOKEN_KEY, newToken);
-    if (newUser !== undefined && newUser !== null) {
-      this.write(CURRENT_USER_KEY, JSON.stringify(storableUser(newUser)));
-    }
-    this.loginState.next(true);
+    if (newUser !== undefined && newUser !== null) this.setCurrentUser(newUser);
+    this.publish(true);
   }
 
   /** Ends the session, publishes the logged-out state and goes to the home page. */
   logout(): void {
     this.logoutWithoutRedirect();
-    this.loginState.next(false);
+    this.publish(false);
     void this.router.navigateByUrl('/home');
   }
 
   /** Deletes the account; the session ends only once the API confirmed it. */
   delete(): void {
-    this.deleteAccount().subscribe({ next: () => this.logout(), error: () => undefined });
+    this.deleteAccount().subscribe({ next: () => this.logout(), error: this.reportFailure });
   }
 
-  /** Registers the phone's push token with the API; failures only cost the push messages. */
+  /**
+   * Registers the phone's push token with the API. A failure only costs the push messages, so
+   * it is reported rather than shown.
+   */
   registerDevice(pushToken: string): void {
     this.device
       .getInfo()
@@ -131,10 +144,10 @@ export class AuthService {
         this.registerDeviceEndpoint(pushToken, info).subscribe({
           // The answer and the token stay out of the console.
           next: () => console.log('Device registered'),
-          error: () => undefined,
+          error: this.reportFailure,
         }),
       )
-      .catch(() => undefined);
+      .catch(this.reportFailure);
   }
 
   /**
@@ -144,11 +157,15 @@ export class AuthService {
   logoutWithoutRedirect(): void {
     this.remove(this.local, TOKEN_KEY);
     this.remove(this.local, CURRENT_USER_KEY);
+    this.user.set(new User());
     this.remove(this.session, WEBSITE_SESSION_KEY);
     this.remove(this.session, WEBSITE_TOKEN_KEY);
     for (const domain of this.env.sessionCookieDomains) {
       this.cookies.delete(WEBSITE_SESSION_KEY, '/', domain);
     }
+    // The next member on this device must not be shown this one's cached pages.
+    void this.sections.clear();
+    // The website's own session expires by itself: a failed logout there changes nothing here.
     this.logoutMainWebsite().subscribe({ error: () => undefined });
   }
 
@@ -167,6 +184,10 @@ export class AuthService {
 
   /** The stored user, or an empty `User` when none is stored or it cannot be read. */
   getCurrentUser(): User {
+    return this.user();
+  }
+
+  private readStoredUser(): User {
     try {
       const stored = this.local.getItem(CURRENT_USER_KEY);
       const parsed: unknown = stored === null ? undefined : JSON.parse(stored);
@@ -179,11 +200,13 @@ export class AuthService {
   /** Stores the user as the current user; the login state is not published again. */
   setCurrentUser(user: unknown): void {
     this.write(CURRENT_USER_KEY, JSON.stringify(storableUser(user)));
+    // What is read back is what a reload would find: nothing when storage refused the write.
+    this.user.set(this.readStoredUser());
   }
 
-  /** The login state: the current value at once, then every change. */
+  /** The login state: the current value at once, then every publication. */
   isLoggedIn(): Observable<boolean> {
-    return this.loginState.asObservable();
+    return defer(() => concat(of(this.loggedInState()), this.loginPublished));
   }
 
   getUserUpdatedEmitter(): Observable<void> {
@@ -192,6 +215,11 @@ export class AuthService {
 
   emitUserUpdated(): void {
     this.userUpdated.next();
+  }
+
+  private publish(loggedIn: boolean): void {
+    this.loggedInState.set(loggedIn);
+    this.loginPublished.next(loggedIn);
   }
 
   private write(key: string, value: string): void {

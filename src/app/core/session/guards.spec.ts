@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, Routes, provideRouter } from '@angular/router';
+import { ActivationEnd, Router, Routes, provideRouter } from '@angular/router';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { WebStorage, memoryStorage } from '../platform/storage/web-storage';
 import { AuthGuard } from './auth.guard';
@@ -87,6 +87,18 @@ describe('ThemesChosenGuard', () => {
     const { go } = setup({ personal_token: 't', currentUser: withoutThemes });
     expect(await go('/dashboard')).toBe('/dashboard');
     expect(await go('/library/courses')).toBe('/account/create/step-2;redirection=%2Fdashboard');
+  });
+
+  it('redirects the guarded navigation itself, so the page asked for never shows', async () => {
+    const { router } = setup({ personal_token: 't', currentUser: withoutThemes });
+    const shown: string[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof ActivationEnd && event.snapshot.routeConfig)
+        shown.push(event.snapshot.routeConfig.path ?? '');
+    });
+    await router.navigateByUrl('/library/courses');
+    expect(router.url).toBe('/account/create/step-2;redirection=');
+    expect(shown).toEqual(['account/create/step-2']);
   });
 
   it('leaves redirection empty when the program opens directly on a guarded page', async () => {

@@ -72,10 +72,10 @@ describe('session hand-over at start-up', () => {
     });
     // The session service, created by that request, starts logged in.
     let state: boolean | undefined;
-    TestBed.inject(AuthService)
-      .isLoggedIn()
-      .subscribe((value) => (state = value));
+    const auth = TestBed.inject(AuthService);
+    auth.isLoggedIn().subscribe((value) => (state = value));
     expect(state).toBe(true);
+    expect(auth.currentUser().email).toBe('a@b.fr');
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../models/api-record';
-import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { UserService } from '../services/user.service';
-import { CURRENT_USER_KEY, TOKEN_KEY } from './auth.service';
-import { storableUser } from './storable-user';
+import { AuthService } from './auth.service';
 
 /** Where a page hosting the client leaves the session it hands over (`user_id`, `bearer`). */
 const HANDOVER_GLOBAL = 'RUREZOD_APP';
@@ -20,8 +18,8 @@ function filled(value: unknown): value is string | number {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionBootstrapService {
-  private readonly users = inject(Injector).get(UserService);
-  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly injector = inject(Injector);
+  private readonly users = this.injector.get(UserService);
 
   async load(): Promise<void> {
     const handover: unknown = (globalThis as Record<string, unknown>)[HANDOVER_GLOBAL];
@@ -30,9 +28,9 @@ export class SessionBootstrapService {
     const bearer = handover['bearer'];
     if (!filled(userId) || typeof bearer !== 'string' || bearer === '') return;
 
-    // Stored first, so that the user request below carries it and the session service, created
-    // by that request, starts logged in.
-    this.write(TOKEN_KEY, bearer);
+    const auth = this.injector.get(AuthService);
+    // Stored first, so that the user request below carries it.
+    auth.setSession(null, bearer);
     try {
       const record = await firstValueFrom(this.users.getUser(userId, { user_themes: 1 }));
       // Only the handed-over user's own record may become the current user.
@@ -42,18 +40,10 @@ export class SessionBootstrapService {
         record['email'] !== '' &&
         String(record['id']) === String(userId)
       ) {
-        this.write(CURRENT_USER_KEY, JSON.stringify(storableUser(record)));
+        auth.setCurrentUser(record);
       }
     } catch {
       // The start-up goes on with whatever the request pipeline left stored.
-    }
-  }
-
-  private write(key: string, value: string): void {
-    try {
-      this.storage.setItem(key, value);
-    } catch {
-      // Without storage the hand-over lasts no longer than this request.
     }
   }
 }

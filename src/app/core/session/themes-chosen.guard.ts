@@ -1,31 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { take } from 'rxjs';
+import { Router, UrlTree } from '@angular/router';
 import { AuthService } from './auth.service';
 
 /**
  * Sends a logged-in user who has not chosen interests to the interests step first, remembering
- * the page being left. It never refuses: its own navigation replaces the guarded one.
+ * the page being left. It never refuses: it lets the navigation through or redirects it.
  */
 @Injectable({ providedIn: 'root' })
 export class ThemesChosenGuard {
   private readonly auth = inject(AuthService);
   private readonly router = inject(Router);
 
-  canActivate(): boolean {
-    let loggedIn = false;
-    this.auth
-      .isLoggedIn()
-      .pipe(take(1))
-      .subscribe((value) => (loggedIn = value));
-    if (loggedIn) {
-      const themes = this.auth.getCurrentUser().themes;
-      if (!themes || themes.length === 0) {
-        // The router's current state is the page being left ("" on the first navigation).
-        const redirection = this.router.routerState.snapshot.url;
-        void this.router.navigate(['/account/create/step-2', { redirection }]);
-      }
-    }
-    return true;
+  canActivate(): true | UrlTree {
+    if (!this.auth.loggedIn()) return true;
+    const themes = this.auth.currentUser().themes;
+    if (themes && themes.length > 0) return true;
+    // The router's current state is the page being left ("" on the first navigation).
+    const redirection = this.router.routerState.snapshot.url;
+    return this.router.createUrlTree(['/account/create/step-2', { redirection }]);
   }
 }

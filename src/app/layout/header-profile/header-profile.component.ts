@@ -19,6 +19,7 @@ import { EMPTY, Observable, Subject, catchError, filter, map, merge, of, switchM
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { loginLink } from '../../core/routing/paths';
 import { openDialog } from '../../shared/dialog/open-dialog';
+import { ANALYTICS_TAG } from '../../core/platform/analytics/analytics-tag';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
@@ -67,6 +68,7 @@ export class HeaderProfileComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly errors = inject(ErrorHandler);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly analytics = inject(ANALYTICS_TAG);
 
   protected readonly logged = signal(false);
   /** A picture that cannot be loaded gives way to the initial. */
@@ -135,9 +137,9 @@ export class HeaderProfileComponent implements OnInit {
     void this.router.navigate(login.commands, { queryParams: login.queryParams });
   }
 
-  /** Sends "click-subscribe-btn-connected" to the page's analytics tag, once it has an adapter. */
+  /** Tells the page's analytics tag that a logged-in member opened the subscription offer. */
   clickSubscribe(): void {
-    // No analytics adapter exists under core/platform/ yet; the link itself still leads on.
+    this.analytics.event('click-subscribe-btn-connected');
   }
 
   /** Ends the session only when the API says it no longer knows it. */

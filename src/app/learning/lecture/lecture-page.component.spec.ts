@@ -217,9 +217,10 @@ describe('LecturePageComponent', () => {
       expect(page.activeTab()).toBe('comments');
       fixture.detectChanges();
       const card = fixture.nativeElement.querySelector('app-lecture-related-list app-lecture') as HTMLElement;
+      const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(page.loadingRurezodMedia()).toBe(true);
-      expect(router.navigate).toHaveBeenCalledWith(['/show', '7002', 'n-a']);
+      expect(navigate).toHaveBeenCalledWith(['/show', '7002', 'n-a']);
     });
 
     it.each([[[7001, 7002]], [[]]])(

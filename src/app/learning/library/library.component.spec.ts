@@ -1,4 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
@@ -395,10 +397,8 @@ describe('LibraryComponent controls', () => {
 
   it('offers a return button in the phone build', async () => {
     const { element } = await openLibrary('/library/courses', { settings: { mobile: true } });
-    const back = vi.fn();
-    window.addEventListener('customBackButton', back);
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
     element.querySelector<HTMLButtonElement>('.library-return button')!.click();
-    window.removeEventListener('customBackButton', back);
     expect(back).toHaveBeenCalledTimes(1);
     expect(element.querySelector('.library-keywords')).toBeNull();
   });

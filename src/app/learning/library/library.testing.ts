@@ -166,7 +166,14 @@ export async function openLibrary(url: string, options: LibrarySetUp = {}) {
       { provide: ENVIRONMENT, useValue: { ...environment, ...options.settings } },
       { provide: SEARCH_CLIENT_FACTORY, useValue: () => search },
       { provide: AsyncStoreService, useValue: store },
-      { provide: AuthService, useValue: { getCurrentUser: () => stored, isLoggedIn: () => of(!!stored.id) } },
+      {
+        provide: AuthService,
+        useValue: {
+          currentUser: () => stored,
+          getCurrentUser: () => stored,
+          isLoggedIn: () => of(!!stored.id),
+        },
+      },
     ],
   });
   TestBed.overrideComponent(LibraryComponent, {

@@ -51,7 +51,7 @@ function render(domain: 'aesthetics' | 'ophthalmology' = 'aesthetics', logged = 
     rurezod: { Nb_reply_alet_case: '{0} No reply yet|{1} {{count}} reply|[2,Inf] {{count}} replies' },
   });
   translate.use('en');
-  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(AlertLastCasesComponent);
   fixture.componentRef.setInput('cases', cases);
   fixture.detectChanges();
@@ -86,12 +86,12 @@ describe('AlertLastCasesComponent', () => {
     expect(render('ophthalmology').root.querySelector('.case-group')).toBeNull();
   });
 
-  it.each([
-    [false, '/account/login'],
-    [true, '/alert/fillers'],
-  ])('a click on a group label, logged in %s, leads to %s', (logged, url) => {
+  it.each<[boolean, unknown[]]>([
+    [false, [['/account/login'], { queryParams: { returnUrl: '/alert/fillers' } }]],
+    [true, [['/alert', 'fillers']]],
+  ])('a click on a group label, logged in %s, leads to %j', (logged, call) => {
     const { root, navigate } = render('aesthetics', logged);
     root.querySelectorAll<HTMLButtonElement>('.case-group')[1].click();
-    expect(navigate).toHaveBeenCalledWith(url);
+    expect(navigate.mock.calls).toEqual([call]);
   });
 });

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
+import { forumGroupPath, loginLink } from '../../core/routing/paths';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -44,13 +45,20 @@ export class AlertLastCasesComponent {
   /** Repaints the counts once the texts have arrived or the language changed. */
   private readonly replyForms = toSignal(this.translate.stream(REPLY_COUNT_KEY), { initialValue: '' });
 
+  /** Opens the group; a visitor logs in first and then lands on it. */
   openCase(group: CaseGroupRef | null | undefined): void {
+    const groupPath = forumGroupPath(group?.slug);
     this.auth
       .isLoggedIn()
       .pipe(take(1))
-      .subscribe(
-        (logged) => void this.router.navigateByUrl(logged ? `/alert/${group?.slug ?? ''}` : '/account/login'),
-      );
+      .subscribe((logged) => {
+        if (logged) {
+          void this.router.navigate(groupPath);
+          return;
+        }
+        const login = loginLink(this.router.serializeUrl(this.router.createUrlTree(groupPath)));
+        void this.router.navigate(login.commands, { queryParams: login.queryParams });
+      });
   }
 
   getPublicationDate(date: string | undefined): string {
@@ -77,7 +85,7 @@ export class AlertLastCasesComponent {
   }
 
   protected caseLink(entry: LastCase): (string | number)[] {
-    return ['/alert', entry.group?.slug ?? '', entry.id ?? '', entry.slug ?? ''];
+    return [...forumGroupPath(entry.group?.slug), entry.id ?? '', entry.slug ?? ''];
   }
 }
 

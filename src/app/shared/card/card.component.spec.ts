@@ -41,4 +41,18 @@ describe('CardComponent', () => {
       'noopener noreferrer',
     ]);
   });
+
+  it('leaves out buttons and media whose address cannot be opened safely', () => {
+    const card = render({
+      media: 'javascript:alert(1)//.mp4',
+      buttons: [
+        { title: 'rurezod.Visit', href: 'javascript:alert(1)' },
+        { title: 'rurezod.Site', href: 'https://partner.example/a' },
+      ],
+    });
+    expect(card.querySelector('video')).toBeNull();
+    expect(card.querySelector<HTMLElement>('.media-card')!.style.backgroundImage).toBe('');
+    const links = [...card.querySelectorAll('.media-card-buttons a')].map((a) => a.getAttribute('href'));
+    expect(links).toEqual(['https://partner.example/a']);
+  });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
+import { safeAddress } from '../../core/routing/safe-address';
 
 export interface CardBadge {
   readonly title: string;
@@ -31,11 +32,21 @@ export class CardComponent {
   /** Accepted from callers but always derived from `buttons`. */
   readonly hasButtons = input<boolean | undefined>();
 
+  /** Buttons whose address cannot be opened safely are left out rather than shown dead. */
+  protected readonly shownButtons = computed(() =>
+    (this.buttons() ?? []).flatMap((button) => {
+      const href = safeAddress(button.href);
+      return href ? [{ ...button, href }] : [];
+    }),
+  );
+  private readonly address = computed(() => safeAddress(this.media()));
+
   readonly showBadges = computed(() => !!this.badges()?.length);
-  readonly showButtons = computed(() => !!this.buttons()?.length);
-  readonly isVideo = computed(() => (this.media() ?? '').includes('.mp4'));
+  readonly showButtons = computed(() => this.shownButtons().length > 0);
+  readonly isVideo = computed(() => (this.address() ?? '').includes('.mp4'));
   protected readonly background = computed(() => {
-    const media = this.media();
+    const media = this.address();
     return media && !this.isVideo() ? `url("${media.replace(/["\\\n]/g, '')}")` : null;
   });
+  protected readonly videoSrc = computed(() => (this.isVideo() ? this.address() : null));
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -6,6 +6,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 import { User } from '../../core/models/user';
 import { MediaService } from '../../core/services/media.service';
+import { SESSION_STORAGE } from '../../core/platform/storage/session-storage';
+import { WebStorage, memoryStorage } from '../../core/platform/storage/web-storage';
 import { AreaComment, CommentAreaComponent } from './comment-area.component';
 
 const author = {
@@ -24,6 +26,10 @@ const author = {
   },
 };
 
+/** The tab's session storage, kept across the renders of one test as across two logins. */
+let drafts: WebStorage;
+beforeEach(() => (drafts = memoryStorage()));
+
 function render(inputs: Record<string, unknown>, comments: AreaComment[] = []) {
   const posted = new Subject<AreaComment>();
   const media = { addMediaComment: vi.fn((_id: unknown, _text: string): Observable<AreaComment> => posted) };
@@ -34,6 +40,7 @@ function render(inputs: Record<string, unknown>, comments: AreaComment[] = []) {
       provideRouter([]),
       provideTranslateService(),
       { provide: MediaService, useValue: media },
+      { provide: SESSION_STORAGE, useValue: drafts },
     ],
   });
   const fixture = TestBed.createComponent(CommentAreaComponent);
@@ -114,6 +121,34 @@ describe('CommentAreaComponent', () => {
     expect(postButton()!.disabled).toBe(false);
   });
 
+  it('keeps the text refused for an expired session and gives it back after its author logs in again', async () => {
+    const first = render({ user: member() });
+    await first.type('Typed before the session expired');
+    first.postButton()!.click();
+    first.posted.error(new HttpErrorResponse({ status: 401, statusText: 'Unauthorized' }));
+    await first.refresh();
+    expect(first.root.querySelector('textarea')!.value).toBe('Typed before the session expired');
+    first.fixture.destroy();
+    TestBed.resetTestingModule();
+
+    const other = render({ user: member({ id: 10 }) });
+    await other.refresh();
+    await other.fixture.whenStable();
+    expect(other.root.querySelector('textarea')!.value).toBe('');
+    other.fixture.destroy();
+    TestBed.resetTestingModule();
+
+    const again = render({});
+    await again.refresh();
+    again.fixture.componentRef.setInput('user', member());
+    await again.refresh();
+    await again.fixture.whenStable();
+    expect(again.root.querySelector('textarea')!.value).toBe('Typed before the session expired');
+    expect(again.postButton()!.disabled).toBe(false);
+    // Shown once: the field holds it from now on.
+    expect(drafts.getItem('comment-draft:9:rurezod_media:21')).toBeNull();
+  });
+
   it('posts article comments through its own comment service', async () => {
     const { type, refresh, postButton, root } = render({ user: member(), type: 'article' });
     await type('Nice article');
@@ -171,7 +206,7 @@ describe('CommentAreaComponent', () => {
   });
 
   it.each([
-    ['a visitor', {}, '/account/login', true],
+    ['a visitor', {}, '/account/login?returnUrl=%2F', true],
     ['a visitor on a premium item', { mustBePremium: true }, '/premium', true],
     [
       'a free member on a premium item',
@@ -184,7 +219,7 @@ describe('CommentAreaComponent', () => {
     [
       'a speaker in a read-only area',
       { user: member(), userIsSpeaker: true, readOnly: true },
-      '/account/login',
+      '/account/login?returnUrl=%2F',
       false,
     ],
   ])('%s sees the join notice %s', async (_who, inputs, joinLink, formOrHeading) => {

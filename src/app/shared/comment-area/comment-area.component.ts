@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -11,6 +12,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
@@ -19,6 +21,9 @@ import { User } from '../../core/models/user';
 import { CommentService } from '../../core/services/comment.service';
 import { MediaService } from '../../core/services/media.service';
 import { ForumPerson } from '../../core/models/forum/forum-records';
+import { SESSION_STORAGE } from '../../core/platform/storage/session-storage';
+import { loginLink } from '../../core/routing/paths';
+import { SafeAddressPipe } from '../pipes/safe-address.pipe';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 
 /** A comment as the comments resource answers it. */
@@ -31,13 +36,18 @@ export interface AreaComment {
 
 export type CommentedType = 'rurezod_media' | 'article';
 
+/** Where a comment refused for an expired session waits for its author's next login. */
+export function commentDraftKey(userId: unknown, type: string, id: unknown): string {
+  return `comment-draft:${String(userId)}:${type}:${String(id)}`;
+}
+
 /** Below this length the post button stays disabled. */
 export const MIN_COMMENT_LENGTH = 5;
 
 /** The comment list and posting form under a lecture or a blog article. */
 @Component({
   selector: 'app-comment-area',
-  imports: [FormsModule, RouterLink, TranslatePipe, SafeHtmlPipe],
+  imports: [FormsModule, RouterLink, TranslatePipe, SafeHtmlPipe, SafeAddressPipe],
   providers: [CommentService],
   templateUrl: './comment-area.component.html',
   styleUrl: '../../../assets/scss/components/comment-area.scss',
@@ -68,6 +78,7 @@ export class CommentAreaComponent {
   private readonly commentService = inject(CommentService);
   private readonly translation = inject(TranslationService);
   private readonly dates = inject(DateMomentService);
+  private readonly drafts = inject(SESSION_STORAGE);
 
   /** What the list shows; refreshed after each post since the list itself grows in place. */
   protected readonly shown = linkedSignal(() => [...(this.comments() ?? [])]);
@@ -84,8 +95,21 @@ export class CommentAreaComponent {
     if (this.userIsSpeaker()) return false;
     return !user?.id || (this.mustBePremium() && !user.premium_membership);
   });
-  readonly joinLink = computed(() => (this.mustBePremium() ? '/premium' : '/account/login'));
+  /** The premium offer, or the login page that brings the visitor back to this page. */
+  readonly joinLink = computed(() =>
+    this.mustBePremium() ? { commands: ['/premium'], queryParams: {} } : loginLink(this.router.url),
+  );
   readonly showPaidNotice = computed(() => this.mustBuyInMarketplace() && !this.userIsSpeaker());
+
+  constructor() {
+    // A draft kept when the session expired comes back once its author is logged in again.
+    effect(() => {
+      const key = this.draftKey();
+      if (!key || !this.showForm()) return;
+      const draft = this.readDraft(key);
+      if (draft) this.commentToPost.set(draft);
+    });
+  }
 
   postComment(text: string): void {
     if (this.commentRequestLaunch()) return;
@@ -100,8 +124,10 @@ export class CommentAreaComponent {
         this.commentRequestLaunch.set(false);
         this.posted.emit(comment);
       },
-      // The text stays in the field so that nothing typed is lost.
-      error: () => {
+      // The text stays in the field so that nothing typed is lost. An expired session logs out
+      // and leaves the page, so the text is also kept for the author's next login.
+      error: (error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === 401) this.keepDraft(text);
         this.postFailed.set(true);
         this.commentRequestLaunch.set(false);
       },
@@ -131,6 +157,34 @@ export class CommentAreaComponent {
 
   protected when(comment: AreaComment): string {
     return comment.created_at ? this.dates.formatHumanWay(comment.created_at) : '';
+  }
+
+  private draftKey(): string | null {
+    const userId = this.user()?.id;
+    const id = this.id();
+    if (!userId || id === null || id === undefined || id === '') return null;
+    return commentDraftKey(userId, this.type(), id);
+  }
+
+  private keepDraft(text: string): void {
+    const key = this.draftKey();
+    if (!key) return;
+    try {
+      this.drafts.setItem(key, text);
+    } catch {
+      // Without session storage the text lasts as long as the field.
+    }
+  }
+
+  /** Takes the draft out of storage: it lives in the field from now on. */
+  private readDraft(key: string): string | null {
+    try {
+      const draft = this.drafts.getItem(key);
+      this.drafts.removeItem(key);
+      return draft;
+    } catch {
+      return null;
+    }
   }
 
   private send(text: string): Observable<AreaComment> {

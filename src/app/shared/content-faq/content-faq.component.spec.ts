@@ -101,6 +101,17 @@ describe('ContentFaqComponent', () => {
     expect(root.querySelector('.faq-group')).toBeNull();
   });
 
+  it('says the page could not be fetched and fetches it again on retry', () => {
+    const { root, http, fixture, arrive } = render();
+    expect(root.querySelector('app-loader')).not.toBeNull();
+    http.expectOne('/api/v1/webpages?menu=rurezod_faq').flush({}, { status: 500, statusText: 'Error' });
+    fixture.detectChanges();
+    root.querySelector<HTMLButtonElement>('app-load-error button')!.click();
+    arrive();
+    expect(root.querySelector('app-load-error')).toBeNull();
+    expect(root.querySelectorAll('.faq-group')).toHaveLength(3);
+  });
+
   it('searches titles from two letters on, in any case, ten at most', () => {
     vi.useFakeTimers();
     const { faq, arrive } = render();

@@ -5,10 +5,13 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbTypeahead, NgbTypeaheadSelectItemEvent } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, debounceTime, distinctUntilChanged, map, switchMap, timer } from 'rxjs';
+import { Observable, debounceTime, distinctUntilChanged, map, of, switchMap, timer } from 'rxjs';
+import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { WebpageService } from '../../core/services/webpage.service';
+import { LoadErrorComponent } from '../load-error/load-error.component';
+import { LoaderComponent } from '../loader/loader.component';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { animateScrollTo } from '../scroll/animate-scroll';
 
@@ -47,7 +50,15 @@ export function questionAnchor(rank: number | string | null | undefined): string
 /** The academy FAQ: a summary with a question search, then every group with its questions. */
 @Component({
   selector: 'app-content-faq',
-  imports: [FormsModule, RouterLink, NgbTypeahead, TranslatePipe, SafeHtmlPipe],
+  imports: [
+    FormsModule,
+    RouterLink,
+    NgbTypeahead,
+    TranslatePipe,
+    SafeHtmlPipe,
+    LoaderComponent,
+    LoadErrorComponent,
+  ],
   providers: [WebpageService],
   templateUrl: './content-faq.component.html',
   styleUrl: '../../../assets/scss/components/content-faq.scss',
@@ -71,19 +82,14 @@ export class ContentFaqComponent {
   protected readonly encode = encode;
   protected readonly questionAnchor = questionAnchor;
 
-  constructor() {
-    inject(WebpageService)
-      .getWebpage(FAQ_MENU)
-      .pipe(takeUntilDestroyed())
-      .subscribe({
-        next: (page) => {
-          this.take(page?.parts);
-          this.subscribeToFragments();
-        },
-        // A failed fetch leaves the heading alone.
-        error: () => undefined,
-      });
-  }
+  private readonly webpages = inject(WebpageService);
+  /** The FAQ page; a failure shows the error view under the heading, with a retry. */
+  protected readonly page = requestState(of(FAQ_MENU), (menu) => this.webpages.getWebpage(menu), {
+    onValue: (page) => {
+      this.take(page?.parts);
+      this.subscribeToFragments();
+    },
+  });
 
   /** Questions whose title holds the typed text, once typing has paused. */
   readonly search = (text$: Observable<string>): Observable<FaqQuestion[]> =>

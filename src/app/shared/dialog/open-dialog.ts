@@ -19,6 +19,7 @@ export function openDialog<C, R = unknown>(
   Object.assign(ref.componentInstance as C & object, fields);
   return ref.result.then(
     (result: R) => result,
+    // A dismissal (close button, Escape, backdrop) is the answer "no result", not a failure.
     () => undefined,
   );
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
+import { SafeAddressPipe } from '../pipes/safe-address.pipe';
 
 interface TranslatedName {
   readonly translations?: readonly unknown[] | null;
@@ -36,6 +37,7 @@ export function testimonialQuote(content: string, home: boolean): string {
 /** One testimonial with its author's picture, name, specialty and country. */
 @Component({
   selector: 'app-feedback',
+  imports: [SafeAddressPipe],
   templateUrl: './feedback.component.html',
   styleUrl: '../../../assets/scss/components/feedback.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafeAddressPipe } from '../pipes/safe-address.pipe';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService, TimeRange } from '../../core/locale/date-moment.service';
 import { User } from '../../core/models/user';
@@ -14,7 +15,7 @@ export interface BannerDatePair {
 /** The page banner: translated titles over the page's picture, a welcome block or event dates. */
 @Component({
   selector: 'app-section-top',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, SafeAddressPipe],
   templateUrl: './section-top.component.html',
   styleUrl: '../../../assets/scss/components/section-top.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,6 +20,20 @@ describe('SlideshowComponent', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', ' vbscript:x'])(
+    'neither links nor shows a partner address %s',
+    (address) => {
+      const fixture = TestBed.createComponent(SlideshowComponent);
+      fixture.componentRef.setInput('elements', [
+        { scientific_society: { website: address, logo_url: address, name: 'S' } },
+      ]);
+      fixture.detectChanges();
+      const link = (fixture.nativeElement as HTMLElement).querySelector('a')!;
+      expect(link.hasAttribute('href')).toBe(false);
+      expect(link.querySelector('img')!.hasAttribute('src')).toBe(false);
+    },
+  );
+
   it('travels one second per logo and loops without a seam', () => {
     const fixture = TestBed.createComponent(SlideshowComponent);
     fixture.componentRef.setInput('elements', elements);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { safeAddress } from '../../core/routing/safe-address';
 
 /** A partner shown in the logo strip: a learned society or a publication. */
 export interface PartnerLogo {
@@ -32,12 +33,13 @@ export class SlideshowComponent {
   protected readonly count = computed(() => this.items().length);
   protected readonly travelTime = computed(() => `${this.count()}s`);
 
+  /** The partner's website, or "" when it has none that can be opened safely. */
   getUrl(element: SlideshowElement): string {
-    return partnerOf(element)?.website ?? '';
+    return safeAddress(partnerOf(element)?.website) ?? '';
   }
 
   getSourceImg(element: SlideshowElement): string {
-    return partnerOf(element)?.logo_url ?? '';
+    return safeAddress(partnerOf(element)?.logo_url) ?? '';
   }
 
   protected nameOf(element: SlideshowElement): string {

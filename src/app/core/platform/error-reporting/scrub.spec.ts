@@ -15,6 +15,16 @@ describe('secrets inside report texts', () => {
       'Http failure response for https://www.site.example/admin/auth/[redacted] 401 Unauthorized',
     ],
     ['a wrong password was typed', 'a wrong password was typed'],
+    [
+      'GET https://www.site.example/rurezod/course/12/certificate/tok-abc?x=1 failed',
+      'GET https://www.site.example/rurezod/course/12/certificate/[redacted]?x=1 failed',
+    ],
+    ['Authorization: Basic dXNlcjpwYXNzd29yZA==', 'Authorization: Basic [redacted]'],
+    ['auth=Basic%20dXNlcjpwYXNz', 'auth=Basic%20[redacted]'],
+    ['Basic information is missing', 'Basic information is missing'],
+    ['Bearer abc.def-ghi', 'Bearer [redacted]'],
+    ['/x?auth=Bearer%20abc%2Fdef%3D&y=1', '/x?auth=Bearer%20[redacted]&y=1'],
+    ['header=bearer+abc123', 'header=bearer+[redacted]'],
   ])('%s', (input, output) => {
     expect(scrubText(input)).toBe(output);
   });
@@ -24,5 +34,20 @@ describe('secrets inside report texts', () => {
     expect(scrubValue(event)).toEqual({
       breadcrumbs: [{ data: { url: '/api/v1/x?token=[redacted]', body: 'password=[redacted]' } }],
     });
+  });
+
+  it('scrubs values nested deeper than any report usually goes', () => {
+    let deep: unknown = { message: 'GET /api?token=t9 with Bearer b9' };
+    for (let level = 0; level < 20; level++) deep = { level, child: deep };
+    expect(JSON.stringify(scrubValue(deep))).not.toMatch(/t9|b9/);
+  });
+
+  it('drops whatever lies past its depth limit, and ends on a report that refers to itself', () => {
+    let deep: unknown = 'Bearer far';
+    for (let level = 0; level < 100; level++) deep = [deep];
+    expect(JSON.stringify(scrubValue(deep))).not.toContain('far');
+    const report: Record<string, unknown> = { note: 'password=p' };
+    report['self'] = report;
+    expect(scrubValue(report)).toEqual({ note: 'password=[redacted]', self: '[redacted]' });
   });
 });

@@ -19,6 +19,12 @@ function fakeLibrary() {
     constructor(key: string, options: Options) {
       log.push(`connect ${key} ${options.cluster} log=${FakePusher.logToConsole}`);
     }
+    unsubscribe(name: string) {
+      log.push(`leave ${name}`);
+    }
+    disconnect() {
+      log.push('disconnect');
+    }
     subscribe(name: string) {
       log.push(`join ${name}`);
       return {
@@ -82,6 +88,33 @@ describe('createPusherClient', () => {
     client.subscribe('webinar-3').bind('status', (p) => seen.push(p));
     lib.handlers.get('webinar-3/status')?.({ status: 'launched' });
     expect(seen).toEqual([{ status: 'launched' }]);
+  });
+
+  it('leaves channels and closes the connection it opened', async () => {
+    const lib = fakeLibrary();
+    const loaded = Promise.resolve({ default: lib.FakePusher });
+    const client = createPusherClient(base, () => loaded as never);
+    await loaded;
+    await Promise.resolve();
+    client.subscribe('thread-1');
+    client.unsubscribe('thread-1');
+    client.disconnect();
+    expect(lib.log.slice(1)).toEqual(['join thread-1', 'leave thread-1', 'disconnect']);
+  });
+
+  it('never connects when closed before the library loaded', async () => {
+    const lib = fakeLibrary();
+    let resolve: (m: unknown) => void = () => undefined;
+    const loaded = new Promise((r) => (resolve = r));
+    const client = createPusherClient(base, () => loaded as never);
+    client.subscribe('thread-1');
+    client.unsubscribe('thread-1');
+    client.subscribe('thread-2');
+    client.disconnect();
+    resolve({ default: lib.FakePusher });
+    await loaded;
+    await Promise.resolve();
+    expect(lib.log).toEqual([]);
   });
 
   it('stays silent when the library cannot be loaded', async () => {

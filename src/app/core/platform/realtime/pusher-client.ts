@@ -9,6 +9,8 @@ export interface PusherLibrary {
     options: Options,
   ): {
     subscribe(channelName: string): { bind(event: string, handler: (payload: unknown) => void): unknown };
+    unsubscribe(channelName: string): void;
+    disconnect(): void;
   };
 }
 
@@ -62,7 +64,8 @@ class PendingChannel implements RealtimeChannel {
 /**
  * A connection through the client library, opened as soon as the library has loaded. Channels
  * joined before that are joined then, with their bindings, in the order they were asked for.
- * When the library cannot be loaded the connection stays silent.
+ * When the library cannot be loaded the connection stays silent: real-time updates are an extra
+ * on pages that show their data anyway. Closed before the library arrived, it never connects.
  */
 export function createPusherClient(
   options: RealtimeClientOptions,
@@ -71,13 +74,21 @@ export function createPusherClient(
   const waiting: [string, PendingChannel][] = [];
   let connection: InstanceType<PusherLibrary> | null = null;
   let failed = false;
+  let closed = false;
 
   const join = (name: string, channel: PendingChannel) => {
     if (connection) channel.attach(connection.subscribe(name));
   };
 
+  const removeWaiting = (name: string) => {
+    for (let index = waiting.length - 1; index >= 0; index--) {
+      if (waiting[index][0] === name) waiting.splice(index, 1);
+    }
+  };
+
   load()
     .then((module) => {
+      if (closed) return;
       const Pusher = module.default ?? (module as PusherLibrary);
       Pusher.logToConsole = options.logToConsole;
       connection = new Pusher(options.key, pusherOptions(options));
@@ -91,9 +102,20 @@ export function createPusherClient(
   return {
     subscribe(channelName: string): RealtimeChannel {
       const channel = new PendingChannel();
+      if (closed) return channel;
       if (connection) join(channelName, channel);
       else if (!failed) waiting.push([channelName, channel]);
       return channel;
+    },
+    unsubscribe(channelName: string): void {
+      if (connection) connection.unsubscribe(channelName);
+      else removeWaiting(channelName);
+    },
+    disconnect(): void {
+      closed = true;
+      waiting.length = 0;
+      connection?.disconnect();
+      connection = null;
     },
   };
 }

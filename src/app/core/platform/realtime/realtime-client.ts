@@ -11,6 +11,10 @@ export interface RealtimeChannel {
 export interface RealtimeClient {
   /** Joins a channel; names beginning with "private-" are authorised first. */
   subscribe(channelName: string): RealtimeChannel;
+  /** Leaves a channel joined before; its handlers hear nothing more. */
+  unsubscribe(channelName: string): void;
+  /** Closes the connection; nothing can be joined on it afterwards. */
+  disconnect(): void;
 }
 
 /** What a connection is opened with. */

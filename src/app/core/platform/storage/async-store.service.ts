@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { get, set } from 'idb-keyval';
+import { delMany, get, keys, set } from 'idb-keyval';
 
 /**
  * The web view's asynchronous key-value store, used with its default database. A store that
@@ -21,6 +21,16 @@ export class AsyncStoreService {
       await set(key, value);
     } catch {
       // A full or blocked store only costs the next visit its cached copy.
+    }
+  }
+
+  /** Removes every entry whose key `matches`; a store that cannot be reached holds nothing to remove. */
+  async removeWhere(matches: (key: string) => boolean): Promise<void> {
+    try {
+      const stored = await keys();
+      await delMany(stored.filter((key): key is string => typeof key === 'string' && matches(key)));
+    } catch {
+      // Nothing readable is left behind in a store that cannot be opened.
     }
   }
 }
