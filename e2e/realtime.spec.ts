@@ -62,7 +62,10 @@ test.describe('a failing real-time authorisation', () => {
   test('leaves the private channel out and the page without errors', async ({ page }) => {
     await logInAs(page, claire);
     await page.addInitScript(() =>
-      localStorage.setItem('demo-failure', JSON.stringify({ answer: 500, match: '^POST /broadcasting/auth$' })),
+      localStorage.setItem(
+        'demo-failure',
+        JSON.stringify({ answer: 500, match: '^POST /broadcasting/auth$' }),
+      ),
     );
     const failed = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/broadcasting/auth',
