@@ -1,7 +1,6 @@
 import { AnyHandler } from 'msw';
 import { failureHandlers } from './failures';
 import { fallbackHandlers } from './fallback';
-import { failureHandlers } from './failures';
 import { libraryHandlers } from './library';
 import { lecturesHandlers } from './lectures';
 import { homeHandlers } from './home';
