@@ -4,10 +4,15 @@ import { ActivatedRoute, NavigationEnd, Router, RouterLink } from '@angular/rout
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter, map } from 'rxjs';
 import { ENVIRONMENT } from '../../app/core/config/environment.token';
+import { LocaleService } from '../../app/core/locale/locale.service';
 import { MainWebsitePage } from './main-website-paths';
 
-/** The sample certificate the demo hands out for every passed course. */
-export const DEMO_CERTIFICATE = '/demo-cdn/documents/demo-certificate.pdf';
+/**
+ * The sample certificate the demo hands out for a passed course. The main website's files of the
+ * demo (public/demo-site) are plain files of the demo build, as navigations never reach the
+ * demo API's worker.
+ */
+export const DEMO_CERTIFICATE = '/rurezod/certificates/demo-certificate.pdf';
 
 /**
  * Stands in for the main website, which the client links to (its home, the sponsors' page, the
@@ -106,4 +111,11 @@ export class MainWebsiteComponent {
     ),
     { initialValue: this.router.url },
   );
+
+  constructor() {
+    // Outside the frame nobody else chooses the languages the texts come from.
+    const locale = inject(LocaleService);
+    locale.useDefaultLanguage();
+    locale.validateLocale(locale.currentLocale());
+  }
 }
