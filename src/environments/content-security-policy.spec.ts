@@ -28,7 +28,7 @@ const workspace = JSON.parse(readText('angular.json')) as {
 const configurations = Object.entries(workspace.projects.academy.architect.build.configurations).filter(
   ([name]) => !name.startsWith('demo'),
 );
-const META = /\n\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/;
+const META = /\n\s*<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
 
 describe('the production builds', () => {
   it('are all checked here', () => {
