@@ -25,7 +25,7 @@ export const DEMO_CERTIFICATE = '/rurezod/certificates/demo-certificate.pdf';
     <div class="site">
       <header class="site__band">
         <div class="container site__band-inner">
-          <img class="site__logo" [src]="logo" alt="" width="160" height="40" />
+          <img class="site__logo" [src]="logo" alt="" width="183" height="40" />
           <span class="site__badge">{{ 'demo_site.Stand_in' | translate }}</span>
         </div>
       </header>
@@ -69,7 +69,10 @@ export const DEMO_CERTIFICATE = '/rurezod/certificates/demo-certificate.pdf';
     .site__logo {
       height: 40px;
       width: auto;
-      filter: brightness(0) invert(1);
+      background: #fff;
+      border-radius: 0.5rem;
+      padding: 0.25rem 0.5rem;
+      box-sizing: content-box;
     }
     .site__badge {
       background: var(--edition-accent);
@@ -97,7 +100,7 @@ export const DEMO_CERTIFICATE = '/rurezod/certificates/demo-certificate.pdf';
 })
 export class MainWebsiteComponent {
   private readonly router = inject(Router);
-  protected readonly logo = `assets/img/logo-${inject(ENVIRONMENT).domain}.svg`;
+  protected readonly logo = `assets/img/header-logo-${inject(ENVIRONMENT).domain}.svg`;
   protected readonly certificate = DEMO_CERTIFICATE;
   protected readonly kind = toSignal(
     inject(ActivatedRoute).data.pipe(map((data) => data['kind'] as MainWebsitePage)),
