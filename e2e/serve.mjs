@@ -1,5 +1,7 @@
-// Serves a built client on 127.0.0.1 the way its host would: files as they are, every other
-// path answered with index.html so that deep links reach the router.
+// Serves a built client on 127.0.0.1 the way its host would: files as they are, every other page
+// address answered with index.html so that deep links reach the router. A missing file (an
+// address with an extension) is a 404: answering it with the page would hand a script, a worker
+// or a picture HTML instead of an error the browser reports.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -27,7 +29,13 @@ createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
   const file = normalize(join(root, path));
   const inside = file.startsWith(root);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const found = inside && existsSync(file) && statSync(file).isFile();
+  if (!found && extname(path) !== '') {
+    response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    response.end('Not found');
+    return;
+  }
+  const target = found ? file : join(root, 'index.html');
   response.writeHead(200, {
     'content-type': types[extname(target)] ?? 'application/octet-stream',
     'cache-control': 'no-store',

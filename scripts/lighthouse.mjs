@@ -1,12 +1,13 @@
-// The performance check of the home page: builds the demo with production optimisations,
-// serves it as a real host would (HTTP/2 over TLS, brotli or gzip, long-lived caching of hashed
-// files) with the demo API answered by the host rather than inside the page, and runs
-// Lighthouse on "/home" with its default mobile emulation and simulated throttling in Debian's
-// Chromium.
+// The performance check: builds the demo with production optimisations, serves it as a real host
+// would (HTTP/2 over TLS, brotli or gzip, long-lived caching of hashed files) with the demo API
+// answered by the host rather than inside the page, and runs Lighthouse on the home page, the
+// library, a course and a lecture with its default mobile emulation and simulated throttling in
+// Debian's Chromium. Fails when the median score of any page is below 90.
 //
-//   npm run lighthouse               build, serve, measure
-//   npm run lighthouse -- --no-build measure the existing dist/demo-production
-//   npm run lighthouse -- --runs=3   the median of that many runs (5 by default)
+//   npm run lighthouse                    build, serve, measure every page
+//   npm run lighthouse -- --no-build      measure the existing dist/demo-production
+//   npm run lighthouse -- --runs=3        the median of that many runs (5 by default)
+//   npm run lighthouse -- --path=/home    measure that page only
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -22,7 +23,14 @@ import { findChromium } from '../e2e/chromium.mjs';
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const runs = Math.max(1, Number(args.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 5));
-const page = args.find((a) => a.startsWith('--path='))?.split('=')[1] ?? '/home';
+const PAGES = [
+  '/home',
+  '/library/courses',
+  '/course/301/mastering-hyaluronic-acid-fillers-from-anatomy-to-technique',
+  '/show/7001/demo-lecture',
+];
+const chosen = args.find((a) => a.startsWith('--path='))?.split('=')[1];
+const pages = chosen ? [chosen] : PAGES;
 const MINIMUM = 90;
 const out = 'dist/demo-production';
 const root = resolve(out, 'browser');
@@ -116,7 +124,42 @@ async function demoApi(origin) {
 
 let answerApi = async () => null;
 
+/**
+ * The demo's pass-through marker: a handler asks for the file behind an address (a shipped
+ * picture). Such a request is the host's to answer; handing it back to the handlers would make
+ * them ask for it again, without end.
+ */
+const PASS_THROUGH = 'x-msw-intention';
+
+/** The file behind a path as the host serves it, for the handlers' own requests. */
+function fileAnswer(pathname) {
+  const file = normalize(join(root, decodeURIComponent(pathname)));
+  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    return new Response('Not found', { status: 404 });
+  }
+  return new Response(readFileSync(file), {
+    headers: { 'content-type': types[extname(file)] ?? 'application/octet-stream' },
+  });
+}
+
+/**
+ * The handlers run in this process and fetch some files of the page's origin (a logo, a lecture
+ * thumbnail): those requests are answered here, without a round trip through the server and its
+ * certificate, which this process does not trust.
+ */
+function answerOwnRequests(origin) {
+  const network = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    const url = new URL(request.url);
+    if (url.origin !== origin) return network(request);
+    if (request.headers.has(PASS_THROUGH)) return fileAnswer(url.pathname);
+    return (await answerApi(request)) ?? fileAnswer(url.pathname);
+  };
+}
+
 async function respond(request, response) {
+  if (request.headers[PASS_THROUGH]) return serve(request, response);
   const address = new URL(request.url ?? '/', 'https://127.0.0.1');
   const chunks = [];
   for await (const chunk of request) chunks.push(chunk);
@@ -209,8 +252,8 @@ const handle = (request, response) =>
 const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
-const url = `${origin}${page}`;
 answerApi = await demoApi(origin);
+answerOwnRequests(origin);
 
 process.env.CHROME_PATH ??= findChromium();
 if (!process.env.CHROME_PATH) {
@@ -228,34 +271,48 @@ const chrome = await chromeLauncher.launch({
     '--ignore-certificate-errors',
   ],
 });
-const scores = [];
+/** The run whose score is the median, with its score. */
+function medianRun(results) {
+  const sorted = [...results].sort((a, b) => a.score - b.score);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const summary = [];
 try {
   mkdirSync(reports, { recursive: true });
-  for (let run = 1; run <= runs; run++) {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: ['html', 'json'],
-      onlyCategories: ['performance'],
-      logLevel: 'error',
-    });
-    const lhr = result.lhr;
-    const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
-    scores.push(score);
-    const [html, json] = result.report;
-    writeFileSync(join(reports, `home-${run}.html`), html);
-    writeFileSync(join(reports, `home-${run}.json`), json);
-    const metric = (id) => lhr.audits[id]?.displayValue ?? '-';
-    console.log(
-      `run ${run}: performance ${score} (FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
-        `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')})`,
-    );
+  for (const page of pages) {
+    const name = page.split('/').filter(Boolean).slice(0, 2).join('-') || 'root';
+    const results = [];
+    for (let run = 1; run <= runs; run++) {
+      const result = await lighthouse(`${origin}${page}`, {
+        port: chrome.port,
+        output: ['html', 'json'],
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      const lhr = result.lhr;
+      const score = Math.round((lhr.categories.performance.score ?? 0) * 100);
+      const metric = (id) => lhr.audits[id]?.displayValue ?? '-';
+      const [html, json] = result.report;
+      writeFileSync(join(reports, `${name}-${run}.html`), html);
+      writeFileSync(join(reports, `${name}-${run}.json`), json);
+      results.push({ score, lcp: metric('largest-contentful-paint'), tbt: metric('total-blocking-time') });
+      console.log(
+        `${page} run ${run}: performance ${score} (FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
+          `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')})`,
+      );
+    }
+    summary.push({ page, ...medianRun(results), range: results.map((r) => r.score) });
   }
 } finally {
   await chrome.kill();
   server.close();
 }
 
-const median = [...scores].sort((a, b) => a - b)[Math.floor(scores.length / 2)];
-console.log(`\nLighthouse performance of ${page} (mobile, simulated throttling): ${median}`);
+console.log(`\nLighthouse performance (mobile, simulated throttling, median of ${runs}):`);
+for (const { page, score, lcp, tbt, range } of summary) {
+  const verdict = score >= MINIMUM ? '' : `  below ${MINIMUM}`;
+  console.log(`  ${score}  LCP ${lcp}, TBT ${tbt}  (runs ${range.join(', ')})  ${page}${verdict}`);
+}
 console.log(`Reports: ${reports}/`);
-process.exit(median >= MINIMUM ? 0 : 1);
+process.exit(summary.every(({ score }) => score >= MINIMUM) ? 0 : 1);

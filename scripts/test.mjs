@@ -1,8 +1,8 @@
-// The whole check: lint, unit tests, the production build (which must carry no demo code, and
+// The whole check: lint, unit tests, the production build (which must carry no demo file, and
 // every Bootstrap class the templates use), the demo build and the browser tests. Ends with one
 // line that sums both test runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.mjs';
 import { checkStyles } from './check-styles.mjs';
@@ -20,21 +20,32 @@ function run(label, command, args, env = {}) {
   return outcome.status === 0;
 }
 
-function noDemoCodeIn(folder) {
-  const offenders = readdirSync(folder, { recursive: true })
+/** The demo's own files, by their place in a build: the workers, its asset store and main website. */
+const DEMO_FILES = [
+  'mockServiceWorker.js',
+  'demo-service-worker.js',
+  'demo-cdn',
+  ...readdirSync('public/demo-site', { recursive: true })
     .map(String)
-    .filter((file) => /\.(js|html)$/.test(file))
-    .filter((file) =>
-      /mockServiceWorker|msw\/browser|\[demo API\]|setupWorker/.test(
-        readFileSync(join(folder, file), 'utf8'),
-      ),
-    );
-  if (existsSync(join(folder, 'mockServiceWorker.js'))) offenders.push('mockServiceWorker.js');
+    .filter((file) => statSync(join('public/demo-site', file)).isFile()),
+];
+/** Traces of the demo in code: its API starter, its handlers' messages, its fixtures' addresses. */
+const DEMO_TRACES =
+  /mockServiceWorker|demo-service-worker|msw\/browser|\[demo API\]|setupWorker|\/demo-cdn\/|demo@academy\.example/;
+
+function noDemoCodeIn(folder) {
+  const files = readdirSync(folder, { recursive: true }).map((file) => String(file).replaceAll('\\', '/'));
+  const offenders = [
+    ...files.filter((file) => DEMO_FILES.some((demo) => file === demo || file.startsWith(`${demo}/`))),
+    ...files
+      .filter((file) => /\.(js|html|json|webmanifest)$/.test(file))
+      .filter((file) => DEMO_TRACES.test(readFileSync(join(folder, file), 'utf8'))),
+  ];
   if (offenders.length) {
-    console.error(`The production build carries demo code: ${offenders.join(', ')}`);
-    failures.push('production build free of demo code');
+    console.error(`The production build carries demo files or code: ${[...new Set(offenders)].join(', ')}`);
+    failures.push('production build free of demo files and code');
   } else {
-    console.log('The production build carries no demo code.');
+    console.log('The production build carries no demo file or code.');
   }
 }
 

@@ -5,7 +5,7 @@
 export async function startDemoApi(): Promise<void> {
   const { worker } = await import('./browser');
   await worker.start({
-    serviceWorker: { url: '/mockServiceWorker.js' },
+    serviceWorker: { url: '/demo-service-worker.js' },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });

@@ -1,4 +1,12 @@
 import { Routes } from '@angular/router';
+import { mainWebsiteMatcher, MainWebsitePage } from './main-website/main-website-paths';
+
+const mainWebsite = (kind: MainWebsitePage) => ({
+  matcher: mainWebsiteMatcher(kind),
+  data: { kind },
+  title: kind === 'certificate' ? 'demo_site.Certificate' : 'demo_site.Main_website',
+  loadComponent: () => import('./main-website/main-website.component').then((m) => m.MainWebsiteComponent),
+});
 
 /** Demo-only pages, reachable in the demo build and absent from every other bundle. */
 export const DEMO_ROUTES: Routes = [
@@ -22,4 +30,7 @@ export const DEMO_ROUTES: Routes = [
     loadComponent: () =>
       import('./realtime-check/realtime-check.component').then((m) => m.RealtimeCheckComponent),
   },
+  // The main website's addresses, which in the demo share the client's origin.
+  mainWebsite('certificate'),
+  mainWebsite('page'),
 ];

@@ -1,6 +1,7 @@
 import { http, HttpResponse, RequestHandler } from 'msw';
 import { SOCIETY_LOGO_SVG, TRIAL_SOCIETY_LOGO, WELCOME_BANNER_SVG, roadOf } from '../fixtures/accounts';
 import { ownRecord } from '../fixtures/users';
+import { editionOf } from './edition';
 import { demo } from './demo-paths';
 
 /** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
@@ -35,7 +36,7 @@ export const accountsHandlers: RequestHandler[] = [
     if (!found || found.account.password !== form['password']) return undefined;
     return HttpResponse.json({
       personal_token: found.account.token,
-      user: ownRecord(found.account),
+      user: ownRecord(found.account, editionOf(request)),
       oneMonthFree: found.road.oneMonthFree,
       website_ready: found.road.websiteReady,
     });

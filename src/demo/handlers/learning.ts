@@ -4,19 +4,18 @@ import {
   demoCongressProducts,
   demoCongresses,
   demoCountries,
-  demoCourses,
-  demoMedias,
   demoPartnerships,
   demoSpecialties,
-  demoThemes,
+  libraryOf,
   mediaById,
 } from '../fixtures/learning';
 import { courseSessions, quizPassed, withCoursePage, withLectureRelation } from '../fixtures/course-pages';
 import { DEMO_EVENTS } from '../fixtures/search/catalogue';
 import { lectureCourse, withLectureDetails } from '../fixtures/lectures';
-import { DemoRecord, accountBySlugOrId, accountOfRequest } from '../fixtures/users';
+import { DemoRecord, accountBySlugOrId, accountOfRequest, interestsOf } from '../fixtures/users';
 import { environment } from '../../environments/environment';
 import { demo } from './demo-paths';
+import { editionOf } from './edition';
 import { readForm, unauthenticated } from './session';
 
 /** The query of a request. */
@@ -75,65 +74,78 @@ function courseFailure(kind: string | undefined): Response | undefined {
 
 export const learningHandlers: RequestHandler[] = [
   // Themes and keywords.
-  http.get(demo.v1('/themes/:id'), ({ params }) => {
-    const theme = demoThemes.find((t) => t['id'] === Number(params['id']));
+  http.get(demo.v1('/themes/:id'), ({ request, params }) => {
+    const theme = libraryOf(editionOf(request)).themes.find((t) => t['id'] === Number(params['id']));
     return theme ? HttpResponse.json(theme) : notFound();
   }),
   http.get(demo.v1('/themes'), ({ request }) => {
     const query = queryOf(request);
     const userId = query.get('user_id');
-    if (userId) return HttpResponse.json(accountBySlugOrId(userId)?.profile['themes'] ?? []);
+    const edition = editionOf(request);
+    if (userId) {
+      const account = accountBySlugOrId(userId);
+      return HttpResponse.json(account ? interestsOf(account, edition) : []);
+    }
     const ids = idList(query, 'ids');
-    const list = ids ? demoThemes.filter((t) => ids.includes(Number(t['id']))) : demoThemes;
+    const { themes } = libraryOf(edition);
+    const list = ids ? themes.filter((t) => ids.includes(Number(t['id']))) : themes;
     return HttpResponse.json(list.map(themeWithoutKeywords));
   }),
 
   // Courses.
-  http.get(demo.v2('/rurezod_courses/count'), () => HttpResponse.json({ totalCourses: demoCourses.length })),
-  http.get(demo.v2('/rurezod_courses/:id/sessions'), ({ params }) =>
-    courseById(params['id']) ? HttpResponse.json(courseSessions(Number(params['id']))) : notFound(),
+  http.get(demo.v2('/rurezod_courses/count'), ({ request }) =>
+    HttpResponse.json({ totalCourses: libraryOf(editionOf(request)).courses.length }),
+  ),
+  http.get(demo.v2('/rurezod_courses/:id/sessions'), ({ request, params }) =>
+    courseById(params['id'], editionOf(request))
+      ? HttpResponse.json(courseSessions(Number(params['id'])))
+      : notFound(),
   ),
   http.get(demo.v2('/rurezod_courses/:id'), ({ request, params, cookies }) => {
     // Named lists below the courses (the webinar statistics) belong to later handlers.
     if (!/^\d+$/.test(String(params['id']))) return undefined;
     const failure = courseFailure(cookies[COURSE_FAILURE_COOKIE]);
     if (failure) return failure;
-    const course = courseById(params['id']);
+    const edition = editionOf(request);
+    const course = courseById(params['id'], edition);
     if (!course) return notFound();
-    return HttpResponse.json(
-      withCoursePage(
-        { ...course, related: (course['related'] as number[]).map(courseById).filter(Boolean) },
-        accountOfRequest(request),
-      ),
-    );
+    const related = (course['related'] as number[]).map((id) => courseById(id, edition)).filter(Boolean);
+    return HttpResponse.json(withCoursePage({ ...course, related }, accountOfRequest(request)));
   }),
   http.get(demo.v2('/rurezod_courses'), ({ request }) => {
     const query = queryOf(request);
     const ids = idList(query, 'ids');
     const theme = Number(query.get('theme_id')) || undefined;
-    const list = demoCourses.filter(
+    const list = libraryOf(editionOf(request)).courses.filter(
       (c) =>
         (!ids || ids.includes(Number(c['id']))) && (!theme || (c['themes_ids'] as number[]).includes(theme)),
     );
     return HttpResponse.json(page(list, query));
   }),
   http.post(demo.v2('/rurezod_courses/:id/favorites'), ({ request, params }) =>
-    courseById(params['id']) ? toggleFavourite(request, 'course', Number(params['id'])) : notFound(),
+    courseById(params['id'], editionOf(request))
+      ? toggleFavourite(request, 'course', Number(params['id']))
+      : notFound(),
   ),
   http.post(demo.v2('/rurezod_courses/:id/answers'), async ({ request, params }) => {
     const account = accountOfRequest(request);
     if (!account) return unauthenticated();
-    if (!courseById(params['id'])) return notFound();
+    if (!courseById(params['id'], editionOf(request))) return notFound();
     const answers = ((await readForm(request))['answers'] ?? '').split(',').filter(Boolean);
     return HttpResponse.json({ success: quizPassed(Number(params['id']), answers, account) });
   }),
 
   // Academy media and the video files behind them.
-  http.get(demo.v1('/rurezod_medias/top_ten/:year'), () =>
-    HttpResponse.json([...demoMedias].sort((a, b) => Number(b['views']) - Number(a['views'])).slice(0, 10)),
+  http.get(demo.v1('/rurezod_medias/top_ten/:year'), ({ request }) =>
+    HttpResponse.json(
+      [...libraryOf(editionOf(request)).medias]
+        .sort((a, b) => Number(b['views']) - Number(a['views']))
+        .slice(0, 10),
+    ),
   ),
   http.get(demo.v1('/rurezod_medias/:id'), ({ request, params }) => {
-    const media = mediaById(params['id']);
+    const edition = editionOf(request);
+    const media = mediaById(params['id'], edition);
     if (!media) return notFound();
     const account = accountOfRequest(request);
     const favourite =
@@ -148,7 +160,7 @@ export const learningHandlers: RequestHandler[] = [
             ? [{ id: account.profile['id'], pivot: { favorite: favourite ? 1 : 0, viewed: 0 } }]
             : [],
         },
-        lectureCourse(courseById(courseId)),
+        lectureCourse(courseById(courseId, edition)),
       ),
     );
   }),
@@ -156,16 +168,17 @@ export const learningHandlers: RequestHandler[] = [
   http.get(demo.v2('/rurezod_medias/locales'), () =>
     HttpResponse.json({ 0: 'en', 1: 'fr', 2: 'es', 3: 'pt', 4: 'ru', 5: 'zh' }),
   ),
-  http.get(demo.v2('/rurezod_medias/count'), () =>
-    HttpResponse.json({
-      physician: demoMedias.length,
-      lecture: demoMedias.filter((m) => m['type'] === 'lecture').length,
-      other: demoMedias.filter((m) => m['type'] !== 'lecture').length,
-    }),
-  ),
-  http.get(demo.v2('/rurezod_medias/worldwide_events'), () =>
+  http.get(demo.v2('/rurezod_medias/count'), ({ request }) => {
+    const { medias } = libraryOf(editionOf(request));
+    return HttpResponse.json({
+      physician: medias.length,
+      lecture: medias.filter((m) => m['type'] === 'lecture').length,
+      other: medias.filter((m) => m['type'] !== 'lecture').length,
+    });
+  }),
+  http.get(demo.v2('/rurezod_medias/worldwide_events'), ({ request }) =>
     HttpResponse.json(
-      DEMO_EVENTS[environment.domain].map((title, i) => ({
+      DEMO_EVENTS[editionOf(request)].map((title, i) => ({
         id: 700 + i,
         title,
         picture_url: `${environment.cdn_base_url}/editorial/event.svg`,
@@ -177,8 +190,8 @@ export const learningHandlers: RequestHandler[] = [
     const ids = idList(query, 'ids');
     const theme = Number(query.get('theme_id')) || undefined;
     const account = accountOfRequest(request);
-    const list = demoMedias
-      .filter(
+    const list = libraryOf(editionOf(request))
+      .medias.filter(
         (m) =>
           (!ids || ids.includes(Number(m['id']))) &&
           (!theme || (m['themes_ids'] as number[]).includes(theme)),
@@ -190,19 +203,21 @@ export const learningHandlers: RequestHandler[] = [
     return HttpResponse.json(page(list, query));
   }),
   http.post(demo.v2('/rurezod_medias/:id/favorites'), ({ request, params }) =>
-    mediaById(params['id']) ? toggleFavourite(request, 'media', Number(params['id'])) : notFound(),
+    mediaById(params['id'], editionOf(request))
+      ? toggleFavourite(request, 'media', Number(params['id']))
+      : notFound(),
   ),
   http.post(
     demo.v2('/rurezod_medias/:id/progress'),
-    tracked((_request, id) => {
-      const course = mediaById(id)?.['rurezod_course'] as DemoRecord | null | undefined;
+    tracked((request, id) => {
+      const course = mediaById(id, editionOf(request))?.['rurezod_course'] as DemoRecord | null | undefined;
       return { rurezod_course: course ? { ...course, percentage_viewed: 25, mcq: null } : null };
     }),
   ),
   http.post(demo.v2('/rurezod_medias/:id/rate'), tracked()),
   http.post(demo.v1('/rurezod_medias/:id/true-view'), tracked()),
-  http.get(demo.v1('/medias/:id'), ({ params }) => {
-    const media = demoMedias.find((m) => m['media_id'] === Number(params['id']));
+  http.get(demo.v1('/medias/:id'), ({ request, params }) => {
+    const media = libraryOf(editionOf(request)).medias.find((m) => m['media_id'] === Number(params['id']));
     return media ? HttpResponse.json(media['media'] as DemoRecord) : notFound();
   }),
   http.post(demo.v1('/medias/:id/add-view'), () => HttpResponse.json({ success: true })),

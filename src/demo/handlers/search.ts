@@ -89,7 +89,8 @@ async function lectureThumbnail(
 ) {
   const match = /^(\d+)\.jpg$/.exec(String(params['file'] ?? ''));
   const picture = match ? thumbPictureOf(Number(match[1])) : undefined;
-  if (!picture) return passthrough();
+  // Unknown files are drawn by the pictures handler.
+  if (!picture) return undefined;
   const address = `${location.origin}${environment.cdn_base_url}/search/thumbs/${picture}${squared ? '-square' : ''}.svg`;
   const file = await fetch(bypass(address));
   return new HttpResponse(await file.arrayBuffer(), {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, RequestHandler } from 'msw';
 import { accountById, accountByLogin, accountOfRequest, demoLoginLinks, ownRecord } from '../fixtures/users';
 import { demo } from './demo-paths';
+import { editionOf } from './edition';
 
 /** The fields of a form-encoded body (the client's request pipeline encodes every POST and PUT). */
 export async function readForm(request: Request): Promise<Record<string, string>> {
@@ -18,12 +19,12 @@ export function unauthenticated(): HttpResponse<object> {
 }
 
 /** The API's login answer for a member. */
-function loginAnswer(id: unknown): HttpResponse<object> {
+function loginAnswer(id: unknown, request: Request): HttpResponse<object> {
   const account = accountById(id);
   if (!account) return unauthenticated();
   return HttpResponse.json({
     personal_token: account.token,
-    user: ownRecord(account),
+    user: ownRecord(account, editionOf(request)),
     oneMonthFree: false,
     website_ready: true,
   });
@@ -34,7 +35,7 @@ export const sessionHandlers: RequestHandler[] = [
     const form = await readForm(request);
     if (form['token'] !== undefined) {
       const id = demoLoginLinks[form['token']];
-      return id === undefined ? unauthenticated() : loginAnswer(id);
+      return id === undefined ? unauthenticated() : loginAnswer(id, request);
     }
     const rules: Record<string, string[]> = {};
     if (!form['username']) rules['username'] = ['The username field is required.'];
@@ -47,7 +48,7 @@ export const sessionHandlers: RequestHandler[] = [
         { status: 401 },
       );
     }
-    return loginAnswer(account.profile['id']);
+    return loginAnswer(account.profile['id'], request);
   }),
 
   // The main website: its own login check (with the free-month flags), token login and logout.

@@ -15,6 +15,8 @@ import homeEn from '../../assets/i18n/home.en.json';
 import homeFr from '../../assets/i18n/home.fr.json';
 import sessionScreensEn from '../../assets/i18n/session-screens.en.json';
 import sessionScreensFr from '../../assets/i18n/session-screens.fr.json';
+import demoSiteEn from '../../assets/i18n/demo-site.en.json';
+import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
 import { demo } from './demo-paths';
 
 type Texts = Record<string, unknown>;
@@ -37,8 +39,28 @@ export function mergeTexts(...parts: Texts[]): Texts {
 const TABLE_CODES = ['en', 'es', 'ru', 'zh', 'fr', 'pt'];
 
 const FILES: Record<string, Texts> = {
-  en: mergeTexts(coreEn, sessionEn, piecesEn, shellEn, learningEn, courseEn, homeEn, sessionScreensEn),
-  fr: mergeTexts(coreFr, sessionFr, piecesFr, shellFr, learningFr, courseFr, homeFr, sessionScreensFr),
+  en: mergeTexts(
+    coreEn,
+    sessionEn,
+    piecesEn,
+    shellEn,
+    learningEn,
+    courseEn,
+    homeEn,
+    sessionScreensEn,
+    demoSiteEn,
+  ),
+  fr: mergeTexts(
+    coreFr,
+    sessionFr,
+    piecesFr,
+    shellFr,
+    learningFr,
+    courseFr,
+    homeFr,
+    sessionScreensFr,
+    demoSiteFr,
+  ),
 };
 
 /** The interface texts, as the main website serves them ("/trads/" + code + "-lang.json"). */

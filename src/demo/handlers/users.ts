@@ -12,9 +12,12 @@ import {
   DemoRecord,
   freeMembership,
   ownRecord,
+  withInterests,
 } from '../fixtures/users';
-import { demoThemes as learningThemes } from '../fixtures/learning';
+import { libraryOf } from '../fixtures/learning';
+import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
+import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
@@ -62,8 +65,13 @@ const OWN_ALWAYS = [
 ];
 
 /** A member's record shaped by the include flags, with private fields for the member only. */
-function recordFor(account: DemoAccount, query: URLSearchParams, viewer?: DemoAccount): DemoRecord {
-  const whole = ownRecord(account);
+function recordFor(
+  account: DemoAccount,
+  query: URLSearchParams,
+  edition: Edition,
+  viewer?: DemoAccount,
+): DemoRecord {
+  const whole = ownRecord(account, edition);
   const isSelf = viewer === account;
   const fields = new Set([...ALWAYS, ...(isSelf ? OWN_ALWAYS : [])]);
   for (const [flag, parts] of Object.entries(PARTS)) {
@@ -74,7 +82,7 @@ function recordFor(account: DemoAccount, query: URLSearchParams, viewer?: DemoAc
   }
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
-  if (query.get('connections') === '1') out['connections'] = connectionsOf(account);
+  if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
   if (viewer && !isSelf) {
     out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
   }
@@ -86,21 +94,29 @@ function friendsOf(account: DemoAccount): DemoAccount[] {
   return ids.map(accountById).filter((friend): friend is DemoAccount => !!friend);
 }
 
-function connectionsOf(account: DemoAccount): DemoRecord {
-  const accepted = friendsOf(account).map((friend) => recordFor(friend, new URLSearchParams()));
+function connectionsOf(account: DemoAccount, edition: Edition): DemoRecord {
+  const accepted = friendsOf(account).map((friend) => recordFor(friend, new URLSearchParams(), edition));
   return { pending: [], accepted, pending_count: 0, accepted_count: accepted.length };
 }
 
-// Interests are chosen among every theme the demo lists, not only the members' own.
-const themesById = new Map<string, DemoRecord>(
-  [...Object.values(demoThemes), ...learningThemes].map((theme) => [String(theme['id']), theme]),
-);
+// Interests are chosen among every theme of the edition, not only the members' own.
+const themeById = (edition: Edition, id: string) =>
+  [...Object.values(demoThemes), ...libraryOf(edition).themes].find(
+    (theme) => String(theme['id']) === id.trim(),
+  );
 
-/** Applies the form fields of an update to the member; the API answers the updated record. */
-function update(account: DemoAccount, form: Record<string, string>): void {
+/**
+ * Applies the form fields of an update to the member; the API answers the updated record. A new
+ * choice of interests replaces those of the edition it was made in only.
+ */
+function update(account: DemoAccount, form: Record<string, string>, edition: Edition): void {
   for (const [field, value] of Object.entries(form)) {
     if (field === 'themes') {
-      account.profile['themes'] = value.split(',').flatMap((id) => themesById.get(id.trim()) ?? []);
+      const chosen = value.split(',').flatMap((id): DemoRecord[] => {
+        const found = themeById(edition, id);
+        return found ? [found] : [];
+      });
+      account.profile['themes'] = withInterests(account, edition, chosen);
     } else if (field === 'keywords') {
       account.profile['keywords'] = value ? value.split(',').map((id) => ({ id: Number(id) })) : [];
     } else if (field === 'images[profile][content]') {
@@ -168,7 +184,7 @@ export const usersHandlers: RequestHandler[] = [
     const account = accountBySlugOrId(String(params['idOrSlug']));
     if (!account) return HttpResponse.json({ message: 'User not found.' }, { status: 404 });
     const query = new URL(request.url).searchParams;
-    return HttpResponse.json(recordFor(account, query, accountOfRequest(request)));
+    return HttpResponse.json(recordFor(account, query, editionOf(request), accountOfRequest(request)));
   }),
   http.get(demo.v1('/users'), ({ request }) => {
     if (refusedToken(request)) return unauthenticated();
@@ -178,7 +194,8 @@ export const usersHandlers: RequestHandler[] = [
       ?.split(',')
       .map((id) => id.trim());
     const members = ids ? ids.flatMap((id) => accountById(id) ?? []) : demoAccounts;
-    return HttpResponse.json(members.map((m) => recordFor(m, query, accountOfRequest(request))));
+    const edition = editionOf(request);
+    return HttpResponse.json(members.map((m) => recordFor(m, query, edition, accountOfRequest(request))));
   }),
   http.post(demo.v1('/users'), async ({ request }) => {
     const form = await readForm(request);
@@ -200,7 +217,7 @@ export const usersHandlers: RequestHandler[] = [
       },
     };
     demoAccounts.push(account);
-    return HttpResponse.json({ user_id: id, user: ownRecord(account) }, { status: 201 });
+    return HttpResponse.json({ user_id: id, user: ownRecord(account, editionOf(request)) }, { status: 201 });
   }),
   http.put(demo.v1('/users'), async ({ request }) => {
     const account = accountOfRequest(request);
@@ -209,8 +226,9 @@ export const usersHandlers: RequestHandler[] = [
     if ('email' in form && !EMAIL.test(form['email'] ?? '')) {
       return refused({ email: ['The email must be a valid email address.'] });
     }
-    update(account, form);
-    return HttpResponse.json(ownRecord(account));
+    const edition = editionOf(request);
+    update(account, form, edition);
+    return HttpResponse.json(ownRecord(account, edition));
   }),
   http.post(demo.v1('/users/:id/friends'), ({ request }) =>
     accountOfRequest(request) ? HttpResponse.json({ success: true }) : unauthenticated(),
