@@ -102,9 +102,13 @@ test.describe('links to the main website', () => {
     expect(pdf.headers()['content-type']).toBe('application/pdf');
     expect((await pdf.body()).subarray(0, 5).toString()).toBe('%PDF-');
 
+    // The finished course's certificate carries the member's token: it opens in a window of
+    // its own that knows nothing of this page.
     await page.goto(course.link);
-    const link = page.getByRole('link', { name: 'Certificate', exact: true }).first();
-    await expectFound(page, String(await link.getAttribute('href')));
-    await expect(page.locator('app-main-website h1')).toHaveText('Your certificate');
+    const opening = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Certificate', exact: true }).first().click();
+    const finished = await opening;
+    await expect(finished.locator('app-main-website h1')).toHaveText('Your certificate');
+    expect(await finished.evaluate(() => window.opener)).toBeNull();
   });
 });

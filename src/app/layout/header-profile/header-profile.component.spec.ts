@@ -163,18 +163,19 @@ describe('HeaderProfileComponent', () => {
     expect(auth.logout).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Observable<unknown[]>, number]>([
-    ['counts the threads with unread messages', () => of([{ id: 1 }, { id: 2 }]), 2],
+  it.each<[string, () => Observable<unknown[]>, number, number]>([
+    ['counts the threads with unread messages', () => of([{ id: 1 }, { id: 2 }]), 2, 0],
     [
-      'keeps the count at zero when the threads cannot be read',
+      'keeps the count at zero and reports when the threads cannot be read',
       () => throwError(() => new HttpErrorResponse({ status: 500 })),
       0,
+      1,
     ],
-  ])('%s', (_case, answer, count) => {
+  ])('%s', (_case, answer, count, reports) => {
     const { block, threads, errors } = setup({ threads: answer });
     expect(threads.getNewThreads).toHaveBeenCalledOnce();
     expect((block as unknown as { messageUnreadCount(): number }).messageUnreadCount()).toBe(count);
-    expect(errors.handleError).not.toHaveBeenCalled();
+    expect(errors.handleError).toHaveBeenCalledTimes(reports);
   });
 
   it('refreshes again on every later login', () => {

@@ -17,6 +17,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, filter, map, merge, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { failureReporter } from '../../core/http/stream-operators';
 import { loginLink } from '../../core/routing/paths';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { ANALYTICS_TAG } from '../../core/platform/analytics/analytics-tag';
@@ -73,6 +74,7 @@ export class HeaderProfileComponent implements OnInit {
   protected readonly logged = signal(false);
   /** A picture that cannot be loaded gives way to the initial. */
   protected readonly avatarFailed = signal(false);
+  private readonly reportFailure = failureReporter();
   /** A member's session was confirmed: the counts are asked for. */
   private readonly memberConfirmed = new Subject<void>();
   protected readonly messageUnreadCount = toSignal(
@@ -83,7 +85,10 @@ export class HeaderProfileComponent implements OnInit {
           this.threads.getNewThreads().pipe(
             map((threads) => threads.length),
             // Without the threads the badge stays hidden; the inbox says why when it is opened.
-            catchError(() => of(0)),
+            catchError((error: unknown) => {
+              this.reportFailure(error);
+              return of(0);
+            }),
           ),
         ),
       ),

@@ -13,8 +13,14 @@ export function wideLayoutSignal(query: string): Signal<boolean> {
   const wide = signal(list ? list.matches : true);
   if (list) {
     const follow = (event: MediaQueryListEvent) => wide.set(event.matches);
-    list.addEventListener('change', follow);
-    inject(DestroyRef).onDestroy(() => list.removeEventListener('change', follow));
+    // Older web views only know the listener methods that came before `addEventListener`.
+    if (typeof list.addEventListener === 'function') {
+      list.addEventListener('change', follow);
+      inject(DestroyRef).onDestroy(() => list.removeEventListener('change', follow));
+    } else if (typeof list.addListener === 'function') {
+      list.addListener(follow);
+      inject(DestroyRef).onDestroy(() => list.removeListener(follow));
+    }
   }
   return wide.asReadonly();
 }
