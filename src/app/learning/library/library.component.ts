@@ -15,7 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { Subject, catchError, combineLatest, distinctUntilChanged, map, of, throwError } from 'rxjs';
+import { Subject, catchError, combineLatest, distinctUntilChanged, finalize, map, of, throwError } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Languages } from '../../core/config/languages';
 import { isNotFound } from '../../core/http/http-status';
@@ -138,6 +138,8 @@ export class LibraryComponent implements OnInit {
   readonly loadingUser = signal(false);
   readonly resultNotfoundThemes = signal<Theme[]>([]);
   readonly languages = signal<Omit<LanguageChoice, 'checked'>[]>([]);
+  /** Until the language list answers, its place is kept so the tabs below do not jump. */
+  readonly languagesPending = signal(true);
   /** What the search field shows; it follows the URL except while the user types in it. */
   protected readonly shownQuery = signal('');
 
@@ -443,7 +445,10 @@ export class LibraryComponent implements OnInit {
   private getLanguages(): void {
     this.mediaService
       .getLocales()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.languagesPending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           const codes = Object.values(answer).filter(
