@@ -15,7 +15,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { Subject, catchError, combineLatest, distinctUntilChanged, finalize, map, of, throwError } from 'rxjs';
+import {
+  Subject,
+  catchError,
+  combineLatest,
+  distinctUntilChanged,
+  finalize,
+  map,
+  of,
+  throwError,
+} from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Languages } from '../../core/config/languages';
 import { isNotFound } from '../../core/http/http-status';
