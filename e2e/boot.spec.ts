@@ -1,4 +1,5 @@
 import { demoAccounts } from '../src/demo/fixtures/users';
+import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 test('the client boots into the root screen without errors', async ({ page }, testInfo) => {
@@ -46,10 +47,10 @@ test.describe('a logged-in page whose header requests fail', () => {
       ([token, user]) => {
         localStorage.setItem('personal_token', token);
         localStorage.setItem('currentUser', user);
-        localStorage.setItem('demo-failure', JSON.stringify({ answer: 500, match: '/threads/new' }));
       },
       [member.token, JSON.stringify({ ...member.profile, ...member.own })] as const,
     );
+    await failRequests(page, /\/threads\/new/, 500);
     const reported: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error' && message.text() === 'HttpErrorResponse') reported.push(message.text());

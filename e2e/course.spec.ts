@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 // The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
@@ -142,26 +143,19 @@ const editionCourse = (project: string) =>
   project === 'ophthalmology' ? '/course/401/cataract' : '/course/301/mastering-hyaluronic-acid-fillers';
 
 test.describe('course page when the course cannot be read @both-editions', () => {
-  test.use({ allowedConsoleErrors: [/status of 500|Failed to load resource: net::/] });
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
 
-  // The demo API fails the course record while its cookie (handlers/learning.ts) is set.
-  for (const [name, kind] of [
-    ['a server error', '500'],
-    ['a lost connection', 'abort'],
-    ['a malformed answer', 'malformed'],
-  ]) {
+  for (const [name, answer] of FAILING_ANSWERS) {
     test(`shows the error view after ${name}, and the course once asked again`, async ({
       page,
-      context,
-      baseURL,
     }, testInfo) => {
-      await context.addCookies([{ name: 'demo-course-failure', value: kind, url: baseURL }]);
+      const course = await failRequests(page, /^GET \/api\/v2\/rurezod_courses\/\d+(\?|$)/, answer);
       await page.goto(editionCourse(testInfo.project.name));
 
       const error = page.locator('app-load-error');
       await expect(error).toContainText('This page could not be loaded');
       await expect(page.locator('app-loader')).toHaveCount(0);
-      await context.clearCookies({ name: 'demo-course-failure' });
+      await course.mend();
       await error.getByRole('button', { name: 'Try again' }).click();
       await expect(page.locator('.course-band')).toBeVisible();
       await expect(error).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAILURE_CONSOLE_ERRORS, delayApi, failApi, timeToShow } from './cached-visit';
+import { delayApi, timeToShow } from './cached-visit';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 
 /** A demo member whose membership ends in three days and does not renew (src/demo/fixtures/home.ts). */
 const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
@@ -94,17 +95,17 @@ test.describe('dashboard of a member', () => {
 });
 
 test.describe('dashboard whose requests fail', () => {
-  test.use({ allowedConsoleErrors: [FAILURE_CONSOLE_ERRORS] });
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
   const DEMO = { email: 'demo@academy.example', password: 'demo-academy' };
   const BLOCK_REQUESTS =
-    /^\/api\/v[12]\/(magazines|rurezod_courses|rurezod_medias|webinars$|alert_cases\/preview|articles|themes)/;
+    /^GET \/api\/v[12]\/(magazines|rurezod_courses|rurezod_medias|webinars$|alert_cases\/preview|articles|themes)/;
 
-  for (const failure of ['status 500', 'network', 'malformed'] as const) {
-    test(`tells each block that it could not be loaded (${failure}) @both-editions`, async ({
+  for (const [failure, answer] of FAILING_ANSWERS) {
+    test(`tells each block that it could not be loaded after ${failure} @both-editions`, async ({
       page,
     }, testInfo) => {
       // Failing from the first visit on, so that no block has a stored copy to fall back on.
-      await failApi(page, BLOCK_REQUESTS, failure);
+      await failRequests(page, BLOCK_REQUESTS, answer);
       await logIn(page, DEMO);
       await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
       for (const block of ['courses', 'themes', 'lectures']) {
@@ -125,7 +126,7 @@ test.describe('dashboard whose requests fail', () => {
 
   test('shows the courses once asked again', async ({ page }) => {
     await logIn(page, DEMO);
-    const courses = await failApi(page, /^\/api\/v2\/rurezod_courses$/, 'status 500');
+    const courses = await failRequests(page, /^GET \/api\/v2\/rurezod_courses(\?|$)/, 500);
     await page.goto('/dashboard');
     const failed = dashboard(page).locator('[data-block="courses"] app-load-error');
     await expect(failed).toBeVisible();

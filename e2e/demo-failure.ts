@@ -1,23 +1,103 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
-/** What the demo API answers a request the test makes fail (src/demo/handlers/failures.ts). */
-export type DemoFailure = number | 'network' | 'malformed' | 'silence';
+/**
+ * The one way a browser test makes a request fail. The demo API answers inside a service worker,
+ * out of reach of Playwright's routing, so the page marks each matching XMLHttpRequest (every
+ * client of the app sends through it) with the "msw/passthrough" Accept value: the worker then
+ * hands it on to the network, where the browser context's route answers it as the test says.
+ * While any route is set, Playwright reports a page's request served by the worker only once it
+ * ends, so a test waiting for one that is never answered waits for it on the context.
+ */
 
-/** The failing answers every session screen must survive. */
-export const FAILING_ANSWERS: readonly (readonly [string, DemoFailure])[] = [
+/**
+ * A failing answer: that status, a dropped connection, a cut-off body, well-formed JSON in which
+ * no list is a list, or none at all.
+ */
+export type FailingAnswer = number | 'network' | 'malformed' | 'shapeless' | 'silence';
+
+/** The failing answers every screen that loads must survive. */
+export const FAILING_ANSWERS: readonly (readonly [string, FailingAnswer])[] = [
   ['a server error', 500],
   ['a network failure', 'network'],
   ['a malformed answer', 'malformed'],
 ];
 
 /** What the browser itself logs for a failed request; nothing of the client's own. */
-export const FAILED_REQUEST_LOGS = /status of 5\d\d|Failed to load resource|ERR_FAILED/;
+export const FAILED_REQUEST_LOGS = /status of 500|net::ERR_FAILED/;
 
-/** Makes the demo API fail the requests whose "METHOD path?query" matches, from the first page on. */
-export async function failInDemo(page: Page, match: string, answer: DemoFailure): Promise<void> {
-  await page.addInitScript(
-    ([pattern, failure]) =>
-      localStorage.setItem('demo-failure', JSON.stringify({ match: pattern, answer: failure })),
-    [match, answer] as const,
+export interface FailingRequests {
+  /** Later matching requests get this JSON body. */
+  answer(body: unknown): void;
+  /** Later matching requests go to the demo API again. */
+  mend(): Promise<void>;
+}
+
+const json = 'application/json; charset=utf-8';
+
+function fail(route: Route, answer: FailingAnswer): Promise<void> {
+  if (answer === 'silence') return new Promise<void>(() => undefined);
+  if (answer === 'network') return route.abort('failed');
+  if (answer === 'malformed') return route.fulfill({ contentType: json, body: '{"data": [' });
+  if (answer === 'shapeless')
+    return route.fulfill({ contentType: json, body: '{"data": {}, "results": {}}' });
+  return route.fulfill({ status: answer, json: { message: 'Server Error' } });
+}
+
+/**
+ * From now on, in the current page and the ones loaded after it, the requests whose
+ * "METHOD path?query" matches `match` get `answer` instead of the demo API's.
+ */
+export async function failRequests(
+  page: Page,
+  match: RegExp,
+  answer: FailingAnswer,
+): Promise<FailingRequests> {
+  const mark = ([source, flags, switchName]: readonly [string, string, string]) => {
+    const pattern = new RegExp(source, flags);
+    const switches = window as unknown as Record<string, boolean>;
+    switches[switchName] = true;
+    const opened = new WeakMap<XMLHttpRequest, string>();
+    const { open, send } = XMLHttpRequest.prototype;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const url = new URL(String(args[1]), location.href);
+      opened.set(this, `${String(args[0]).toUpperCase()} ${url.pathname}${url.search}`);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+    XMLHttpRequest.prototype.send = function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      const request = opened.get(this);
+      if (switches[switchName] && request !== undefined && pattern.test(request))
+        this.setRequestHeader('Accept', 'msw/passthrough');
+      return send.call(this, body);
+    };
+  };
+  // Once mended, no request is marked any more; one that reaches the network anyway is the
+  // demo's own pass-through and goes on.
+  let mended = false;
+  let recovered: { body: unknown } | null = null;
+  await page.context().route(
+    () => true,
+    (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      if (mended || !match.test(`${request.method()} ${url.pathname}${url.search}`)) return route.fallback();
+      return recovered ? route.fulfill({ json: recovered.body }) : fail(route, answer);
+    },
   );
+  const args = [match.source, match.flags, `demoFailure${Math.random().toString(36).slice(2)}`] as const;
+  const script = await page.addInitScript(mark, args);
+  await page.evaluate(mark, args);
+
+  return {
+    answer: (body) => (recovered = { body }),
+    mend: async () => {
+      mended = true;
+      await script.dispose();
+      await page.evaluate((switchName) => {
+        (window as unknown as Record<string, boolean>)[switchName] = false;
+      }, args[2]);
+    },
+  };
 }

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAILURE_CONSOLE_ERRORS, delayApi, failApi, timeToShow } from './cached-visit';
+import { delayApi, timeToShow } from './cached-visit';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 
 const home = (page: Page) => page.locator('home-component');
 const themeButtons = (page: Page) => home(page).locator('.home-theme');
@@ -111,16 +112,16 @@ test.describe('home page for a visitor', () => {
 });
 
 test.describe('home page whose requests fail', () => {
-  test.use({ allowedConsoleErrors: [FAILURE_CONSOLE_ERRORS] });
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
   // The next webinar is left out: the header asks for it too, and reports its own failures.
   const HOME_REQUESTS =
-    /^\/api\/v[12]\/(users\/counts|themes|magazines|rurezod_medias\/count|rurezod_courses\/count|feedbacks|medias\/|partnerships)/;
+    /^GET \/api\/v[12]\/(users\/counts|themes|magazines|rurezod_medias\/count|rurezod_courses\/count|feedbacks|medias\/|partnerships)/;
 
-  for (const failure of ['status 500', 'network', 'malformed'] as const) {
-    test(`tells each block with nothing to show that it failed (${failure}) @both-editions`, async ({
+  for (const [failure, answer] of FAILING_ANSWERS) {
+    test(`tells each block with nothing to show that it failed after ${failure} @both-editions`, async ({
       page,
     }, testInfo) => {
-      await failApi(page, HOME_REQUESTS, failure);
+      await failRequests(page, HOME_REQUESTS, answer);
       await page.goto('/home');
       await expect(home(page).locator('.home-banner h1')).not.toBeEmpty();
       await expect(home(page).locator('[data-block="themes"] app-load-error [role="alert"]')).toBeVisible();
@@ -137,7 +138,7 @@ test.describe('home page whose requests fail', () => {
   }
 
   test('shows the themes once asked again', async ({ page }) => {
-    const themes = await failApi(page, /^\/api\/v1\/themes/, 'status 500');
+    const themes = await failRequests(page, /^GET \/api\/v1\/themes/, 500);
     await page.goto('/home');
     const failed = home(page).locator('[data-block="themes"] app-load-error');
     await expect(failed).toBeVisible();

@@ -1,4 +1,5 @@
-import { Page, Route } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 // The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
@@ -47,32 +48,6 @@ async function plainLecture(page: Page): Promise<DemoLecture> {
   );
   expect(lecture, 'a demo lecture without sponsor or intro sequence').toBeDefined();
   return lecture as DemoLecture;
-}
-
-/**
- * Answers the API requests whose path matches `path` from the test instead of the demo API: the
- * demo API's service worker hands a request whose Accept header says "msw/passthrough" on to the
- * network, where the browser context's route answers it.
- */
-async function stubApi(page: Page, path: RegExp, answer: (route: Route) => Promise<void>) {
-  await page.addInitScript((source) => {
-    const pattern = new RegExp(source);
-    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      open.apply(this, args);
-      if (pattern.test(new URL(String(args[1]), location.href).pathname)) {
-        this.setRequestHeader('accept', 'msw/passthrough');
-      }
-    } as typeof XMLHttpRequest.prototype.open;
-  }, path.source);
-  await page.context().route((url) => path.test(url.pathname), answer);
-}
-
-/** A demo lecture as the API sends it, fetched past any stub (stubs only catch the client's requests). */
-async function demoLecture(page: Page, id: number): Promise<Record<string, unknown>> {
-  await page.goto('/not-found');
-  await expect(page.locator('app-root router-outlet')).toBeAttached();
-  return page.evaluate(async (lectureId) => (await fetch(`/api/v1/rurezod_medias/${lectureId}`)).json(), id);
 }
 
 const isPost = (page: Page, path: RegExp) =>
@@ -133,27 +108,16 @@ test.describe('lecture page', () => {
   });
 
   test.describe('when the API fails', () => {
-    test.use({ allowedConsoleErrors: [/status of 500|ERR_FAILED/] });
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
 
-    const failures: [string, (route: Route) => Promise<void>][] = [
-      ['a server error', (route) => route.fulfill({ status: 500, json: { message: 'Server Error' } })],
-      ['a dropped connection', (route) => route.abort('failed')],
-      [
-        'a malformed answer',
-        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"id": 70' }),
-      ],
-    ];
-    for (const [name, fail] of failures) {
+    for (const [name, answer] of FAILING_ANSWERS) {
       test(`shows the error view on ${name} and the lecture after a retry`, async ({ page }) => {
         await logIn(page);
-        const record = await demoLecture(page, 7001);
-        let calls = 0;
-        await stubApi(page, /^\/api\/v1\/rurezod_medias\/7001$/, (route) =>
-          calls++ === 0 ? fail(route) : route.fulfill({ json: record }),
-        );
+        const lecture = await failRequests(page, /^GET \/api\/v1\/rurezod_medias\/7001(\?|$)/, answer);
         await page.goto('/show/7001/demo-lecture');
         await expect(page.locator('app-load-error')).toBeVisible();
         await expect(page.locator('app-lecture-access-message')).toHaveCount(0);
+        await lecture.mend();
         await page.locator('app-load-error button').click();
         await expect(page.locator('.lecture-title')).not.toBeEmpty();
         await expect(page.locator('app-load-error')).toHaveCount(0);
@@ -162,9 +126,7 @@ test.describe('lecture page', () => {
 
     test('keeps the lecture when its course lectures or related lectures fail', async ({ page }) => {
       await logIn(page);
-      await stubApi(page, /^\/api\/v2\/rurezod_medias$/, (route) =>
-        route.fulfill({ status: 500, json: { message: 'Server Error' } }),
-      );
+      await failRequests(page, /^GET \/api\/v2\/rurezod_medias(\?|$)/, 500);
       // 7001 belongs to a course; 7005 stands alone with related lectures.
       await page.goto('/show/7001/demo-lecture');
       await expect(page.locator('.lecture-title')).not.toBeEmpty();

@@ -1,4 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 const courseCards = (page: Page) => page.locator('app-course-element');
@@ -189,37 +190,31 @@ test.describe('library', () => {
   });
 });
 
-/** Switches the demo search service's failure (see src/demo/handlers/search.ts); null mends it. */
-async function searchFailure(page: Page, kind: string | null): Promise<void> {
-  await page.evaluate((value) => {
-    if (value) localStorage.setItem('demo-search-failure', value);
-    else localStorage.removeItem('demo-search-failure');
-  }, kind);
-}
+/** The search service's multi-query requests, which every tab of the library sends. */
+const SEARCH = /^POST \/1\/indexes\/\*\/queries(\?|$)/;
 
 test.describe('library failures', () => {
   // A refused or unanswered search is logged by the browser as a failed resource.
-  test.use({ allowedConsoleErrors: [/status of 500|net::ERR_FAILED/] });
+  test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
 
-  for (const [kind, message] of [
-    ['500', /did not answer as expected/],
-    ['abort', /offline/],
+  for (const [answer, message] of [
+    [500, /did not answer as expected/],
+    ['network', /offline/],
     ['malformed', /did not answer as expected/],
     ['shapeless', /did not answer as expected/],
   ] as const) {
-    test(`a failed search (${kind}) shows the error view, and the retry shows the cards`, async ({
+    test(`a failed search (${answer}) shows the error view, and the retry shows the cards`, async ({
       page,
     }) => {
       // Switched on before the library's first visit, so that no stored reply shows instead.
-      await page.goto('/');
-      await searchFailure(page, kind);
+      const search = await failRequests(page, SEARCH, answer);
       await page.goto('/library/lectures');
       const error = page.locator('.library-tab app-load-error');
       await expect(error).toContainText(message);
       await expect(lectureCards(page)).toHaveCount(0);
       await expect(page.getByText('No result found')).toBeHidden();
 
-      await searchFailure(page, null);
+      await search.mend();
       await error.getByRole('button', { name: 'Try again' }).click();
       await expect(lectureCards(page)).toHaveCount(6);
       await expect(error).toBeHidden();
@@ -230,12 +225,12 @@ test.describe('library failures', () => {
     const pages = coursePagesAsked(page);
     await page.goto('/library/courses');
     await expect(courseCards(page)).toHaveCount(6);
-    await searchFailure(page, '500');
+    const search = await failRequests(page, SEARCH, 500);
     await scrollToBottom(page);
     const error = page.locator('.library-tab app-load-error');
     await expect(error).toBeVisible();
     await expect(courseCards(page)).toHaveCount(6);
-    await searchFailure(page, null);
+    await search.mend();
     await error.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => courseCards(page).count()).toBeGreaterThan(6);
     expect(pages).toEqual([0, 1, 1]);

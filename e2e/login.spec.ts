@@ -1,5 +1,5 @@
 import { Page, Request } from '@playwright/test';
-import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failInDemo } from './demo-failure';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 /** Demo members (src/demo/fixtures/users.ts and accounts.ts). */
@@ -70,14 +70,14 @@ test.describe('password login', () => {
 
 test.describe('a login that fails', () => {
   test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
-  const API_LOGIN = '^POST .+/auth/login$';
+  const API_LOGIN = /^POST .+\/auth\/login$/;
   const isApiLogin = (request: Request) =>
     request.method() === 'POST' && request.url().endsWith('/auth/login');
   const button = (page: Page) => loginScreen(page).getByRole('button', { name: 'Log in' });
 
   for (const [failure, answer] of FAILING_ANSWERS) {
     test(`says so after ${failure}, keeps what was typed and gives the button back`, async ({ page }) => {
-      await failInDemo(page, API_LOGIN, answer);
+      await failRequests(page, API_LOGIN, answer);
       await page.goto('/account/login');
       await logIn(page, MEMBER);
       await expect(loginScreen(page).getByRole('alert')).toHaveText(/Something went wrong/);
@@ -88,11 +88,11 @@ test.describe('a login that fails', () => {
   }
 
   test('gives up on a login that never answers', async ({ page }, testInfo) => {
-    await failInDemo(page, API_LOGIN, 'silence');
+    await failRequests(page, API_LOGIN, 'silence');
     await page.clock.install();
     await page.goto('/account/login');
     // The deadline counts from the API's login, which waits for the main website's check.
-    const sent = page.waitForRequest(isApiLogin);
+    const sent = page.context().waitForEvent('request', isApiLogin);
     await logIn(page, MEMBER);
     await sent;
     await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
@@ -103,11 +103,11 @@ test.describe('a login that fails', () => {
   });
 
   test('gives up on a link that never logs in, and leaves the form for a password', async ({ page }) => {
-    await failInDemo(page, API_LOGIN, 'silence');
+    await failRequests(page, API_LOGIN, 'silence');
     await page.clock.install();
     await page.goto(`/account/login/${LOGIN_LINK}`);
     await expect(loginScreen(page).getByLabel('Password *')).toBeVisible();
-    const sent = page.waitForRequest(isApiLogin);
+    const sent = page.context().waitForEvent('request', isApiLogin);
     await page.clock.fastForward(2_000);
     await sent;
     await expect(loginScreen(page).getByRole('button', { name: 'Loading...' })).toBeVisible();
@@ -210,11 +210,13 @@ test.describe('password reminder', () => {
 
     for (const [failure, answer] of [...FAILING_ANSWERS, ['no answer', 'silence'] as const]) {
       test(`brings the form back with its notice after ${failure}`, async ({ page }) => {
-        await failInDemo(page, '^POST .+/web_password_reminders$', answer);
+        await failRequests(page, /^POST .+\/web_password_reminders$/, answer);
         if (answer === 'silence') await page.clock.install();
         await page.goto('/password-lost');
         await reminder(page).getByLabel('Email').fill('demo@academy.example');
-        const sent = page.waitForRequest((request) => request.url().endsWith('/web_password_reminders'));
+        const sent = page
+          .context()
+          .waitForEvent('request', (request) => request.url().endsWith('/web_password_reminders'));
         await reminder(page).getByRole('button', { name: 'Send me a new password' }).click();
         await sent;
         if (answer === 'silence') {

@@ -1,4 +1,5 @@
 import { demoAccounts } from '../src/demo/fixtures/users';
+import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 const [claire, , ana] = demoAccounts;
@@ -61,12 +62,7 @@ test.describe('a failing real-time authorisation', () => {
 
   test('leaves the private channel out and the page without errors', async ({ page }) => {
     await logInAs(page, claire);
-    await page.addInitScript(() =>
-      localStorage.setItem(
-        'demo-failure',
-        JSON.stringify({ answer: 500, match: '^POST /broadcasting/auth$' }),
-      ),
-    );
+    await failRequests(page, /^POST \/broadcasting\/auth$/, 500);
     const failed = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/broadcasting/auth',
     );

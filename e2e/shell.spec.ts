@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FAILED_REQUEST_LOGS, failInDemo } from './demo-failure';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 /** Demo members (src/demo/fixtures/users.ts): one with chosen interests, one without. */
@@ -158,7 +158,7 @@ test.describe('account block @both-editions', () => {
 
     test('hides the messages count and raises no page error', async ({ page }) => {
       await logIn(page, MEMBER);
-      await failInDemo(page, '^GET .+/threads/new', 500);
+      await failRequests(page, /^GET .+\/threads\/new/, 500);
       const failed = page.waitForResponse((response) => response.url().endsWith('/threads/new'));
       await page.goto('/not-found');
       expect((await failed).status()).toBe(500);

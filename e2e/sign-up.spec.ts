@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failInDemo } from './demo-failure';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 
 const screen = (page: Page) => page.locator('sign-up-component');
@@ -189,7 +189,7 @@ test.describe('registration screens that fail', () => {
 
   for (const [failure, answer] of FAILING_ANSWERS) {
     test(`sign-up says so after ${failure} and gives the button back`, async ({ page }) => {
-      await failInDemo(page, '^POST /api/v1/users$', answer);
+      await failRequests(page, /^POST \/api\/v1\/users$/, answer);
       await page.goto('/account/create');
       await fillRegistration(page, {
         email: `camille.${Date.now()}@academy.example`,
@@ -203,16 +203,19 @@ test.describe('registration screens that fail', () => {
   }
 
   test('sign-up gives up on a registration that never answers', async ({ page }) => {
-    await failInDemo(page, '^POST /api/v1/users$', 'silence');
+    await failRequests(page, /^POST \/api\/v1\/users$/, 'silence');
     await page.clock.install();
     await page.goto('/account/create');
     await fillRegistration(page, {
       email: `camille.${Date.now()}@academy.example`,
       password: 'camille-academy',
     });
-    const sent = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/users'),
-    );
+    const sent = page
+      .context()
+      .waitForEvent(
+        'request',
+        (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/users'),
+      );
     await screen(page).getByRole('button', { name: 'Create my account' }).click();
     await sent;
     await expect(screen(page).getByRole('button', { name: /Loading/ })).toBeDisabled();
@@ -223,12 +226,12 @@ test.describe('registration screens that fail', () => {
 
   test('step 2 says the themes could not be loaded and loads them on retry', async ({ page }, testInfo) => {
     await storedSession(page, NEWCOMER);
-    await failInDemo(page, '^GET /api/v1/themes(\\?|$)', 500);
+    const themes = await failRequests(page, /^GET \/api\/v1\/themes(\?|$)/, 500);
     await page.goto('/account/create/step-2');
     const interests = page.locator('app-main-interests');
     await expect(interests.getByRole('alert')).toHaveText(/The themes could not be loaded/);
     await page.screenshot({ path: testInfo.outputPath('sign-up-step2-error.png'), fullPage: true });
-    await page.evaluate(() => localStorage.removeItem('demo-failure'));
+    await themes.mend();
     await interests.getByRole('button', { name: 'Try again' }).click();
     await expect(interests.locator('select#theme0')).toBeVisible();
   });
@@ -237,7 +240,7 @@ test.describe('registration screens that fail', () => {
     page,
   }) => {
     await storedSession(page, MEMBER);
-    await failInDemo(page, '^GET .+/rurezod_courses', 'network');
+    await failRequests(page, /^GET .+\/rurezod_courses/, 'network');
     await page.goto('/account/create/thanks');
     const welcome = page.locator('sign-up-thanks-component');
     await expect(welcome.getByRole('heading', { name: 'Welcome to the academy' })).toBeVisible();
@@ -248,20 +251,20 @@ test.describe('registration screens that fail', () => {
   test('join shows the error view with a retry when the society cannot be read', async ({
     page,
   }, testInfo) => {
-    await failInDemo(page, '^GET .+/scientific_societies/21', 500);
+    const society = await failRequests(page, /^GET .+\/scientific_societies\/21/, 500);
     await page.goto('/join/21/salm');
     const join = page.locator('join-component');
     await expect(join.locator('app-load-error')).toBeVisible();
     await expect(page).toHaveURL(/\/join\/21\/salm$/);
     await page.screenshot({ path: testInfo.outputPath('join-error.png'), fullPage: true });
-    await page.evaluate(() => localStorage.removeItem('demo-failure'));
+    await society.mend();
     await join.getByRole('button', { name: 'Try again' }).click();
     await expect(join.getByRole('heading', { name: 'The academy in partnership with SALM' })).toBeVisible();
   });
 
   for (const [failure, answer] of FAILING_ANSWERS) {
     test(`join says so after ${failure} of the registration and gives the button back`, async ({ page }) => {
-      await failInDemo(page, '^POST /api/v1/users$', answer);
+      await failRequests(page, /^POST \/api\/v1\/users$/, answer);
       await page.goto('/join/21/salm');
       const join = page.locator('join-component');
       await fillRegistration(

@@ -1,5 +1,4 @@
 import { AnyHandler } from 'msw';
-import { failureHandlers } from './failures';
 import { fallbackHandlers } from './fallback';
 import { libraryHandlers } from './library';
 import { lecturesHandlers } from './lectures';
@@ -21,8 +20,6 @@ import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
-  // A failure a browser test switched on wins over every answer below.
-  ...failureHandlers,
   // First: its switchable latency applies to every answer below.
   ...homeHandlers,
   ...translationHandlers,

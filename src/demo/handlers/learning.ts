@@ -57,21 +57,6 @@ const tracked =
 
 const themeWithoutKeywords = ({ keywords: _k, keywords_with_medias: _m, ...theme }: DemoRecord) => theme;
 
-/**
- * A browser test sets this cookie to make the course record fail the way the real API can:
- * "500" (a server error), "abort" (a lost connection) or "malformed" (a cut-off body).
- */
-export const COURSE_FAILURE_COOKIE = 'demo-course-failure';
-
-function courseFailure(kind: string | undefined): Response | undefined {
-  if (kind === '500') return HttpResponse.json({ message: 'Server Error' }, { status: 500 });
-  if (kind === 'abort') return HttpResponse.error();
-  if (kind === 'malformed') {
-    return new HttpResponse('{"id": 3', { headers: { 'Content-Type': 'application/json' } });
-  }
-  return undefined;
-}
-
 export const learningHandlers: RequestHandler[] = [
   // Themes and keywords.
   http.get(demo.v1('/themes/:id'), ({ request, params }) => {
@@ -101,11 +86,9 @@ export const learningHandlers: RequestHandler[] = [
       ? HttpResponse.json(courseSessions(Number(params['id'])))
       : notFound(),
   ),
-  http.get(demo.v2('/rurezod_courses/:id'), ({ request, params, cookies }) => {
+  http.get(demo.v2('/rurezod_courses/:id'), ({ request, params }) => {
     // Named lists below the courses (the webinar statistics) belong to later handlers.
     if (!/^\d+$/.test(String(params['id']))) return undefined;
-    const failure = courseFailure(cookies[COURSE_FAILURE_COOKIE]);
-    if (failure) return failure;
     const edition = editionOf(request);
     const course = courseById(params['id'], edition);
     if (!course) return notFound();

@@ -9,29 +9,6 @@ function failure(status: number, message: string) {
   return HttpResponse.json({ message, status }, { status });
 }
 
-/**
- * A failure of the service that a browser test switches on, since the page's own request
- * stubs never see what this worker answers: `localStorage["demo-search-failure"]` set to
- * "500", "abort" (no answer), "malformed" (a body that is not JSON) or "shapeless" (JSON without
- * results).
- */
-export const SEARCH_FAILURE_KEY = 'demo-search-failure';
-
-function switchedFailure(): Response | undefined {
-  let kind: string | null = null;
-  try {
-    kind = localStorage.getItem(SEARCH_FAILURE_KEY);
-  } catch {
-    return undefined;
-  }
-  const json = { 'content-type': 'application/json; charset=utf-8' };
-  if (kind === '500') return failure(500, 'Internal error');
-  if (kind === 'abort') return HttpResponse.error();
-  if (kind === 'malformed') return new HttpResponse('{"results": [', { status: 200, headers: json });
-  if (kind === 'shapeless') return new HttpResponse('{"results": {}}', { status: 200, headers: json });
-  return undefined;
-}
-
 /** The application id and key come as query parameters (the light client) or as headers. */
 function credentialsOf(request: Request, url: URL) {
   return {
@@ -56,8 +33,6 @@ function flatten(entry: unknown): QueryRequest {
 }
 
 async function multiQuery({ request }: { request: Request }) {
-  const switched = switchedFailure();
-  if (switched) return switched;
   const url = new URL(request.url);
   const { appId, apiKey } = credentialsOf(request, url);
   if (appId !== environment.algolia.appId || apiKey !== environment.algolia.apiKey) {
