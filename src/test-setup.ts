@@ -4,3 +4,28 @@ import 'fake-indexeddb/auto';
 HTMLCanvasElement.prototype.getContext = function getContext() {
   return new Proxy({}, { get: () => () => undefined }) as unknown as CanvasRenderingContext2D;
 } as unknown as HTMLCanvasElement['getContext'];
+
+// jsdom has no IntersectionObserver: every observed element is reported in view at once, so
+// blocks drawn "on viewport" draw in tests as they would once scrolled to.
+if (!('IntersectionObserver' in globalThis)) {
+  class InViewObserver {
+    readonly root = null;
+    readonly rootMargin = '0px';
+    readonly thresholds = [0];
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element): void {
+      queueMicrotask(() =>
+        this.callback(
+          [{ target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        ),
+      );
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): IntersectionObserverEntry[] {
+      return [];
+    }
+  }
+  Object.defineProperty(globalThis, 'IntersectionObserver', { value: InViewObserver, configurable: true });
+}
