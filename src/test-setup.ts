@@ -21,8 +21,12 @@ if (!('IntersectionObserver' in globalThis)) {
         ),
       );
     }
-    unobserve(): void {}
-    disconnect(): void {}
+    unobserve(): void {
+      // Nothing is watched: each element was reported once, when observed.
+    }
+    disconnect(): void {
+      // As above.
+    }
     takeRecords(): IntersectionObserverEntry[] {
       return [];
     }
