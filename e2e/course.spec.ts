@@ -48,6 +48,8 @@ test.describe('course page', () => {
     );
     await expect(page.locator('.course-cme')).toContainText('2 CME credits');
     await expect(lectureRows(page)).toHaveCount(8);
+    // The blocks below the lectures are drawn as they come near the screen.
+    await page.locator('.course-block--later').scrollIntoViewIfNeeded();
     await expect(page.locator('app-course-sessions .course-sessions__subtitle')).toHaveCount(3);
     await expect(page.locator('app-course-related swiper-slide').first()).toBeAttached();
     await page.screenshot({ path: testInfo.outputPath('course-page.png'), fullPage: true });

@@ -67,7 +67,7 @@ test.describe('dashboard of a member', () => {
     await expect(connectedNotice(page)).toHaveCount(0);
   });
 
-  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions', async ({
+  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions @timing', async ({
     page,
   }, testInfo) => {
     await logIn(page, ENDING);

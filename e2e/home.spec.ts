@@ -81,7 +81,7 @@ test.describe('home page for a visitor', () => {
     await phone.close();
   });
 
-  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions', async ({
+  test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions @timing', async ({
     page,
   }) => {
     await page.goto('/home');

@@ -154,7 +154,8 @@ test.describe('account block @both-editions', () => {
   });
 
   test.describe('when the unread threads cannot be read', () => {
-    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+    // The hidden failure still goes to the error handler, which names it once.
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS, /^HttpErrorResponse$/] });
 
     test('hides the messages count and raises no page error', async ({ page }) => {
       await logIn(page, MEMBER);

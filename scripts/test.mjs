@@ -81,7 +81,13 @@ if (!chromium) {
     'dist/demo-ophthalmology',
   ])
 ) {
-  run('browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chromium });
+  run('browser tests', 'npx', ['playwright', 'test', '--grep-invert', '@timing'], { CHROME_BIN: chromium });
+  // Tests that measure how soon a page shows something run alone, so that the other workers'
+  // load cannot decide them.
+  run('timed browser tests', 'npx', ['playwright', 'test', '--grep', '@timing', '--workers=1'], {
+    CHROME_BIN: chromium,
+    E2E_REPORT: join(results, 'e2e-timed-report.json'),
+  });
 }
 
 let passed = 0;
@@ -93,9 +99,9 @@ if (existsSync(unitReport)) {
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
-const e2eReport = join(results, 'e2e-report.json');
-if (existsSync(e2eReport)) {
-  const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
+for (const report of ['e2e-report.json', 'e2e-timed-report.json'].map((name) => join(results, name))) {
+  if (!existsSync(report)) continue;
+  const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
   skipped += stats.skipped ?? 0;
