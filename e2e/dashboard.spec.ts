@@ -9,9 +9,11 @@ const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const notices = (page: Page) => page.locator('app-ending-membership-modal');
 /** The notice of a fresh login (the blocks' loaders are statuses too). */
+// By its markup, not its role: the membership notice may already be open, and a dialog hides
+// the page behind it from the accessibility tree.
 const connectedNotice = (page: Page) =>
   dashboard(page)
-    .getByRole('status')
+    .locator('[role="status"]')
     .filter({ hasText: /logged in|connecté/i });
 
 async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {

@@ -155,7 +155,7 @@ test.describe('account block @both-editions', () => {
 
   test.describe('when the unread threads cannot be read', () => {
     // The hidden failure still goes to the error handler, which names it once.
-    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS, /^HttpErrorResponse$/] });
+    test.use({ allowedConsoleErrors: [new RegExp(`${FAILED_REQUEST_LOGS.source}|^HttpErrorResponse$`)] });
 
     test('hides the messages count and raises no page error', async ({ page }) => {
       await logIn(page, MEMBER);
