@@ -113,3 +113,17 @@ describe.each(EDITIONS)('the demo API asked for the %s edition', (edition) => {
     expect(hits.every((hit) => hit._tags.includes(edition))).toBe(true);
   });
 });
+
+describe('the interface texts of each edition', () => {
+  it.each([
+    ['aesthetics', 'en', 'Back to the Dravel website'],
+    ['ophthalmology', 'en', 'Back to the Zorvi website'],
+    ['ophthalmology', 'fr', 'Retour au site Zorvi'],
+  ] as const)('%s in %s names its own main website', async (edition, code, text) => {
+    const texts = await json<{ rurezod: Record<string, string> }>(
+      edition,
+      `${environment.base_url}/trads/${code}-lang.json`,
+    );
+    expect(texts.rurezod['Back_to_dravel']).toBe(text);
+  });
+});

@@ -18,6 +18,7 @@ import sessionScreensFr from '../../assets/i18n/session-screens.fr.json';
 import demoSiteEn from '../../assets/i18n/demo-site.en.json';
 import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
 import { demo } from './demo-paths';
+import { editionOf } from './edition';
 
 type Texts = Record<string, unknown>;
 
@@ -63,12 +64,25 @@ const FILES: Record<string, Texts> = {
   ),
 };
 
+/**
+ * Each edition's main website serves its own texts; where the ophthalmology one words a shared
+ * key differently, the difference is written here.
+ */
+const OPHTHALMOLOGY_TEXTS: Record<string, Texts> = {
+  en: { rurezod: { Back_to_dravel: 'Back to the Zorvi website' } },
+  fr: { rurezod: { Back_to_dravel: 'Retour au site Zorvi' } },
+};
+
 /** The interface texts, as the main website serves them ("/trads/" + code + "-lang.json"). */
 export const translationHandlers = [
-  http.get(demo.site('/trads/:file'), ({ params }) => {
+  http.get(demo.site('/trads/:file'), ({ params, request }) => {
     const code = /^([a-z]{2})-lang\.json$/.exec(String(params['file']))?.[1];
     // The demo writes English and French; the other table languages read the English texts.
-    const file = code ? (FILES[code] ?? (TABLE_CODES.includes(code) ? FILES['en'] : undefined)) : undefined;
-    return file ? HttpResponse.json(file) : HttpResponse.json({}, { status: 404 });
+    const shared = code && !FILES[code] && TABLE_CODES.includes(code) ? 'en' : code;
+    const file = shared ? FILES[shared] : undefined;
+    if (!file || !shared) return HttpResponse.json({}, { status: 404 });
+    return HttpResponse.json(
+      editionOf(request) === 'ophthalmology' ? mergeTexts(file, OPHTHALMOLOGY_TEXTS[shared] ?? {}) : file,
+    );
   }),
 ];
