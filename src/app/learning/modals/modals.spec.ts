@@ -1,3 +1,4 @@
+import { DialogFields, setDialogFields } from '../../shared/dialog/open-dialog';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbConfig, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
@@ -30,9 +31,9 @@ describe('lecture and course modals', () => {
 
   afterEach(() => TestBed.inject(NgbModal).dismissAll());
 
-  function open<T>(component: new (...args: never[]) => T, fields: Partial<T> = {}): NgbModalRef {
+  function open<T>(component: new (...args: never[]) => T, fields: DialogFields<T> = {}): NgbModalRef {
     const ref = TestBed.inject(NgbModal).open(component);
-    Object.assign(ref.componentInstance, fields);
+    setDialogFields(ref.componentInstance as T, fields);
     TestBed.tick();
     return ref;
   }

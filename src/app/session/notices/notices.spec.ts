@@ -44,7 +44,7 @@ describe('post-login notices', () => {
   it('writes "ok" for 10 days, with no path or domain, when the profile notice is accepted', () => {
     const { active, set, navigate } = setUp();
     const fixture = TestBed.createComponent(ProfileCompleteModalComponent);
-    fixture.componentInstance.title = 'account.Your_profile_is_incomplete';
+    fixture.componentInstance.title.set('account.Your_profile_is_incomplete');
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('h2')!.textContent).toContain(
       'account.Your_profile_is_incomplete',

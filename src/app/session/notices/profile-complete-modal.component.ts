@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CookieService } from 'ngx-cookie-service';
@@ -12,8 +12,8 @@ import { PROFILE_COMPLETE_COOKIE, acceptNotice } from './notice-cookies';
   template: `
     <app-dialog-frame>
       <div class="notice">
-        <h2 class="notice-title">{{ heading() | translate }}</h2>
-        <p class="notice-text">{{ subheading() | translate }}</p>
+        <h2 class="notice-title">{{ title() | translate }}</h2>
+        <p class="notice-text">{{ subtitle() | translate }}</p>
         <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
           {{ 'account.Complete_my_profile' | translate }}
         </button>
@@ -26,26 +26,10 @@ import { PROFILE_COMPLETE_COOKIE, acceptNotice } from './notice-cookies';
 export class ProfileCompleteModalComponent {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly cookies = inject(CookieService);
-  protected readonly heading = signal('');
-  protected readonly subheading = signal('');
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set title(value: string | null | undefined) {
-    this.heading.set(value ?? '');
-  }
-  get title(): string {
-    return this.heading();
-  }
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set subtitle(value: string | null | undefined) {
-    this.subheading.set(value ?? '');
-  }
-  get subtitle(): string {
-    return this.subheading();
-  }
+  /** A translation key, set by the opener. */
+  readonly title = signal('');
+  /** A translation key, set by the opener. */
+  readonly subtitle = signal('');
 
   acceptButton(): void {
     acceptNotice(this.cookies, PROFILE_COMPLETE_COOKIE);

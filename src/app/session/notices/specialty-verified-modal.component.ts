@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,10 +15,10 @@ export const CURRENT_PLAN_URL = '/account/current-plan';
   template: `
     <app-dialog-frame>
       <div class="notice">
-        <h2 class="notice-title">{{ heading() | translate }}</h2>
-        <h3 class="notice-text">{{ subheading() | translate }}</h3>
+        <h2 class="notice-title">{{ title() | translate }}</h2>
+        <h3 class="notice-text">{{ subtitle() | translate }}</h3>
         <button type="button" class="btn btn-primary notice-action" (click)="acceptButton()">
-          {{ buttonText() | translate }}
+          {{ button() | translate }}
         </button>
       </div>
     </app-dialog-frame>
@@ -30,36 +30,12 @@ export class SpecialtyVerifiedModalComponent {
   private readonly activeModal = inject(NgbActiveModal);
   private readonly cookies = inject(CookieService);
   private readonly router = inject(Router);
-  protected readonly heading = signal('');
-  protected readonly subheading = signal('');
-  protected readonly buttonText = signal('');
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set title(value: string | null | undefined) {
-    this.heading.set(value ?? '');
-  }
-  get title(): string {
-    return this.heading();
-  }
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set subtitle(value: string | null | undefined) {
-    this.subheading.set(value ?? '');
-  }
-  get subtitle(): string {
-    return this.subheading();
-  }
-
-  /** Translation key, set by the opener. */
-  @Input()
-  set button(value: string | null | undefined) {
-    this.buttonText.set(value ?? '');
-  }
-  get button(): string {
-    return this.buttonText();
-  }
+  /** A translation key, set by the opener. */
+  readonly title = signal('');
+  /** A translation key, set by the opener. */
+  readonly subtitle = signal('');
+  /** A translation key, set by the opener. */
+  readonly button = signal('');
 
   acceptButton(): void {
     acceptNotice(this.cookies, DIPLOMA_COOKIE);

@@ -1,8 +1,11 @@
-import { Type } from '@angular/core';
+import { Type, WritableSignal, isSignal } from '@angular/core';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
 
-/** The fields of a dialog component its opener may set (plain or setter inputs). */
-export type DialogFields<C> = Partial<{ [K in keyof C]: C[K] }>;
+/**
+ * The fields of a dialog component its opener may set: plain fields take the value, writable
+ * signals are set to it, so a dialog can keep what it shows as signals without setters.
+ */
+export type DialogFields<C> = { [K in keyof C]?: C[K] extends WritableSignal<infer V> ? V : C[K] };
 
 /**
  * Opens `component` as a dialog with its fields set, and settles with what it closed with, or
@@ -16,10 +19,20 @@ export function openDialog<C, R = unknown>(
   options: NgbModalOptions = {},
 ): Promise<R | undefined> {
   const ref = modal.open(component, options);
-  Object.assign(ref.componentInstance as C & object, fields);
+  setDialogFields(ref.componentInstance as C, fields);
   return ref.result.then(
     (result: R) => result,
     // A dismissal (close button, Escape, backdrop) is the answer "no result", not a failure.
     () => undefined,
   );
+}
+
+/** Gives an open dialog its fields: writable signals are set, plain fields assigned. */
+export function setDialogFields<C>(dialog: C, fields: DialogFields<C>): void {
+  const target = dialog as Record<string, unknown>;
+  for (const [name, value] of Object.entries(fields)) {
+    const field = target[name];
+    if (isSignal(field) && 'set' in field) (field as WritableSignal<unknown>).set(value);
+    else target[name] = value;
+  }
 }

@@ -26,28 +26,12 @@ export class RateModalComponent implements OnInit {
   /** The stars to start from; none when the opener gives none. */
   @Input() preselection?: number;
 
-  protected readonly heading = signal('');
-  protected readonly subheading = signal('');
+  /** A translation key, set by the opener. */
+  readonly title = signal('');
+  /** A translation key, set by the opener. */
+  readonly subtitle = signal('');
   protected readonly rate = signal<number | undefined>(undefined);
   protected readonly comment = signal('');
-
-  /** A translation key, set by the opener. */
-  @Input()
-  set title(value: string | null | undefined) {
-    this.heading.set(value ?? '');
-  }
-  get title(): string {
-    return this.heading();
-  }
-
-  /** A translation key, set by the opener. */
-  @Input()
-  set subtitle(value: string | null | undefined) {
-    this.subheading.set(value ?? '');
-  }
-  get subtitle(): string {
-    return this.subheading();
-  }
 
   get userAction(): RateUserAction {
     return { comment: this.comment(), rate: this.rate() };
