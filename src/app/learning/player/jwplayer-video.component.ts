@@ -316,6 +316,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
       controls: this.controls,
       advertising: ads,
       labels: playerLabels(this.translate),
+      streamOnIntent: true,
     };
   }
 

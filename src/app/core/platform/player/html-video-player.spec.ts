@@ -287,6 +287,51 @@ describe('HtmlVideoPlayer', () => {
       expect(play).toHaveBeenCalledTimes(2);
     });
 
+    describe('loaded on the viewer’s intent', () => {
+      it.each([
+        ['a pointer on the player', (player: HTMLElement) => player.dispatchEvent(new Event('pointerenter'))],
+        ['a touch', (player: HTMLElement) => player.dispatchEvent(new Event('touchstart'))],
+        [
+          'the focus',
+          (player: HTMLElement) =>
+            player.querySelector('video')?.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+        ],
+      ])('is ready at once and loads the library at %s, once', async (_, intend) => {
+        const { names } = await stream({ streamOnIntent: true });
+        expect(names()).toEqual(['ready']);
+        expect(FakeHls.instances).toHaveLength(0);
+        const box = host.querySelector<HTMLElement>('.app-player')!;
+        intend(box);
+        intend(box);
+        await flush();
+        expect(FakeHls.instances).toHaveLength(1);
+        expect(FakeHls.instances[0].loadSource).toHaveBeenCalledWith('/media/lecture.m3u8?token=1');
+      });
+
+      it('starts the stream on a play that came first, keeping a track chosen before', async () => {
+        const { player } = await stream({ streamOnIntent: true });
+        player.setCurrentAudioTrack(1);
+        player.play();
+        await flush();
+        const hls = FakeHls.instances[0];
+        expect(hls.attachMedia).toHaveBeenCalled();
+        expect(play).toHaveBeenCalledTimes(1);
+        hls.audioTracks = [{ name: 'eng' }, { name: 'fra' }];
+        hls.fire(FakeHls.Events.MANIFEST_PARSED);
+        expect(hls.switches).toEqual([1]);
+      });
+
+      it.each<[string, Partial<PlayerConfig>]>([
+        ['a video file', { file: '/media/lecture.mp4' }],
+        ['an autostarting stream', { autostart: true }],
+      ])('does not wait with %s', async (_, config) => {
+        const { names } = await stream({ streamOnIntent: true, ...config });
+        expect(names()[0]).toBe('ready');
+        expect(FakeHls.instances).toHaveLength(config.file ? 0 : 1);
+        if (config.file) expect(host.querySelector('video')?.getAttribute('src')).toBe('/media/lecture.mp4');
+      });
+    });
+
     it('lets the browser play the manifest where it lists audio tracks itself', async () => {
       vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue('maybe');
       Object.defineProperty(HTMLMediaElement.prototype, 'audioTracks', {

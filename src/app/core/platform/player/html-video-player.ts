@@ -50,6 +50,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private pendingTrack: number | null = null;
   private trackRequested = false;
   private started = false;
+  private intended: (() => void) | null = null;
 
   constructor(
     private readonly element: HTMLElement,
@@ -95,7 +96,12 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.listenToVideo(video);
     this.preroll = config.advertising?.schedule.find((slot) => slot.offset === 'pre') ?? null;
     this.adPhase = this.preroll ? 'pending' : 'none';
-    this.sourceReady = this.attachSource(video, config).then(() => {
+    const waits = !!config.streamOnIntent && !config.autostart && this.needsLibrary(video, config.file);
+    this.sourceReady = waits
+      ? this.firstIntent(container).then(() => this.attachSource(video, config))
+      : this.attachSource(video, config);
+    // A stream waiting for the viewer is ready to be started: its poster and play button show.
+    void (waits ? Promise.resolve() : this.sourceReady).then(() => {
       if (this.removed || this.state === 'error') return;
       this.emit('ready', undefined);
       if (config.autostart) this.play();
@@ -169,6 +175,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   play(): void {
     if (!this.video || this.removed) return;
+    this.intended?.();
     if (!this.started) {
       this.started = true;
       this.render();
@@ -236,6 +243,26 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.video.load();
     }
     this.container?.remove();
+  }
+
+  /** Whether the address is a manifest this browser plays only through the streaming library. */
+  private needsLibrary(video: WebkitVideo, address: string): boolean {
+    const file = safeAddress(address);
+    if (!file || !isStreamingManifest(file)) return false;
+    return !(video.canPlayType(HLS_TYPE) !== '' && nativeTracks(video));
+  }
+
+  /** Resolves at the first pointer, touch or focus on the player, or at a start. */
+  private firstIntent(container: HTMLElement): Promise<void> {
+    return new Promise((resolve) => {
+      this.intended = () => {
+        this.intended = null;
+        resolve();
+      };
+      for (const type of ['pointerenter', 'pointerdown', 'touchstart', 'focusin']) {
+        this.listen(container, type, () => this.intended?.());
+      }
+    });
   }
 
   private async attachSource(video: WebkitVideo, config: PlayerConfig): Promise<void> {

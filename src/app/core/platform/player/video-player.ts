@@ -54,6 +54,12 @@ export interface PlayerConfig {
   readonly controls: boolean;
   readonly advertising?: { readonly client: 'vast'; readonly schedule: readonly AdBreak[] };
   readonly labels?: Partial<PlayerLabels>;
+  /**
+   * A streaming manifest that needs the streaming library loads it at the first sign that the
+   * viewer means to play (a pointer, a touch or the focus on the player, or a start), not with
+   * the page: the library is the heaviest script of a page that plays a stream.
+   */
+  readonly streamOnIntent?: boolean;
 }
 
 export interface AudioTrack {
