@@ -24,7 +24,7 @@ interface Setup {
   url?: string;
 }
 
-function setup({ env = {}, stored, logged = false, url = '/library/courses' }: Setup = {}) {
+async function setup({ env = {}, stored, logged = false, url = '/library/courses' }: Setup = {}) {
   const loginState = new BehaviorSubject(logged);
   const auth = {
     isLoggedIn: () => loginState.asObservable(),
@@ -74,6 +74,7 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
       ],
     },
   });
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(PseudoRootComponent);
   fixture.detectChanges();
   return {
@@ -95,9 +96,9 @@ function setup({ env = {}, stored, logged = false, url = '/library/courses' }: S
 }
 
 describe('PseudoRootComponent', () => {
-  it('leaves scrolling to the router, and scrolls nothing itself on any step', () => {
+  it('leaves scrolling to the router, and scrolls nothing itself on any step', async () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const { router } = setup();
+    const { router } = await setup();
     router.events.next(new NavigationStart(1, '/course/3/botox'));
     router.events.next(new NavigationEnd(1, '/course/3/botox', '/course/3/botox'));
     router.events.next(new NavigationStart(2, '/library/courses', 'popstate'));
@@ -107,8 +108,8 @@ describe('PseudoRootComponent', () => {
   });
 
   describe('language switch', () => {
-    it('reloads a visitor under the chosen language, with the route as it is', () => {
-      const { frame, pageLoad, users, translate } = setup({ url: '/library/lectures/theme/7/women' });
+    it('reloads a visitor under the chosen language, with the route as it is', async () => {
+      const { frame, pageLoad, users, translate } = await setup({ url: '/library/lectures/theme/7/women' });
       translate.use('en');
       frame.languageChanged('fr');
       expect(users.updateUser).not.toHaveBeenCalled();
@@ -118,15 +119,18 @@ describe('PseudoRootComponent', () => {
       expect(frame.selectedLanguage()).toBe('fr');
     });
 
-    it('drops a leading segment that is the current language', () => {
-      const { frame, pageLoad, translate } = setup({ url: '/en/library/courses' });
+    it('drops a leading segment that is the current language', async () => {
+      const { frame, pageLoad, translate } = await setup({ url: '/en/library/courses' });
       translate.use('en');
       frame.languageChanged('pt');
       expect(pageLoad.load).toHaveBeenCalledWith('https://www.dravel.example/pt/rurezod/library/courses');
     });
 
-    it("saves a logged-in user's choice first and reloads only once it is saved", () => {
-      const { frame, pageLoad, users } = setup({ stored: { id: 5, email: 'a@b.example' }, logged: true });
+    it("saves a logged-in user's choice first and reloads only once it is saved", async () => {
+      const { frame, pageLoad, users } = await setup({
+        stored: { id: 5, email: 'a@b.example' },
+        logged: true,
+      });
       const saved = new Subject<unknown>();
       users.updateUser.mockReturnValue(saved);
       frame.languageChanged('pt');
@@ -136,8 +140,8 @@ describe('PseudoRootComponent', () => {
       expect(pageLoad.load).toHaveBeenCalledWith('https://www.dravel.example/pt/rurezod/library/courses');
     });
 
-    it('stays on the page when the save fails', () => {
-      const { frame, pageLoad, users, errors } = setup({
+    it('stays on the page when the save fails', async () => {
+      const { frame, pageLoad, users, errors } = await setup({
         stored: { id: 5, email: 'a@b.example' },
         logged: true,
       });
@@ -150,8 +154,8 @@ describe('PseudoRootComponent', () => {
   });
 
   describe('newsletter', () => {
-    it('asks for consent first and sends nothing without it', () => {
-      const { frame, newsletter } = setup();
+    it('asks for consent first and sends nothing without it', async () => {
+      const { frame, newsletter } = await setup();
       frame.email.set('jane@clinic.example');
       expect(frame.subscribeToBlog()).toBe(false);
       expect(frame.missingConsent()).toBe(true);
@@ -160,8 +164,8 @@ describe('PseudoRootComponent', () => {
       expect(newsletter.subscribeToBlog).not.toHaveBeenCalled();
     });
 
-    it('ignores an address that is not one', () => {
-      const { frame, newsletter } = setup();
+    it('ignores an address that is not one', async () => {
+      const { frame, newsletter } = await setup();
       frame.consent.set(true);
       frame.email.set('jane.clinic.example');
       frame.subscribeToBlog();
@@ -169,8 +173,8 @@ describe('PseudoRootComponent', () => {
       expect(frame.missingConsent()).toBe(false);
     });
 
-    it('sends the address as typed and hides the block once subscribed', () => {
-      const { frame, newsletter } = setup();
+    it('sends the address as typed and hides the block once subscribed', async () => {
+      const { frame, newsletter } = await setup();
       frame.consent.set(true);
       frame.email.set('Jane@Clinic.Example');
       frame.subscribeToBlog();
@@ -178,8 +182,8 @@ describe('PseudoRootComponent', () => {
       expect(frame.showBlogSubscribeButton()).toBe(false);
     });
 
-    it('keeps the form open after a failed request', () => {
-      const { frame, newsletter, errors } = setup();
+    it('keeps the form open after a failed request', async () => {
+      const { frame, newsletter, errors } = await setup();
       newsletter.subscribeToBlog.mockReturnValue(throwError(() => new Error('500')));
       frame.consent.set(true);
       frame.email.set('jane@clinic.example');
@@ -188,8 +192,8 @@ describe('PseudoRootComponent', () => {
       expect(errors.handleError).toHaveBeenCalled();
     });
 
-    it("subscribes a logged-in user, who sees no address field, with the account's address", () => {
-      const { frame, newsletter, loginState, auth } = setup();
+    it("subscribes a logged-in user, who sees no address field, with the account's address", async () => {
+      const { frame, newsletter, loginState, auth } = await setup();
       auth.getCurrentUser = () => new User({ id: 9, email: 'member@clinic.example' });
       loginState.next(true);
       frame.consent.set(true);
@@ -200,7 +204,7 @@ describe('PseudoRootComponent', () => {
 
   describe('logout confirmation', () => {
     it('asks the question and logs out on yes', async () => {
-      const { frame, modal, auth } = setup({ logged: true });
+      const { frame, modal, auth } = await setup({ logged: true });
       frame.openLogoutConfirmation();
       const opened = modal.open.mock.results[0].value;
       expect(opened.componentInstance.title).toBe('account.Do_you_want_to_logout');
@@ -209,7 +213,7 @@ describe('PseudoRootComponent', () => {
     });
 
     it('changes nothing on no', async () => {
-      const context = setup({ logged: true });
+      const context = await setup({ logged: true });
       context.modalResult.confirm = false;
       context.frame.openLogoutConfirmation();
       await context.modal.open.mock.results[0].value.result.catch(() => undefined);
@@ -223,27 +227,27 @@ describe('PseudoRootComponent', () => {
     [true, 'others', true],
     [true, 'non physician', false],
     [true, undefined, false],
-  ])('offers the forum link (logged %s, category %s): %s', (logged, category, shown) => {
-    const { frame } = setup({
+  ])('offers the forum link (logged %s, category %s): %s', async (logged, category, shown) => {
+    const { frame } = await setup({
       logged,
       stored: { id: 3, email: 'a@b.example', specialty_category: category },
     });
     expect(frame.showAlert()).toBe(shown);
   });
 
-  it('starts push registration in the phone build on every login, and never on the web', () => {
-    const phone = setup({ env: { mobile: true }, logged: true });
+  it('starts push registration in the phone build on every login, and never on the web', async () => {
+    const phone = await setup({ env: { mobile: true }, logged: true });
     expect(phone.push.instanciatePushNotifications).toHaveBeenCalledTimes(1);
     phone.loginState.next(false);
     phone.loginState.next(true);
     expect(phone.push.instanciatePushNotifications).toHaveBeenCalledTimes(2);
     TestBed.resetTestingModule();
-    const web = setup({ logged: true });
+    const web = await setup({ logged: true });
     expect(web.push.instanciatePushNotifications).not.toHaveBeenCalled();
   });
 
-  it('sets the fallback language and the current locale when it starts', () => {
-    const { locale } = setup();
+  it('sets the fallback language and the current locale when it starts', async () => {
+    const { locale } = await setup();
     expect(locale.useDefaultLanguage).toHaveBeenCalled();
     expect(locale.validateLocale).toHaveBeenCalledWith('en');
   });

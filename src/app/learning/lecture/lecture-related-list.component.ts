@@ -17,20 +17,25 @@ const LOOP_MIN_CARDS = 4;
     <h2 class="side-heading">{{ 'rurezod.Related_videos' | translate }}</h2>
     @if (carousel()) {
       <!-- The carousel takes its slides over as it starts, so it waits for them. -->
+      <!-- Below the video on a phone: the carousel's library waits until the row scrolls near. -->
       @if (lectures().length) {
-        <app-carousel class="related-carousel" [items]="lectures()" [options]="carouselOptions()">
-          <ng-template let-lecture>
-            <app-lecture
-              class="related-card"
-              [attr.data-related]="lectures().indexOf(lecture)"
-              [lecture]="lecture"
-              [user]="user()"
-              [card]="true"
-              thumbFormat="rectangular"
-              [favoriteElement]="false"
-            />
-          </ng-template>
-        </app-carousel>
+        @defer (on viewport; prefetch on idle) {
+          <app-carousel class="related-carousel" [items]="lectures()" [options]="carouselOptions()">
+            <ng-template let-lecture>
+              <app-lecture
+                class="related-card"
+                [attr.data-related]="lectures().indexOf(lecture)"
+                [lecture]="lecture"
+                [user]="user()"
+                [card]="true"
+                thumbFormat="rectangular"
+                [favoriteElement]="false"
+              />
+            </ng-template>
+          </app-carousel>
+        } @placeholder {
+          <div class="related-carousel related-carousel--later"></div>
+        }
       }
     } @else {
       <ul class="course-lectures">
