@@ -140,6 +140,21 @@ export class BlogArticleComponent {
   );
   readonly id = toSignal(this.id$, { initialValue: '' });
 
+  // Declared before the article: a fresh answer may come as soon as the article is asked for.
+  /** Leaving an article drops its related answer; the shown posts stay until the next one. */
+  readonly related = requestState(
+    merge(
+      this.id$.pipe(map(() => null)),
+      this.freshArticles.pipe(map((record) => relatedIds(record['related']))),
+    ),
+    (ids) =>
+      ids === null
+        ? NEVER
+        : ids
+          ? this.articleService.getArticles(null, { ...RELATED_PARTS, ids })
+          : of<ApiRecord[]>([]),
+  );
+
   readonly article = requestState(
     this.id$,
     (id) => {
@@ -156,20 +171,6 @@ export class BlogArticleComponent {
       });
     },
     { notFound: true, onValue: (record) => this.titles.show(String(record['title'] ?? '')) },
-  );
-
-  /** Leaving an article drops its related answer; the shown posts stay until the next one. */
-  readonly related = requestState(
-    merge(
-      this.id$.pipe(map(() => null)),
-      this.freshArticles.pipe(map((record) => relatedIds(record['related']))),
-    ),
-    (ids) =>
-      ids === null
-        ? NEVER
-        : ids
-          ? this.articleService.getArticles(null, { ...RELATED_PARTS, ids })
-          : of<ApiRecord[]>([]),
   );
 
   private readonly storedUser = inject(AuthService).getCurrentUser();
