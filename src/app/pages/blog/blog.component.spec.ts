@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -12,11 +12,11 @@ import { MemoryStore } from '../../learning/home/testing/memory-store';
 import { openPage } from '../testing/pages-testing';
 import { BlogComponent } from './blog.component';
 
-@Component({ selector: 'app-search-ui', template: '' })
+@Component({ selector: 'app-search-ui', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class SearchStubComponent {
   readonly articlesIndex = input<unknown>();
 }
-@Component({ selector: 'app-carousel', template: '' })
+@Component({ selector: 'app-carousel', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class CarouselStubComponent {
   readonly items = input<unknown>();
   readonly options = input<unknown>();

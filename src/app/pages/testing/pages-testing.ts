@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, Provider, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Routes, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,7 +11,11 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AsyncStoreService } from '../../core/platform/storage/async-store.service';
 import { MemoryStore } from '../../learning/home/testing/memory-store';
 
-@Component({ selector: 'app-test-not-found', template: 'not found' })
+@Component({
+  selector: 'app-test-not-found',
+  template: 'not found',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class NotFoundStubComponent {}
 
 export interface PageSetUp {
