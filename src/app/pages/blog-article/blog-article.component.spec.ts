@@ -9,7 +9,7 @@ import { MediaService } from '../../core/services/media.service';
 import { UserService } from '../../core/services/user.service';
 import { MemoryStore } from '../../learning/home/testing/memory-store';
 import { EDITORIAL_SETTINGS, DEFAULT_EDITORIAL_SETTINGS } from '../data/editorial-settings';
-import { dangerousAttributes, openPage } from '../testing/pages-testing';
+import { dangerousAttributes, openPage } from '../testing/pages.testing';
 import { BlogArticleComponent } from './blog-article.component';
 
 const author = (id: number, extra: ApiRecord = {}): ApiRecord => ({

@@ -9,7 +9,7 @@ import { ThemeService } from '../../core/services/theme.service';
 import { CarouselComponent } from '../../learning/carousel/carousel.component';
 import { SearchUiComponent } from '../../learning/search-ui/search-ui.component';
 import { MemoryStore } from '../../learning/home/testing/memory-store';
-import { openPage } from '../testing/pages-testing';
+import { openPage } from '../testing/pages.testing';
 import { BlogComponent } from './blog.component';
 
 @Component({ selector: 'app-search-ui', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

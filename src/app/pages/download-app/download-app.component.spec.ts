@@ -1,4 +1,4 @@
-import { openPage } from '../testing/pages-testing';
+import { openPage } from '../testing/pages.testing';
 import { DownloadAppComponent } from './download-app.component';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { FeedbackRecord, FeedbackService } from '../../core/services/feedback.service';
-import { openPage } from '../testing/pages-testing';
+import { openPage } from '../testing/pages.testing';
 import { FeedbacksComponent } from './feedbacks.component';
 
 const user = {

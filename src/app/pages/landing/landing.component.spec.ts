@@ -5,7 +5,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { WebpageService } from '../../core/services/webpage.service';
 import { stubIntersectionObserver } from '../../learning/home/testing/memory-store';
-import { dangerousAttributes, openPage } from '../testing/pages-testing';
+import { dangerousAttributes, openPage } from '../testing/pages.testing';
 import { LandingComponent } from './landing.component';
 
 const landing = (extra: ApiRecord = {}): ApiRecord => ({

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, of, throwError } from 'rxjs';
 import { UserService } from '../../core/services/user.service';
-import { openPage } from '../testing/pages-testing';
+import { openPage } from '../testing/pages.testing';
 import { PartnerOfferComponent } from './partner-offer.component';
 
 beforeEach(() => vi.useFakeTimers());

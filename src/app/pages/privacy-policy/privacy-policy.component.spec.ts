@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 import { Edition } from '../../../environments/environment.model';
 import { WebpageRecord, WebpageService } from '../../core/services/webpage.service';
-import { openPage } from '../testing/pages-testing';
+import { openPage } from '../testing/pages.testing';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 
 beforeEach(() => vi.useFakeTimers());
