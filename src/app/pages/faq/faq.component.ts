@@ -8,7 +8,8 @@ import { ContentFaqComponent } from '../../shared/content-faq/content-faq.compon
   imports: [TranslatePipe, ContentFaqComponent],
   template: `
     <div class="container faq-page">
-      <h1 class="faq-page__title">{{ 'screens.Faq' | translate }}</h1>
+      <!-- The block carries the visible heading. -->
+      <h1 class="visually-hidden">{{ 'screens.Faq' | translate }}</h1>
       <app-content-faq [showSummary]="true" />
     </div>
   `,
@@ -16,11 +17,6 @@ import { ContentFaqComponent } from '../../shared/content-faq/content-faq.compon
     .faq-page {
       padding-top: 2rem;
       padding-bottom: 3rem;
-    }
-    .faq-page__title {
-      font-size: clamp(1.75rem, 4vw, 2.5rem);
-      font-weight: 700;
-      margin-bottom: 1.5rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
