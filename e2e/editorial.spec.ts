@@ -55,6 +55,8 @@ test.describe('landing page', () => {
     await expect(landing.locator('app-feedback')).toHaveCount(3);
     await landing.locator('.landing-courses').scrollIntoViewIfNeeded();
     await expect(landing.locator('app-course-element')).toHaveCount(4);
+    await landing.locator('.landing-video').scrollIntoViewIfNeeded();
+    await expect(landing.locator('.landing-video video')).toBeVisible();
     await expect(landing.locator('.landing-cta a')).toHaveAttribute('href', '/account/create');
   });
 
