@@ -101,6 +101,19 @@ test.describe('blog article', () => {
     await expect(article(page).locator('h1')).toHaveText(title!.trim());
   });
 
+  test('lets a member comment on the article @both-editions', async ({ page }) => {
+    await page.goto('/account/login?returnUrl=%2Fblog');
+    await page.locator('#username').fill('demo@academy.example');
+    await page.locator('#password').fill('demo-academy');
+    await page.locator('login-component button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/blog\?connected=1$/);
+    await blog(page).locator('app-blog-post-item a').first().click();
+    const comments = article(page).locator('app-comment-area');
+    await comments.locator('textarea').fill('A checklist every clinic should print.');
+    await comments.locator('.comment-actions button').click();
+    await expect(comments).toContainText('A checklist every clinic should print.');
+  });
+
   const hostile = {
     id: 901,
     slug: 'hostile',
