@@ -120,11 +120,10 @@ export const editorialHandlers: RequestHandler[] = [
   http.get(demo.v1('/articles/:id'), ({ params }) => {
     const article = demoArticles.find((a) => a['id'] === Number(params['id']));
     if (!article) return notFound();
-    const related = (article['related'] as number[]).map((id) => demoArticles.find((a) => a['id'] === id));
     const comments = postedComments.filter(
       (c) => c['entity_type'] === 'article' && c['entity_id'] === article['id'],
     );
-    return HttpResponse.json({ ...article, related: related.filter(Boolean), comments });
+    return HttpResponse.json({ ...article, comments });
   }),
   http.get(demo.v1('/articles'), ({ request }) => {
     const query = queryOf(request);
@@ -132,9 +131,11 @@ export const editorialHandlers: RequestHandler[] = [
     if (query.get('user_id')) return HttpResponse.json([]);
     const companies = query.get('company_profile_ids')?.split(',').map(Number);
     const theme = Number(query.get('theme_id')) || undefined;
+    const ids = query.get('ids')?.split(',').map(Number);
     let list = demoArticles.filter(
       (a) =>
         (!query.get('zone') || a['zone'] === query.get('zone')) &&
+        (!ids || ids.includes(Number(a['id']))) &&
         (!companies || companies.some((id) => (a['company_profile_ids'] as number[]).includes(id))) &&
         (!theme || (a['themes'] as DemoRecord[]).some((t) => t['id'] === theme)),
     );
@@ -152,6 +153,13 @@ export const editorialHandlers: RequestHandler[] = [
     return page ? HttpResponse.json(page) : notFound();
   }),
 
+  http.get(
+    demo.cdn('/rurezod/alert/en_patient_consent.pdf'),
+    () =>
+      new HttpResponse(magazinePdf('Patient consent template'), {
+        headers: { 'content-type': 'application/pdf' },
+      }),
+  ),
   http.get(demo.v1('/magazines/:id/download'), ({ params }) => {
     const magazine = demoMagazines.find((m) => m['id'] === Number(params['id']));
     if (!magazine) return notFound();

@@ -16,7 +16,8 @@ interface Link {
   readonly href: string;
 }
 
-function escapeHtml(value: string): string {
+/** Text made safe to stand in markup, as an element's text or an attribute's value. */
+export function escapeHtml(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
