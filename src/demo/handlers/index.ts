@@ -10,6 +10,7 @@ import { usersHandlers } from './users';
 import { learningHandlers } from './learning';
 import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
+import { webinarListsHandlers } from './webinar-lists';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
 import { picturesHandlers } from './pictures';
@@ -29,6 +30,7 @@ export const demoHandlers: AnyHandler[] = [
   ...learningHandlers,
   ...lecturesHandlers,
   ...editorialHandlers,
+  ...webinarListsHandlers,
   ...webinarsHandlers,
   ...inboxHandlers,
   ...forumHandlers,
