@@ -25,6 +25,8 @@ const EMBEDDED = {
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.
   learning: ['phone', 'shop'],
+  // The about page shows the most viewed videos with the library's lecture cards.
+  pages: ['learning'],
   // Sign-up step 2 asks for interests with the account's chooser.
   session: ['account'],
 };

@@ -11,6 +11,7 @@ import { learningHandlers } from './learning';
 import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
 import { webinarListsHandlers } from './webinar-lists';
+import { exploreHandlers } from './explore';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
 import { picturesHandlers } from './pictures';
@@ -27,6 +28,7 @@ export const demoHandlers: AnyHandler[] = [
   ...accountsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
+  ...exploreHandlers,
   ...learningHandlers,
   ...lecturesHandlers,
   ...editorialHandlers,

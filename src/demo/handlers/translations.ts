@@ -17,6 +17,8 @@ import sessionScreensEn from '../../assets/i18n/session-screens.en.json';
 import sessionScreensFr from '../../assets/i18n/session-screens.fr.json';
 import demoSiteEn from '../../assets/i18n/demo-site.en.json';
 import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
+import exploreEn from '../../assets/i18n/explore.en.json';
+import exploreFr from '../../assets/i18n/explore.fr.json';
 import webinarListsEn from '../../assets/i18n/webinar-lists.en.json';
 import webinarListsFr from '../../assets/i18n/webinar-lists.fr.json';
 import { demo } from './demo-paths';
@@ -53,6 +55,7 @@ const FILES: Record<string, Texts> = {
     sessionScreensEn,
     demoSiteEn,
     webinarListsEn,
+    exploreEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -65,6 +68,7 @@ const FILES: Record<string, Texts> = {
     sessionScreensFr,
     demoSiteFr,
     webinarListsFr,
+    exploreFr,
   ),
 };
 

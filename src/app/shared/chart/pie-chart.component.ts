@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { ArcElement, Chart, Legend, PieController, Tooltip } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
+import { ChartFiguresComponent } from './chart-figures.component';
 import { CHART_COLOURS, ChartTable, chartSeries } from './chart-table';
 
 Chart.register(PieController, ArcElement, Legend, Tooltip);
@@ -20,27 +21,13 @@ Chart.register(PieController, ArcElement, Legend, Tooltip);
  */
 @Component({
   selector: 'app-pie-chart',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, ChartFiguresComponent],
   template: `
     @if (series().labels.length) {
       <div class="chart-box" [style.height.px]="height()">
         <canvas #canvas role="img" [attr.aria-label]="label()"></canvas>
       </div>
-      <table class="visually-hidden">
-        <caption>
-          {{
-            label()
-          }}
-        </caption>
-        <tbody>
-          @for (name of series().labels; track $index) {
-            <tr>
-              <th scope="row">{{ name }}</th>
-              <td>{{ series().values[$index] }}</td>
-            </tr>
-          }
-        </tbody>
-      </table>
+      <app-chart-figures [label]="label()" [labels]="series().labels" [values]="series().values" />
     } @else {
       <p class="chart-empty text-muted">{{ 'chart.No_data' | translate }}</p>
     }
@@ -61,29 +48,32 @@ export class PieChartComponent {
   /** What the chart shows, for readers that cannot see it. */
   readonly label = input('');
   readonly legendAlign = input<'start' | 'center'>('center');
+  readonly legendPosition = input<'top' | 'bottom'>('top');
   readonly height = input(400);
+  /** A ring rather than a full pie. */
+  readonly ring = input(false);
+  readonly palette = input<readonly string[]>(CHART_COLOURS);
 
-  protected readonly series = computed(() => chartSeries(this.table()));
+  protected readonly series = computed(() => chartSeries(this.table(), this.palette()));
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
   constructor() {
     afterRenderEffect((onCleanup) => {
       const canvas = this.canvas()?.nativeElement;
-      const { labels, values } = this.series();
+      const { labels, values, colours } = this.series();
       if (!canvas) return;
       const chart = new Chart(canvas, {
         type: 'pie',
         data: {
           labels,
-          datasets: [
-            { data: values, backgroundColor: labels.map((_, i) => CHART_COLOURS[i % CHART_COLOURS.length]) },
-          ],
+          datasets: [{ data: values, backgroundColor: colours }],
         },
         options: {
           responsive: true,
           maintainAspectRatio: false,
-          layout: { padding: { left: 30 } },
-          plugins: { legend: { position: 'top', align: this.legendAlign() } },
+          cutout: this.ring() ? '40%' : 0,
+          layout: { padding: { left: this.ring() ? 5 : 30 } },
+          plugins: { legend: { position: this.legendPosition(), align: this.legendAlign() } },
         },
       });
       canvas.dataset['drawn'] = 'true';
