@@ -1,23 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { expectDrawn } from './explore-charts';
 import { expect, test } from './fixtures';
-
-/** Whether a chart's canvas holds painted pixels (a chart was really drawn, not just placed). */
-async function expectDrawn(chart: Locator): Promise<void> {
-  const canvas = chart.locator('canvas[data-drawn="true"]');
-  await canvas.scrollIntoViewIfNeeded();
-  await expect(canvas).toBeVisible();
-  await expect
-    .poll(() =>
-      canvas.evaluate((element: HTMLCanvasElement) => {
-        const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
-        let painted = 0;
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-        return painted;
-      }),
-    )
-    .toBeGreaterThan(1000);
-}
 
 const statsWindow = (page: Page) => page.locator('ngb-modal-window.modal-wide');
 
@@ -32,8 +16,8 @@ test.describe('upcoming webinars @both-editions', () => {
     await cards.first().locator('.webinar-card__stats').click();
     const window = statsWindow(page);
     await expect(window).toContainText('Distribution of the registrants');
-    await expectDrawn(window.locator('[data-chart="specialty"] app-pie-chart'));
-    await expectDrawn(window.locator('[data-chart="continent"] app-pie-chart'));
+    await expectDrawn(window.locator('[data-chart="specialty"]'));
+    await expectDrawn(window.locator('[data-chart="continent"]'));
     await window.getByRole('button', { name: 'Close' }).click();
     await expect(window).toHaveCount(0);
   });
@@ -100,7 +84,7 @@ test.describe('webinars on demand @both-editions', () => {
     await page.locator('.past-card .webinar-card__stats').first().click();
     const window = statsWindow(page);
     await expect(window).toContainText('Distribution of the live viewers');
-    const charts = window.locator('app-pie-chart');
+    const charts = window.locator('[data-chart]');
     await expect(charts).toHaveCount(4);
     for (let n = 0; n < 4; n++) await expectDrawn(charts.nth(n));
   });
