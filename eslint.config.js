@@ -25,7 +25,8 @@ const EMBEDDED = {
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.
   learning: ['phone', 'shop'],
-  // The blog shows the library's search box and carousel; the landing page its course cards and player.
+  // The blog shows the library's search box and carousel, the landing page its course cards and
+  // player, the about page the most viewed videos with its lecture cards.
   pages: ['learning'],
   // Sign-up step 2 asks for interests with the account's chooser.
   session: ['account'],

@@ -10,6 +10,8 @@ import { usersHandlers } from './users';
 import { learningHandlers } from './learning';
 import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
+import { webinarListsHandlers } from './webinar-lists';
+import { exploreHandlers } from './explore';
 import { inboxHandlers } from './inbox';
 import { forumHandlers } from './forum';
 import { picturesHandlers } from './pictures';
@@ -26,9 +28,11 @@ export const demoHandlers: AnyHandler[] = [
   ...accountsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
+  ...exploreHandlers,
   ...learningHandlers,
   ...lecturesHandlers,
   ...editorialHandlers,
+  ...webinarListsHandlers,
   ...webinarsHandlers,
   ...inboxHandlers,
   ...forumHandlers,

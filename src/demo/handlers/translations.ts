@@ -19,6 +19,10 @@ import demoSiteEn from '../../assets/i18n/demo-site.en.json';
 import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
 import editorialEn from '../../assets/i18n/editorial.en.json';
 import editorialFr from '../../assets/i18n/editorial.fr.json';
+import exploreEn from '../../assets/i18n/explore.en.json';
+import exploreFr from '../../assets/i18n/explore.fr.json';
+import webinarListsEn from '../../assets/i18n/webinar-lists.en.json';
+import webinarListsFr from '../../assets/i18n/webinar-lists.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -53,6 +57,8 @@ const FILES: Record<string, Texts> = {
     sessionScreensEn,
     demoSiteEn,
     editorialEn,
+    webinarListsEn,
+    exploreEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -65,6 +71,8 @@ const FILES: Record<string, Texts> = {
     sessionScreensFr,
     demoSiteFr,
     editorialFr,
+    webinarListsFr,
+    exploreFr,
   ),
 };
 

@@ -1,0 +1,113 @@
+import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { expectDrawn } from './explore-charts';
+import { expect, test } from './fixtures';
+
+const statsWindow = (page: Page) => page.locator('ngb-modal-window.modal-wide');
+
+test.describe('upcoming webinars @both-editions', () => {
+  test('lists the webinars with their dates and opens the registrant charts', async ({ page }) => {
+    await page.goto('/webinars');
+    const cards = page.locator('.webinar-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(page.locator('.webinar-tabs .nav-link.active')).toHaveText('Upcoming webinars');
+    await expect(cards.first().locator('.webinar-card__date-line').first()).toContainText('Paris time');
+
+    await cards.first().locator('.webinar-card__stats').click();
+    const window = statsWindow(page);
+    await expect(window).toContainText('Distribution of the registrants');
+    await expectDrawn(window.locator('[data-chart="specialty"]'));
+    await expectDrawn(window.locator('[data-chart="continent"]'));
+    await window.getByRole('button', { name: 'Close' }).click();
+    await expect(window).toHaveCount(0);
+  });
+
+  test('filters by theme and comes back to every webinar', async ({ page }) => {
+    await page.goto('/webinars');
+    const cards = page.locator('.webinar-card');
+    await expect(cards.first()).toBeVisible();
+    const all = await cards.count();
+    const theme = page.locator('#upcoming-theme');
+    const firstTheme = await theme.locator('option').nth(1).getAttribute('value');
+    await theme.selectOption(firstTheme!);
+    await expect(page).toHaveURL(/\/webinars$/);
+    await expect.poll(() => cards.count()).toBeLessThanOrEqual(all);
+    await theme.selectOption('');
+    await expect(cards).toHaveCount(all);
+  });
+
+  test.describe('when the list cannot be loaded', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('shows the error view, then the webinars once asked again', async ({ page }) => {
+      const failing = await failRequests(page, /^GET \/api\/v1\/webinars\?.*company_profiles=1/, 500);
+      await page.goto('/webinars');
+      const error = page.locator('app-load-error');
+      await expect(error).toBeVisible();
+      await failing.mend();
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('.webinar-card').first()).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  });
+
+  test('shows the empty state when no webinar is coming', async ({ page }) => {
+    const failing = await failRequests(page, /^GET \/api\/v1\/webinars\?.*company_profiles=1/, 500);
+    failing.answer([]);
+    await page.goto('/webinars');
+    await expect(page.locator('.webinar-list__empty')).toBeVisible();
+    await expect(page.locator('#upcoming-theme')).toHaveCount(0);
+  });
+});
+
+test.describe('webinars on demand @both-editions', () => {
+  test('lists the replays with their counters and rating', async ({ page }, testInfo) => {
+    await page.goto('/webinars/on-demand');
+    const cards = page.locator('.past-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(page.locator('.webinar-tabs .nav-link.active')).toHaveText('Webinars on demand');
+    await expect(cards.first().locator('[data-fact="registrants"]')).toBeVisible();
+    await expect(cards.first().locator('.past-card__stars')).toBeVisible();
+    // The statistics window is offered in the aesthetics edition only.
+    await expect(cards.first().locator('.webinar-card__stats')).toHaveCount(
+      testInfo.project.name === 'ophthalmology' ? 0 : 1,
+    );
+
+    await page.getByRole('button', { name: /recorded webinars/ }).click();
+    const event = testInfo.project.name === 'ophthalmology' ? 5801 : 5799;
+    await expect(page).toHaveURL(new RegExp(`/library/courses\\?languages=&event=${event}&free=true$`));
+  });
+
+  test('opens the registrant and live-viewer charts', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'ophthalmology', 'no statistics window in this edition');
+    await page.goto('/webinars/on-demand');
+    await page.locator('.past-card .webinar-card__stats').first().click();
+    const window = statsWindow(page);
+    await expect(window).toContainText('Distribution of the live viewers');
+    const charts = window.locator('[data-chart]');
+    await expect(charts).toHaveCount(4);
+    for (let n = 0; n < 4; n++) await expectDrawn(charts.nth(n));
+  });
+});
+
+test.describe('system check @both-editions', () => {
+  test('passes in this browser over the demo connection', async ({ page }) => {
+    await page.goto('/webinars/system-check');
+    const verdict = page.locator('.system-check__verdict');
+    await expect(verdict).toHaveAttribute('data-status', 'good');
+    await expect(verdict).toContainText('ready for live webinars');
+    await expect(page.locator('[data-test="browser"]')).toContainText('is supported');
+  });
+
+  test.describe('when the test download is blocked', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('shows issues and says the download failed', async ({ page }) => {
+      await failRequests(page, /assets-front\/img\/icons\.png/, 'network');
+      await page.goto('/webinars/system-check');
+      const verdict = page.locator('.system-check__verdict');
+      await expect(verdict).toHaveAttribute('data-status', 'issues');
+      await expect(page.locator('[data-test="connection"]')).toContainText('The test download failed');
+    });
+  });
+});
