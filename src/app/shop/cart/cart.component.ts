@@ -1,4 +1,4 @@
-import { DOCUMENT, Location } from '@angular/common';
+import { DOCUMENT, Location, ViewportScroller } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -104,6 +104,7 @@ export class CartComponent {
   private readonly modal = inject(NgbModal);
   private readonly pageLoad = inject(PageLoadService);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly scroller = inject(ViewportScroller);
 
   readonly locale = inject(LocaleService).currentLocale();
   readonly user = signal<User>(inject(AuthService).getCurrentUser());
@@ -126,6 +127,7 @@ export class CartComponent {
   readonly deliveryReady = signal(false);
 
   readonly promoCode = new FormControl('', { nonNullable: true });
+  readonly promoForm = new FormGroup({ code: this.promoCode });
   readonly promoBoxOpen = signal(false);
   readonly promoError = signal(false);
   readonly promoSending = signal(false);
@@ -436,7 +438,7 @@ export class CartComponent {
       this.withDeliveryFeesValidated.set(false);
     }
     this.cartLoading.set(false);
-    this.window?.scrollTo?.(0, 0);
+    this.scroller.scrollToPosition([0, 0]);
   }
 
   /** Without saved billing data, the member's own record fills the form. */

@@ -7,6 +7,7 @@ import { CURRENT_CART_KEY, CartService } from './cart.service';
 import { Payment } from './payment';
 import { PaymentService, billingBody, deliveryBody } from './payment.service';
 import { RurezodSubscriptionService } from './rurezod-subscription.service';
+import { SAVED_BILLING } from './shop.testing';
 
 const v1 = environment.apiURL;
 
@@ -75,17 +76,7 @@ describe('CartService', () => {
 
 describe('PaymentService bodies', () => {
   it('sends the billing fields in the order the API reads them, empty ones as ""', () => {
-    const billing = new Payment({
-      gender: 'f',
-      first_name: 'Emma',
-      last_name: 'Clarke',
-      user_specialty_id: 31,
-      address_l1: '4 Baker Street',
-      zip: 'NW1',
-      city: 'London',
-      country_id: 44,
-      email: 'e@x.org',
-    });
+    const billing = new Payment(SAVED_BILLING);
     const body = billingBody(billing, {
       emailConfirmation: 'e@x.org',
       cartId: 9,
