@@ -3,9 +3,12 @@ import { Edition } from '../../environments/environment.model';
 import {
   DELIVERY_COUNTRIES,
   DELIVERY_FEES,
+  MARKETPLACE_PRODUCTS,
   MEMBERSHIP_OFFERS,
   PARTIAL_ACCESS_THEMES,
+  PHYSICIANS_ONLY,
   PROMO_CODES,
+  shopPicture,
 } from '../fixtures/shop';
 import { DemoAccount, DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demoCountries, demoSpecialties } from '../fixtures/learning';
@@ -40,6 +43,9 @@ interface ShopState {
   carts: DemoCart[];
   /** The last payment of each member. */
   payments: Record<string, DemoRecord>;
+  /** The marketplace products each member bought, and those ordered free. */
+  bought: Record<string, number[]>;
+  ordered: Record<string, number[]>;
 }
 
 /** The demo's carts live in the page's storage, so a cart survives a page load. */
@@ -48,11 +54,13 @@ const STATE_KEY = 'demo-shop';
 function readState(): ShopState {
   try {
     const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? 'null') as ShopState | null;
-    if (stored && Array.isArray(stored.carts)) return stored;
+    if (stored && Array.isArray(stored.carts)) {
+      return { ...stored, bought: stored.bought ?? {}, ordered: stored.ordered ?? {} };
+    }
   } catch {
     // A broken or refused store starts the demo shop afresh.
   }
-  return { nextId: 5001, carts: [], payments: {} };
+  return { nextId: 5001, carts: [], payments: {}, bought: {}, ordered: {} };
 }
 
 function writeState(state: ShopState): void {
@@ -80,6 +88,16 @@ function offerOf(edition: Edition, id: number): DemoRecord | undefined {
   return MEMBERSHIP_OFFERS[edition].find((o) => o['id'] === id);
 }
 
+function productOf(id: number): DemoRecord | undefined {
+  return MARKETPLACE_PRODUCTS.find((p) => p['id'] === id);
+}
+
+type PriceList = { currency: string; price_ttc: number }[];
+
+function productPrice(product: DemoRecord, currency: Currency, field = 'prices'): number | undefined {
+  return (product[field] as PriceList).find((p) => p.currency === currency)?.price_ttc;
+}
+
 function priceOf(offer: DemoRecord, currency: Currency): number {
   const prices = offer['prices'] as { currency: string; price_subscription_ttc: number }[];
   return prices.find((p) => p.currency === currency)?.price_subscription_ttc ?? 0;
@@ -103,12 +121,28 @@ function cartRecord(cart: DemoCart): DemoRecord {
     });
     return [{ id: line.id, quantity: line.quantity, congress_product: offer, user: null, prices }];
   });
+  const products = cart.lines.flatMap((line) => {
+    const product = productOf(line.congress_product_id);
+    if (!product) return [];
+    const prices = CURRENCIES.map((currency) => ({
+      currency,
+      price: productPrice(product, currency) ?? 0,
+      price_subscription:
+        productPrice(product, currency, 'original_prices') ?? productPrice(product, currency) ?? 0,
+    }));
+    return [{ id: line.id, quantity: 1, congress_product: product, user: null, prices }];
+  });
   const delivered = cart.deliveryFeesId !== null;
   const total: Record<Currency, number> = { eur: 0, usd: 0 };
-  for (const line of lines) for (const price of line.prices) total[price.currency] += price.price;
+  for (const line of [...lines, ...products])
+    for (const price of line.prices) total[price.currency] += price.price;
+  if (delivered) {
+    total.eur += DELIVERY_FEES.eur;
+    total.usd += DELIVERY_FEES.usd;
+  }
   return {
     id: cart.id,
-    total: lines.length ? { eur: round(total.eur), usd: round(total.usd) } : [],
+    total: lines.length + products.length ? { eur: round(total.eur), usd: round(total.usd) } : [],
     vads_page_action: 'PAYMENT',
     payment: cart.payment,
     rurezod_doctor: 1,
@@ -117,7 +151,7 @@ function cartRecord(cart: DemoCart): DemoRecord {
     ...(delivered ? { delivery_fees_id: cart.deliveryFeesId } : {}),
     ...(cart.delivery ?? {}),
     rurezod_subscriptions: lines,
-    products: [],
+    products,
     promotional_codes: cart.codes.map((code, index) => ({
       id: index + 1,
       code,
@@ -221,8 +255,18 @@ export const shopHandlers: RequestHandler[] = [
       const cart = ownCart(state, request, form['cart_id']);
       if (cart instanceof HttpResponse) return cart;
       const productId = Number(form['congress_product_id']);
-      if (!offerOf(cart.edition, productId)) {
+      if (!offerOf(cart.edition, productId) && !productOf(productId)) {
         return refused({ congress_product_id: ['The selected congress product id is invalid.'] });
+      }
+      const account = accountOfRequest(request)!;
+      if (PHYSICIANS_ONLY.includes(productId) && account.profile['specialty_category'] !== 'physician') {
+        return HttpResponse.json(
+          {
+            exception: 'App\\Exceptions\\ScienceStandingException',
+            message: 'This product is reserved for physicians with the right to practise.',
+          },
+          { status: 403 },
+        );
       }
       cart.lines.push({
         id: state.nextId++,
@@ -281,6 +325,7 @@ export const shopHandlers: RequestHandler[] = [
       if (cart instanceof HttpResponse) return cart;
       const record = cartRecord(cart);
       const total = record['total'] as Record<Currency, number>;
+      const euros = Number(form['country_id']) === 78;
       cart.payment = {
         id: state.nextId++,
         ...form,
@@ -291,14 +336,139 @@ export const shopHandlers: RequestHandler[] = [
           vads_site_id: '12345678',
           vads_ctx_mode: 'TEST',
           vads_trans_id: String(cart.id % 900000).padStart(6, '0'),
-          vads_amount: String(Math.round((total.eur ?? 0) * 100)),
-          vads_currency: '978',
+          vads_amount: String(Math.round(((euros ? total.eur : total.usd) ?? 0) * 100)),
+          vads_currency: euros ? '978' : '840',
           vads_page_action: 'PAYMENT',
           vads_order_id: String(cart.id),
+          vads_url_return: '/cart/payment/thanks',
           signature: 'demo-signature',
         },
       };
       return HttpResponse.json({ success: true });
     });
   }),
+
+  // The marketplace.
+  http.get(
+    demo.cdn('/shop/:file'),
+    ({ params }) =>
+      new HttpResponse(shopPicture(String(params['file'])), { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
+  http.get(demo.v2('/congress_products'), ({ request }) =>
+    HttpResponse.json(MARKETPLACE_PRODUCTS.map((product) => withOwnership(product, request))),
+  ),
+  http.get(demo.v2('/congress_products/:slug'), ({ request, params }) => {
+    const product = MARKETPLACE_PRODUCTS.find((p) => p['slug'] === params['slug']);
+    // The API answers an unknown product with an empty record.
+    return HttpResponse.json(product ? withOwnership(product, request) : {});
+  }),
+  http.post(demo.v1('/rurezod_subscriptions/marketplace-free'), async ({ request }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const productId = Number((await readForm(request))['congress_product_id']);
+    const product = productOf(productId);
+    if (!product?.['marketplace_free_product']) {
+      return refused({ congress_product_id: ['This product is not offered for free.'] });
+    }
+    change((state) => {
+      const mine = (state.ordered[memberId(account)] ??= []);
+      if (!mine.includes(productId)) mine.push(productId);
+    });
+    return HttpResponse.json({ success: true });
+  }),
+
+  // Paying.
+  http.post(demo.v2('/carts/:id/pay_bank_transfert'), ({ request, params }) =>
+    change((state) => {
+      const cart = ownCart(state, request, params['id']);
+      if (cart instanceof HttpResponse) return cart;
+      const first = cartRecord(cart)['products'] as { congress_product: DemoRecord }[];
+      if (!first[0]?.congress_product['marketplace_bank_transfer']) {
+        return refused({ cart_id: ['This cart cannot be paid by bank transfer.'] });
+      }
+      settle(state, cart, 'bank-transfer');
+      return HttpResponse.json({ success: true });
+    }),
+  ),
+  // The stand-in gateway's answer once the test card was accepted.
+  http.post(demo.v1('/demo-gateway/payments'), async ({ request }) => {
+    const orderId = Number((await readForm(request))['vads_order_id']);
+    return change((state) => {
+      const cart = ownCart(state, request, orderId);
+      if (cart instanceof HttpResponse) return cart;
+      if (!cart.payment) return refused({ vads_order_id: ['No payment was prepared for this order.'] });
+      settle(state, cart, 'card-online-cart');
+      return HttpResponse.json({ success: true });
+    });
+  }),
+  http.get(demo.v1('/payments/last'), ({ request }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const last = readState().payments[memberId(account)];
+    return last
+      ? HttpResponse.json(last)
+      : HttpResponse.json({ message: 'No payment yet.' }, { status: 404 });
+  }),
+  http.post(demo.v1('/payments/cancel'), async ({ request }) => {
+    if (!accountOfRequest(request)) return unauthenticated();
+    const form = await readForm(request);
+    return form['user_product_id']
+      ? HttpResponse.json({ success: true })
+      : refused({ user_product_id: ['Required.'] });
+  }),
 ];
+
+/** The product as the member sees it: whether they bought it, or ordered it free. */
+function withOwnership(product: DemoRecord, request: Request): DemoRecord {
+  const account = accountOfRequest(request);
+  if (!account) return product;
+  const state = readState();
+  const id = Number(product['id']);
+  return {
+    ...product,
+    bought_by_auth: state.bought[memberId(account)]?.includes(id) ? 1 : 0,
+    free_order_by_auth: state.ordered[memberId(account)]?.includes(id) ? 1 : 0,
+  };
+}
+
+/** The cart is paid: it closes, its products are the member's and the payment is their last one. */
+function settle(state: ShopState, cart: DemoCart, type: string): void {
+  const record = cartRecord(cart);
+  const total = record['total'] as Record<Currency, number>;
+  const lines = [
+    ...(record['rurezod_subscriptions'] as DemoRecord[]),
+    ...(record['products'] as DemoRecord[]),
+  ];
+  const sum = (currency: Currency, field: 'price' | 'price_subscription') =>
+    round(
+      lines.reduce((all, line) => {
+        const price = (
+          line['prices'] as { currency: string; price: number; price_subscription: number }[]
+        ).find((p) => p.currency === currency);
+        return all + (price?.[field] ?? 0);
+      }, 0),
+    );
+  const currency: Currency = Number(cart.payment?.['country_id']) === 78 ? 'eur' : 'usd';
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const created = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:00`;
+  cart.paid = true;
+  const mine = (state.bought[cart.owner] ??= []);
+  for (const line of cart.lines) if (productOf(line.congress_product_id)) mine.push(line.congress_product_id);
+  state.payments[cart.owner] = {
+    id: Number(cart.payment?.['id'] ?? state.nextId++),
+    created_at: created,
+    currency,
+    type,
+    card_page_action: 'PAYMENT',
+    ...(type.startsWith('card') ? { card_transaction_id: `DEMO-${cart.id}` } : {}),
+    rurezod_doctor: 1,
+    is_gift: cart.lines.some((line) => line.type === 'gift') ? 1 : 0,
+    prices: CURRENCIES.map((c) => ({
+      currency: c,
+      price: sum(c, 'price'),
+      price_subscription: sum(c, 'price_subscription'),
+      grand_total: total[c],
+    })),
+  };
+}

@@ -5,7 +5,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import {
   EMPTY,
   Observable,
@@ -34,6 +34,7 @@ import { openDialog } from '../../shared/dialog/open-dialog';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { CartRecapComponent, QuantityChange } from '../cart-recap/cart-recap.component';
+import { LinkedSentenceComponent, SentenceLink } from '../linked-sentence/linked-sentence.component';
 import { CartFieldComponent } from './cart-field.component';
 import { Cart, CartItem } from '../data/cart';
 import { CartService } from '../data/cart.service';
@@ -75,6 +76,7 @@ const choice = () => new FormControl<ApiId | null>(null);
     TranslatePipe,
     CartRecapComponent,
     CartFieldComponent,
+    LinkedSentenceComponent,
     LoaderComponent,
     LoadErrorComponent,
   ],
@@ -100,7 +102,6 @@ export class CartComponent {
   private readonly users = inject(UserService);
   private readonly userProducts = inject(UserProductService);
   private readonly translation = inject(TranslationService);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(NgbModal);
   private readonly pageLoad = inject(PageLoadService);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -252,9 +253,6 @@ export class CartComponent {
     const cart = this.cart();
     return cart ? partnerConsents(cart) : [];
   });
-
-  readonly privacyAddress = `/${this.locale}/rurezod/privacy-policy`;
-  readonly termsAddress = `/${this.locale}/rurezod/terms-of-use`;
 
   constructor() {
     this.reloads
@@ -505,31 +503,15 @@ export class CartComponent {
     return a === b || sameId(a, b);
   }
 
-  /** The consent sentence in pieces, its two links drawn by the template. */
-  readonly consent = toSignal(
-    this.translate.stream('layout.Form_cart_payment_message', {
-      privacy_policy_link: `${MARK}privacy${MARK}`,
-      terms_of_use_link: `${MARK}terms${MARK}`,
-    }),
-    { initialValue: '' },
-  );
-  readonly consentPieces = computed(() => splitLinks(String(this.consent() ?? '')));
-}
-
-/** Marks where a link stands in a translated sentence; no translation holds it. */
-const MARK = '\u0000';
-
-/** A piece of a sentence: plain text, or the place of a named link. */
-export interface SentencePiece {
-  readonly text: string;
-  readonly link: string | null;
-}
-
-export function splitLinks(sentence: string): SentencePiece[] {
-  return sentence
-    .split(MARK)
-    .map((piece, index) => (index % 2 === 1 ? { text: '', link: piece } : { text: piece, link: null }))
-    .filter((piece) => piece.link !== null || piece.text !== '');
+  /** The consent sentence's two links, to the academy's own pages. */
+  readonly consentLinks: Record<string, SentenceLink> = {
+    privacy_policy_link: { href: `/${this.locale}/rurezod/privacy-policy`, label: 'layout.Privacy_Policy' },
+    terms_of_use_link: {
+      href: `/${this.locale}/rurezod/terms-of-use`,
+      label: 'layout.Terms_of_use',
+      stop: true,
+    },
+  };
 }
 
 /** A network or server failure may pass: the cart is not to be forgotten for it. */
