@@ -85,7 +85,9 @@ export class AccountMembershipCurrentPlanComponent {
   );
   readonly lectures = computed(() => {
     const counts = this.counts();
-    return this.offers().length > 0 && counts ? roundedLectures(counts.lecture) : null;
+    const rounded = roundedLectures(counts?.lecture);
+    // "More than 0 lectures" says nothing: the paragraph waits for a real count.
+    return this.offers().length > 0 && rounded > 0 ? rounded : null;
   });
 
   readonly status = computed(() => {
