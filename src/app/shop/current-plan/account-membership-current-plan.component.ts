@@ -67,7 +67,8 @@ export class AccountMembershipCurrentPlanComponent {
   readonly membership = requestState(this.asks, () =>
     this.userId ? this.users.getUserMembershipStatus(this.userId) : EMPTY,
   );
-  readonly canceled = signal(this.router.url.endsWith('canceled'));
+  /** Coming back from a cancellation made elsewhere, the address ends with "canceled". */
+  readonly canceled = signal(/canceled=?$/.test(this.router.url));
   readonly cancelling = signal(false);
   readonly actionError = signal('');
   readonly showReSubscribeButton = signal(false);

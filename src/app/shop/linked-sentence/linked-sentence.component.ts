@@ -19,21 +19,21 @@ export interface SentenceLink {
 @Component({
   selector: 'app-linked-sentence',
   imports: [TranslatePipe],
+  // Every piece is an element of its own: the blanks between them in this template are dropped,
+  // and the sentence keeps only the blanks its translation has.
   template: `
     @for (piece of pieces(); track $index) {
-      @if (piece.link !== null) {
-        @if (links()[piece.link]; as link) {
-          @if (link.href) {
-            <a [href]="link.href" target="_blank" rel="noopener noreferrer">{{ link.label | translate }}</a>
-          } @else {
-            {{ link.label | translate }}
-          }
-          @if (link.stop) {
-            .
-          }
+      @if (piece.link; as link) {
+        @if (link.href) {
+          <a [href]="link.href" target="_blank" rel="noopener noreferrer">{{ link.label | translate }}</a>
+        } @else {
+          <span>{{ link.label | translate }}</span>
+        }
+        @if (link.stop) {
+          <span>.</span>
         }
       } @else {
-        {{ piece.text }}
+        <span>{{ piece.text }}</span>
       }
     }
   `,
@@ -56,5 +56,11 @@ export class LinkedSentenceComponent {
     toObservable(this.request).pipe(switchMap(({ key, params }) => this.translate.stream(key, params))),
     { initialValue: '' },
   );
-  readonly pieces = computed(() => splitLinks(String(this.sentence() ?? '')));
+  /** Each piece with its link, when it is the place of one this sentence was given. */
+  readonly pieces = computed(() =>
+    splitLinks(String(this.sentence() ?? '')).map((piece) => ({
+      text: piece.text,
+      link: piece.link === null ? null : (this.links()[piece.link] ?? null),
+    })),
+  );
 }
