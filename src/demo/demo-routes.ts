@@ -30,6 +30,11 @@ export const DEMO_ROUTES: Routes = [
     loadComponent: () =>
       import('./realtime-check/realtime-check.component').then((m) => m.RealtimeCheckComponent),
   },
+  {
+    path: 'demo/card-gateway',
+    title: 'Demo payment page',
+    loadComponent: () => import('./card-gateway/card-gateway.component').then((m) => m.CardGatewayComponent),
+  },
   // The main website's addresses, which in the demo share the client's origin.
   mainWebsite('certificate'),
   mainWebsite('page'),

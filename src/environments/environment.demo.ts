@@ -29,4 +29,6 @@ export const environment: Environment = {
   pusherWsHost: 'localhost',
   pusherWsPort: 6001,
   pusherForceTLS: false,
+  // The demo's stand-in payment page; the development server answers only GET with the page.
+  cardGateway: { url: '/demo/card-gateway', method: 'get' },
 };

@@ -56,4 +56,9 @@ export interface Environment {
   readonly pusherForceTLS?: boolean;
   /** Id of the page analytics tag; absent means no tag is loaded and no event is sent. */
   readonly analyticsTagId?: string;
+  /**
+   * The card-payment gateway's payment page, which receives the fields the API prepared for a
+   * cart, and the method its form interface asks for; absent means no card payment is offered.
+   */
+  readonly cardGateway?: { readonly url: string; readonly method: 'post' | 'get' };
 }

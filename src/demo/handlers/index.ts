@@ -18,12 +18,14 @@ import { picturesHandlers } from './pictures';
 import { playerHandlers } from './player';
 import { realtimeHandlers } from './realtime';
 import { searchHandlers } from './search';
+import { shopHandlers } from './shop';
 import { translationHandlers } from './translations';
 
 /** Every resource family of the demo API; the fallback must stay last. */
 export const demoHandlers: AnyHandler[] = [
   // First: its switchable latency applies to every answer below.
   ...homeHandlers,
+  ...shopHandlers,
   ...translationHandlers,
   ...accountsHandlers,
   ...sessionHandlers,

@@ -23,6 +23,8 @@ import exploreEn from '../../assets/i18n/explore.en.json';
 import exploreFr from '../../assets/i18n/explore.fr.json';
 import webinarListsEn from '../../assets/i18n/webinar-lists.en.json';
 import webinarListsFr from '../../assets/i18n/webinar-lists.fr.json';
+import shopEn from '../../assets/i18n/shop.en.json';
+import shopFr from '../../assets/i18n/shop.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -59,6 +61,7 @@ const FILES: Record<string, Texts> = {
     editorialEn,
     webinarListsEn,
     exploreEn,
+    shopEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -73,6 +76,7 @@ const FILES: Record<string, Texts> = {
     editorialFr,
     webinarListsFr,
     exploreFr,
+    shopFr,
   ),
 };
 
