@@ -1,0 +1,190 @@
+import { HttpResponse, RequestHandler, http } from 'msw';
+import {
+  WAITING_VIDEO_COUNT,
+  answeredVideos,
+  demoBadgeGroups,
+  demoMemberArticles,
+} from '../fixtures/account-settings';
+import { demoOrganisations, demoSocieties } from '../fixtures/editorial';
+import { libraryOf } from '../fixtures/learning';
+import { DemoAccount, DemoRecord, accountOfRequest, ownRecord } from '../fixtures/users';
+import { demo } from './demo-paths';
+import { editionOf } from './edition';
+import { refused, unauthenticated } from './session';
+
+/** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
+async function peekForm(request: Request): Promise<Record<string, string>> {
+  return Object.fromEntries(new URLSearchParams(await request.clone().text()));
+}
+
+const ok = () => HttpResponse.json({ success: true });
+const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+const memberId = (account: DemoAccount) => Number(account.profile['id']);
+
+const EMAIL_FLAGS = [
+  'subscribe_rurezod_web',
+  'subscribe_web',
+  'website_email_notification_message',
+  'website_email_notification_connection_request',
+  'website_email_notification_alert',
+  'website_email_notification_video_comment',
+  'website_email_notification_blog',
+  'partners_optin',
+];
+
+function referencesOf(account: DemoAccount): DemoRecord[] {
+  return (account.profile['pubmed_references'] as DemoRecord[] | undefined) ?? [];
+}
+
+/** Joins or leaves an entry of one of the member's lists (societies, organisations). */
+function membership(field: string, all: readonly DemoRecord[], join: boolean) {
+  return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const entry = all.find((candidate) => candidate['id'] === Number(params['id']));
+    if (!entry) return notFound();
+    const list = ((account.profile[field] as DemoRecord[] | undefined) ?? []).filter(
+      (known) => known['id'] !== entry['id'],
+    );
+    account.profile[field] = join
+      ? [...list, { id: entry['id'], name: entry['name'], acronym: entry['acronym'] }]
+      : list;
+    return ok();
+  };
+}
+
+/** The edition's videos the member was filmed in, the first ones waiting for an answer. */
+function contributions(request: Request) {
+  const edition = editionOf(request);
+  const medias = libraryOf(edition).medias;
+  const waiting = medias
+    .slice(0, WAITING_VIDEO_COUNT)
+    .filter((media) => !answeredVideos[edition].has(Number(media['media_id'])));
+  return { edition, waiting, published: medias.slice(WAITING_VIDEO_COUNT) };
+}
+
+/**
+ * The account settings of the demo's members: password, e-mail flags, publications, societies
+ * and missions, badges, articles and video contributions. Registered before the users and
+ * editorial handlers, whose more general answers they refine.
+ */
+export const accountSettingsHandlers: RequestHandler[] = [
+  http.put(demo.v1('/users'), async ({ request }) => {
+    const form = await peekForm(request);
+    const account = accountOfRequest(request);
+    if (!account) return undefined;
+    if ('password_old' in form) {
+      // A wrong current password is an answer naming the error, as the API sends it.
+      if (form['password_old'] !== account.password)
+        return HttpResponse.json({ error: 'Wrong current password.' });
+      const password = form['password'] ?? '';
+      if (password.length < 6) return refused({ password: ['The password must be at least 6 characters.'] });
+      if (password !== form['password_confirmation'])
+        return refused({ password: ['The password confirmation does not match.'] });
+      account.password = password;
+      return HttpResponse.json(ownRecord(account, editionOf(request)));
+    }
+    const flags = EMAIL_FLAGS.filter((flag) => flag in form);
+    if (flags.length === 0) return undefined;
+    const notifications = { ...(account.own['email_notifications'] as DemoRecord) };
+    for (const flag of flags) notifications[flag] = form[flag] === '1' ? 1 : 0;
+    account.own['email_notifications'] = notifications;
+    return HttpResponse.json(ownRecord(account, editionOf(request)));
+  }),
+
+  http.put(demo.v1('/users/pubmed/:pmid'), async ({ request, params }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const reference = referencesOf(account).find((entry) => String(entry['pmid']) === String(params['pmid']));
+    if (!reference) return notFound();
+    const visibility = (await peekForm(request))['visibility'];
+    if (!['show', 'hide', 'delete'].includes(visibility ?? ''))
+      return refused({ visibility: ['The selected visibility is invalid.'] });
+    reference['visibility'] = visibility;
+    return ok();
+  }),
+
+  http.post(
+    demo.v1('/scientific_societies/:id/user'),
+    membership('scientific_societies', demoSocieties, true),
+  ),
+  http.delete(
+    demo.v1('/scientific_societies/:id/user'),
+    membership('scientific_societies', demoSocieties, false),
+  ),
+  http.post(
+    demo.v1('/humanitarian_organizations/:id/user'),
+    membership('humanitarian_organizations', demoOrganisations, true),
+  ),
+  http.delete(
+    demo.v1('/humanitarian_organizations/:id/user'),
+    membership('humanitarian_organizations', demoOrganisations, false),
+  ),
+
+  http.get(demo.v2('/user_badges/all'), ({ request }) =>
+    accountOfRequest(request) ? HttpResponse.json(demoBadgeGroups) : unauthenticated(),
+  ),
+  http.get(demo.v2('/user_badges/user'), ({ request }) =>
+    accountOfRequest(request)
+      ? HttpResponse.json(
+          demoBadgeGroups.flatMap((group) =>
+            (group['current'] as DemoRecord)['isOwned'] ? [group['current']] : [],
+          ),
+        )
+      : unauthenticated(),
+  ),
+
+  http.get(demo.v1('/articles'), ({ request }) => {
+    const userId = Number(new URL(request.url).searchParams.get('user_id'));
+    if (!userId) return undefined;
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    return HttpResponse.json(userId === memberId(account) ? (demoMemberArticles.get(userId) ?? []) : []);
+  }),
+  http.post(demo.v2('/articles'), async ({ request }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const form = await peekForm(request);
+    const rules: Record<string, string[]> = {};
+    for (const field of ['title', 'content', 'theme1_id'])
+      if (!form[field]) rules[field] = [`The ${field.replace('_id', '')} field is required.`];
+    if ((form['other_authors'] ?? '').length > 255)
+      rules['other_authors'] = ['The other authors may not be greater than 255 characters.'];
+    if (Object.keys(rules).length) return refused(rules);
+    const list = demoMemberArticles.get(memberId(account)) ?? [];
+    const article = {
+      id: 9100 + list.length,
+      title: form['title'],
+      status: 'pending',
+      publication_date: null,
+    };
+    demoMemberArticles.set(memberId(account), [...list, article]);
+    return HttpResponse.json(article, { status: 201 });
+  }),
+
+  http.get(demo.v2('/rurezod_medias'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (!query.get('contributor_id')) return undefined;
+    if (!accountOfRequest(request)) return unauthenticated();
+    const { published } = contributions(request);
+    const perPage = Number(query.get('per_page')) || published.length;
+    const page = Math.max(1, Number(query.get('page')) || 1);
+    return HttpResponse.json({
+      data: published.slice((page - 1) * perPage, page * perPage),
+      total: published.length,
+    });
+  }),
+  http.get(demo.v1('/medias/approval'), ({ request }) =>
+    accountOfRequest(request) ? HttpResponse.json(contributions(request).waiting) : unauthenticated(),
+  ),
+  ...(['put', 'delete'] as const).map((method) =>
+    http[method](demo.v1('/medias/:id/approval'), ({ request, params }) => {
+      if (!accountOfRequest(request)) return unauthenticated();
+      const { edition, waiting } = contributions(request);
+      const id = Number(params['id']);
+      if (!waiting.some((media) => Number(media['media_id']) === id)) return notFound();
+      answeredVideos[edition].add(id);
+      return ok();
+    }),
+  ),
+];
