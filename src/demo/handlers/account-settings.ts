@@ -17,6 +17,14 @@ async function peekForm(request: Request): Promise<Record<string, string>> {
   return Object.fromEntries(new URLSearchParams(await request.clone().text()));
 }
 
+const svg = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml' } });
+
+/** The ribbon under a titled badge, and the picture behind an ultimate one. */
+const BADGE_BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 30"><path d="M0 4h12V0l8 4h80l8-4v4h12l-8 11 8 11H108v4l-8-4H20l-8 4v-4H0l8-11z" fill="#1f3b5a"/></svg>';
+const BADGE_BACKGROUND_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><defs><radialGradient id="g"><stop offset="0" stop-color="#fff7d6"/><stop offset="1" stop-color="#e0b84a"/></radialGradient></defs><rect width="100" height="100" fill="url(#g)"/><path d="M50 18l9 19 21 3-15 15 4 21-19-10-19 10 4-21-15-15 21-3z" fill="#c9a227" opacity=".8"/></svg>';
+
 const ok = () => HttpResponse.json({ success: true });
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const memberId = (account: DemoAccount) => Number(account.profile['id']);
@@ -121,6 +129,8 @@ export const accountSettingsHandlers: RequestHandler[] = [
     membership('humanitarian_organizations', demoOrganisations, false),
   ),
 
+  http.get(demo.cdn('/assets-front/img/badge_banner.svg'), () => svg(BADGE_BANNER_SVG)),
+  http.get(demo.cdn('/assets-front/img/badge_background.svg'), () => svg(BADGE_BACKGROUND_SVG)),
   http.get(demo.v2('/user_badges/all'), ({ request }) =>
     accountOfRequest(request) ? HttpResponse.json(demoBadgeGroups) : unauthenticated(),
   ),

@@ -15,7 +15,7 @@ async function open(settings: object) {
     providers: [{ provide: PageLoadService, useValue: pageLoad }],
   });
   const choose = async (code: string) => {
-    const select = harness.root.querySelector<HTMLSelectElement>('#locale')!;
+    const select = harness.root.querySelector<HTMLSelectElement>('#account-locale')!;
     select.value = code;
     select.dispatchEvent(new Event('change'));
     await harness.render();
@@ -79,6 +79,6 @@ describe('AccountLanguagesComponent', () => {
     await render();
     expect(pageLoad.load).not.toHaveBeenCalled();
     expect(text()).toContain('account.Change_not_saved');
-    expect(root.querySelector<HTMLSelectElement>('#locale')!.disabled).toBe(false);
+    expect(root.querySelector<HTMLSelectElement>('#account-locale')!.disabled).toBe(false);
   });
 });

@@ -29,10 +29,11 @@ export const PHONE_RESTART_DELAY_MS = 1000;
       @if (failed()) {
         <app-account-notice kind="danger" text="account.Change_not_saved" (closed)="failed.set(false)" />
       }
-      <label class="form-label" for="locale">{{ 'account.Interface_language' | translate }}</label>
+      <!-- The footer's select is "locale" already: one id per page. -->
+      <label class="form-label" for="account-locale">{{ 'account.Interface_language' | translate }}</label>
       <select
         class="form-select languages-page__select"
-        id="locale"
+        id="account-locale"
         name="locale"
         [disabled]="saving()"
         (change)="languageChanged($any($event.target).value)"
