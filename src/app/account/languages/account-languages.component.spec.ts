@@ -6,7 +6,20 @@ import { AuthService } from '../../core/session/auth.service';
 import { SERVER_ERROR, openAccountPage } from '../services/account-page.testing';
 import { AccountLanguagesComponent, PHONE_RESTART_DELAY_MS } from './account-languages.component';
 
-const TABLE = { ...Languages };
+const TABLE = {
+  en: { name: 'English', locale: 'en' },
+  es: { name: 'Español', locale: 'es' },
+  ru: { name: 'Русский', locale: 'ru' },
+  zh: { name: '简体中文', locale: 'zh' },
+  fr: { name: 'Français', locale: 'fr' },
+  pt: { name: 'Português', locale: 'pt' },
+};
+
+/** The shared table in its own order: the ophthalmology edition drops entries of it in place. */
+function restoreTable(): void {
+  for (const code of Object.keys(Languages)) delete Languages[code];
+  Object.assign(Languages, structuredClone(TABLE));
+}
 const pageLoad = { load: vi.fn(), reload: vi.fn() };
 
 async function open(settings: object) {
@@ -24,14 +37,14 @@ async function open(settings: object) {
 }
 
 beforeEach(() => {
+  restoreTable();
   pageLoad.load.mockReset();
   pageLoad.reload.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
   TestBed.resetTestingModule();
-  // The ophthalmology edition drops entries of the shared table in place.
-  Object.assign(Languages, TABLE);
+  restoreTable();
 });
 
 describe('AccountLanguagesComponent', () => {
