@@ -1,13 +1,28 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import {
+  COURSES_FINISHED,
+  COURSE_PROGRESS,
+  DemoConnections,
+  FAVOURITE_COURSES,
+  FAVOURITE_LECTURES,
   WAITING_VIDEO_COUNT,
   answeredVideos,
   demoBadgeGroups,
+  demoConnections,
   demoMemberArticles,
 } from '../fixtures/account-settings';
+import { profileOf, threadBetween } from '../fixtures/inbox';
+import { DEMO_PEOPLE, personSlug } from '../fixtures/search/catalogue';
 import { demoOrganisations, demoSocieties } from '../fixtures/editorial';
 import { libraryOf } from '../fixtures/learning';
-import { DemoAccount, DemoRecord, accountOfRequest, ownRecord } from '../fixtures/users';
+import {
+  DemoAccount,
+  DemoRecord,
+  accountById,
+  accountBySlugOrId,
+  accountOfRequest,
+  ownRecord,
+} from '../fixtures/users';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { refused, unauthenticated } from './session';
@@ -71,6 +86,73 @@ function contributions(request: Request) {
   return { edition, waiting, published: medias.slice(WAITING_VIDEO_COUNT) };
 }
 
+const connectionsOf = (id: number): DemoConnections => {
+  let found = demoConnections.get(id);
+  if (!found) demoConnections.set(id, (found = { pending: [], accepted: [], sent: [] }));
+  return found;
+};
+const drop = (list: number[], id: number) =>
+  list.splice(0, list.length, ...list.filter((entry) => entry !== id));
+
+/** A member as the connection lists show them, with the viewer's thread with them. */
+function personFor(viewer: number, id: number): DemoRecord | null {
+  const profile = profileOf(id);
+  if (!profile['slug']) return null;
+  const { friends: _friends, biostatement: _bio, themes: _themes, keywords: _keywords, ...shown } = profile;
+  return { id, ...shown, thread_with_auth: threadBetween(viewer, id).id };
+}
+
+/** The parts of the member's own record that the account lists ask for, from the edition's library. */
+function listParts(account: DemoAccount, request: Request): DemoRecord | null {
+  const query = new URL(request.url).searchParams;
+  const { courses, medias } = libraryOf(editionOf(request));
+  const me = memberId(account);
+  const parts: DemoRecord = {};
+  if (query.get('courses_in_progress') === '1')
+    parts['courses_in_progress'] = COURSE_PROGRESS.flatMap(({ position, percentage_viewed }) =>
+      courses[position] ? [{ ...courses[position], percentage_viewed }] : [],
+    );
+  if (query.get('courses_finished') === '1')
+    parts['courses_finished'] = COURSES_FINISHED.flatMap(({ position, certificate }) =>
+      courses[position]
+        ? [
+            {
+              ...courses[position],
+              percentage_viewed: 100,
+              certificate_url: certificate ? `/demo-cdn/certificates/${courses[position]['id']}.pdf` : null,
+            },
+          ]
+        : [],
+    );
+  if (query.get('medias_favorited') === '1')
+    parts['favorited'] = {
+      courses: FAVOURITE_COURSES.flatMap((position) => courses[position] ?? []),
+      rurezod_medias: FAVOURITE_LECTURES.flatMap((position) => medias[position] ?? []),
+    };
+  if (query.get('connections') === '1') {
+    const lists = connectionsOf(me);
+    const people = (ids: number[]) => ids.flatMap((id) => personFor(me, id) ?? []);
+    parts['connections'] = {
+      pending: people(lists.pending),
+      accepted: people(lists.accepted),
+      pending_their_answer: people(lists.sent),
+      pending_count: lists.pending.length,
+      accepted_count: lists.accepted.length,
+    };
+  }
+  return Object.keys(parts).length ? { ...ownRecord(account, editionOf(request)), ...parts } : null;
+}
+
+/** The viewer's thread with the member named by id or slug, started when they have none. */
+function threadWith(viewer: number, idOrSlug: string): number | null {
+  const account = accountBySlugOrId(idOrSlug);
+  const person = DEMO_PEOPLE.find(
+    (candidate) => String(candidate.id) === idOrSlug || personSlug(candidate) === idOrSlug,
+  );
+  const other = account ? Number(account.profile['id']) : person?.id;
+  return other === undefined || other === viewer ? null : threadBetween(viewer, other).id;
+}
+
 /**
  * The account settings of the demo's members: password, e-mail flags, publications, societies
  * and missions, badges, articles and video contributions. Registered before the users and
@@ -100,6 +182,54 @@ export const accountSettingsHandlers: RequestHandler[] = [
     return HttpResponse.json(ownRecord(account, editionOf(request)));
   }),
 
+  http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
+    const viewer = accountOfRequest(request);
+    if (!viewer) return undefined;
+    const idOrSlug = String(params['idOrSlug']);
+    if (new URL(request.url).searchParams.get('thread_with_auth') === '1') {
+      const thread = threadWith(memberId(viewer), idOrSlug);
+      return thread === null ? notFound() : HttpResponse.json({ slug: idOrSlug, thread_with_auth: thread });
+    }
+    if (idOrSlug !== String(memberId(viewer))) return undefined;
+    const parts = listParts(viewer, request);
+    return parts ? HttpResponse.json(parts) : undefined;
+  }),
+  // Answers to connection requests: "1" accepts, "0" declines a request or ends a connection.
+  http.put(demo.v1('/users/:id/friends'), async ({ request, params }) => {
+    const viewer = accountOfRequest(request);
+    if (!viewer) return unauthenticated();
+    const me = memberId(viewer);
+    const other = Number(params['id']);
+    const answer = (await peekForm(request))['answer'];
+    const mine = connectionsOf(me);
+    const theirs = connectionsOf(other);
+    if (answer === '1' && mine.pending.includes(other)) {
+      drop(mine.pending, other);
+      drop(theirs.sent, me);
+      mine.accepted.push(other);
+      theirs.accepted.push(me);
+    } else if (answer === '0' && (mine.pending.includes(other) || mine.accepted.includes(other))) {
+      for (const list of [mine.pending, mine.accepted]) drop(list, other);
+      for (const list of [theirs.sent, theirs.accepted]) drop(list, me);
+    } else {
+      return refused({ answer: ['There is no request to answer.'] });
+    }
+    return ok();
+  }),
+  http.post(demo.v1('/users/:id/friends'), ({ request, params }) => {
+    const viewer = accountOfRequest(request);
+    if (!viewer) return unauthenticated();
+    const me = memberId(viewer);
+    const other = Number(params['id']);
+    if (other === me || !(accountById(other) || DEMO_PEOPLE.some((person) => person.id === other)))
+      return refused({ user_id: ['The selected user id is invalid.'] });
+    const mine = connectionsOf(me);
+    if (![...mine.sent, ...mine.accepted, ...mine.pending].includes(other)) {
+      mine.sent.push(other);
+      connectionsOf(other).pending.push(me);
+    }
+    return ok();
+  }),
   http.put(demo.v1('/users/pubmed/:pmid'), async ({ request, params }) => {
     const account = accountOfRequest(request);
     if (!account) return unauthenticated();

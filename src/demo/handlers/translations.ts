@@ -19,6 +19,8 @@ import demoSiteEn from '../../assets/i18n/demo-site.en.json';
 import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
 import accountSettingsEn from '../../assets/i18n/account-settings.en.json';
 import accountSettingsFr from '../../assets/i18n/account-settings.fr.json';
+import accountListsEn from '../../assets/i18n/account-lists.en.json';
+import accountListsFr from '../../assets/i18n/account-lists.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -53,6 +55,7 @@ const FILES: Record<string, Texts> = {
     sessionScreensEn,
     demoSiteEn,
     accountSettingsEn,
+    accountListsEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -65,6 +68,7 @@ const FILES: Record<string, Texts> = {
     sessionScreensFr,
     demoSiteFr,
     accountSettingsFr,
+    accountListsFr,
   ),
 };
 
