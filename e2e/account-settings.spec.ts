@@ -71,7 +71,10 @@ test.describe('societies and missions', () => {
     const tiles = page.locator('.memberships__tile');
     await expect(tiles).toHaveCount(1);
     await page.getByLabel('Add a society').fill('portug');
-    await page.locator('ngb-typeahead-window').getByRole('option', { name: 'PORTUGAL - Portuguese Society of Plastic Surgery (SPCPRE)' }).click();
+    await page
+      .locator('ngb-typeahead-window')
+      .getByRole('option', { name: 'PORTUGAL - Portuguese Society of Plastic Surgery (SPCPRE)' })
+      .click();
     await expect(page.getByLabel('Add a society')).toHaveValue('');
     await expect(tiles).toHaveCount(2);
     await expect(page.getByRole('status')).toContainText('saved');
