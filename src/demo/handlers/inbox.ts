@@ -1,14 +1,17 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import {
+  DemoMessage,
   DemoThread,
   demoNotifications,
   demoThreads,
   hasUnread,
+  isKnownMember,
   isThreadMember,
+  threadBetween,
   threadById,
   threadFor,
 } from '../fixtures/inbox';
-import { DemoAccount, accountById, accountOfRequest } from '../fixtures/users';
+import { DemoAccount, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { publishRealtimeEvent } from './realtime';
 import { readForm, refused, unauthenticated } from './session';
@@ -29,6 +32,38 @@ function ownThread(account: DemoAccount, id: unknown): DemoThread | undefined {
 }
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
+
+/** A message posted in one page of the demo, as the other pages receive it. */
+interface PostedMessage {
+  readonly threadId: number;
+  readonly message: DemoMessage;
+}
+
+/** Stores a message and sends it to the thread's private channel, where an open inbox hears it. */
+function deliver(threadId: number, message: DemoMessage): void {
+  const thread = threadById(threadId);
+  if (
+    !thread ||
+    thread.messages.some(
+      (m) => m.created_at === message.created_at && m.user_id === message.user_id && m.body === message.body,
+    )
+  )
+    return;
+  thread.messages.push({ ...message });
+  thread.lastRead[message.user_id] = message.created_at;
+  publishRealtimeEvent(`private-thread-${thread.id}`, 'new-message', {
+    message: message.body,
+    created_at: message.created_at,
+    user_id: message.user_id,
+  });
+}
+
+const otherPages = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('demo-inbox');
+otherPages?.addEventListener('message', (event: MessageEvent<PostedMessage>) => {
+  const posted = event.data;
+  if (posted && typeof posted.threadId === 'number' && posted.message)
+    deliver(posted.threadId, posted.message);
+});
 
 export const inboxHandlers: RequestHandler[] = [
   http.get(demo.v1('/threads/new'), ({ request }) => {
@@ -68,13 +103,9 @@ export const inboxHandlers: RequestHandler[] = [
     const body = ((await readForm(request))['body'] ?? '').trim();
     if (!body) return refused({ body: ['The body field is required.'] });
     const message = { body, created_at: apiNow(), user_id: memberId(account), read: false };
-    thread.messages.push(message);
-    thread.lastRead[memberId(account)] = message.created_at;
-    publishRealtimeEvent(`private-thread-${thread.id}`, 'new-message', {
-      message: body,
-      created_at: message.created_at,
-      user_id: message.user_id,
-    });
+    deliver(thread.id, message);
+    // The demo API lives in each page: the other pages of the browser hear of it too.
+    otherPages?.postMessage({ threadId: thread.id, message } satisfies PostedMessage);
     return HttpResponse.json({ success: true });
   }),
 
@@ -83,19 +114,9 @@ export const inboxHandlers: RequestHandler[] = [
     if (!account) return unauthenticated();
     const me = memberId(account);
     const other = Number((await readForm(request))['user_id']);
-    if (!accountById(other) || other === me)
+    if (!isKnownMember(other) || other === me)
       return refused({ user_id: ['The selected user id is invalid.'] });
-    let thread = demoThreads.find((t) => isThreadMember(t, me) && isThreadMember(t, other));
-    if (!thread) {
-      thread = {
-        id: Math.max(0, ...demoThreads.map((t) => t.id)) + 1,
-        members: [me, other],
-        lastRead: { [me]: null, [other]: null },
-        messages: [],
-      };
-      demoThreads.push(thread);
-    }
-    return HttpResponse.json({ data: { id: thread.id } });
+    return HttpResponse.json({ data: { id: threadBetween(me, other).id } });
   }),
 
   http.put(demo.v1('/threads/:id/read'), ({ request, params }) => {

@@ -5,6 +5,7 @@ import { lecturesHandlers } from './lectures';
 import { homeHandlers } from './home';
 import { coursesHandlers } from './courses';
 import { accountsHandlers } from './accounts';
+import { accountSettingsHandlers } from './account-settings';
 import { sessionHandlers } from './session';
 import { usersHandlers } from './users';
 import { learningHandlers } from './learning';
@@ -28,6 +29,7 @@ export const demoHandlers: AnyHandler[] = [
   ...shopHandlers,
   ...translationHandlers,
   ...accountsHandlers,
+  ...accountSettingsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
   ...exploreHandlers,

@@ -25,6 +25,10 @@ import webinarListsEn from '../../assets/i18n/webinar-lists.en.json';
 import webinarListsFr from '../../assets/i18n/webinar-lists.fr.json';
 import shopEn from '../../assets/i18n/shop.en.json';
 import shopFr from '../../assets/i18n/shop.fr.json';
+import accountSettingsEn from '../../assets/i18n/account-settings.en.json';
+import accountSettingsFr from '../../assets/i18n/account-settings.fr.json';
+import accountListsEn from '../../assets/i18n/account-lists.en.json';
+import accountListsFr from '../../assets/i18n/account-lists.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -62,6 +66,8 @@ const FILES: Record<string, Texts> = {
     webinarListsEn,
     exploreEn,
     shopEn,
+    accountSettingsEn,
+    accountListsEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -77,6 +83,8 @@ const FILES: Record<string, Texts> = {
     webinarListsFr,
     exploreFr,
     shopFr,
+    accountSettingsFr,
+    accountListsFr,
   ),
 };
 

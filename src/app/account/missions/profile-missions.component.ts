@@ -1,11 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SectionPlaceholderComponent } from '../../shared/page-placeholder/section-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { ApiId } from '../../core/models/api-record';
+import { asList } from '../../core/services/api-answers';
+import {
+  HumanitarianOrganisationRecord,
+  HumanitarianOrganisationService,
+} from '../../core/services/humanitarian-organisation.service';
+import { UserService } from '../../core/services/user.service';
+import {
+  MembershipEditorComponent,
+  MembershipSource,
+  MembershipTexts,
+} from '../societies/membership-editor.component';
 
+/** The humanitarian organisations the user goes on missions with. */
 @Component({
   selector: 'profile-missions',
-  imports: [SectionPlaceholderComponent],
-  template:
-    '<app-section-placeholder title="screens.Account_missions" text="screens.Account_missions_text" />',
+  imports: [MembershipEditorComponent],
+  providers: [UserService, HumanitarianOrganisationService],
+  template: `<app-membership-editor [source]="source" [texts]="texts" fieldId="mission-search" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileMissionsComponent {}
+export class ProfileMissionsComponent {
+  private readonly users = inject(UserService);
+  private readonly organisations = inject(HumanitarianOrganisationService);
+
+  readonly texts: MembershipTexts = {
+    heading: 'account.Humanitarian_missions',
+    lead: 'account.Missions_lead',
+    empty: 'account.Missions_empty',
+    field: 'account.Missions_search',
+    remove: 'account.Leave',
+  };
+
+  readonly source: MembershipSource<HumanitarianOrganisationRecord> = {
+    load: (userId: ApiId) =>
+      this.users
+        .getUser(userId, { user_humanitarian_organizations: 1 })
+        .pipe(map((record) => asList<HumanitarianOrganisationRecord>(record['humanitarian_organizations']))),
+    search: (text) => this.organisations.getHumanitarianOrganisations(text),
+    label: (organisation) => organisation.name ?? '',
+    join: (organisation) => this.organisations.addHumanitarianOrganisation(organisation.id!),
+    leave: (organisation) => this.organisations.deleteHumanitarianOrganisation(organisation.id!),
+  };
+}

@@ -1,11 +1,59 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { SectionPlaceholderComponent } from '../../shared/page-placeholder/section-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { map } from 'rxjs';
+import { LocaleService } from '../../core/locale/locale.service';
+import { TranslationService } from '../../core/locale/translation.service';
+import { ApiId } from '../../core/models/api-record';
+import { asList } from '../../core/services/api-answers';
+import {
+  ScientificSocietyRecord,
+  ScientificSocietyService,
+} from '../../core/services/scientific-society.service';
+import { UserService } from '../../core/services/user.service';
+import { MembershipEditorComponent, MembershipSource, MembershipTexts } from './membership-editor.component';
 
+/** "FRANCE - French Society of Aesthetic Dermatology (FSAD)". */
+export function societyLabel(society: ScientificSocietyRecord, countryName: string | null): string {
+  const acronym = society.acronym ? ` (${society.acronym})` : '';
+  const country = countryName ? `${countryName.toUpperCase()} - ` : '';
+  return `${country}${society.name ?? ''}${acronym}`;
+}
+
+/** The learned societies the user belongs to. */
 @Component({
   selector: 'profile-societies',
-  imports: [SectionPlaceholderComponent],
-  template:
-    '<app-section-placeholder title="screens.Account_societies" text="screens.Account_societies_text" />',
+  imports: [MembershipEditorComponent],
+  providers: [UserService, ScientificSocietyService, TranslationService],
+  template: `<app-membership-editor [source]="source" [texts]="texts" fieldId="society-search" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileSocietiesComponent {}
+export class ProfileSocietiesComponent {
+  private readonly users = inject(UserService);
+  private readonly societies = inject(ScientificSocietyService);
+  private readonly translation = inject(TranslationService);
+  private readonly locale = inject(LocaleService);
+
+  readonly texts: MembershipTexts = {
+    heading: 'account.Scientific_societies',
+    lead: 'account.Societies_lead',
+    empty: 'account.Societies_empty',
+    field: 'account.Societies_search',
+    remove: 'account.Leave',
+  };
+
+  readonly source: MembershipSource<ScientificSocietyRecord> = {
+    load: (userId: ApiId) =>
+      this.users
+        .getUser(userId, { user_scientific_societies: 1 })
+        .pipe(map((record) => asList<ScientificSocietyRecord>(record['scientific_societies']))),
+    search: (text) => this.societies.getScientificSocieties(text),
+    label: (society) => {
+      const translations = society.country?.translations;
+      const name = translations?.length
+        ? this.translation.getTranslatedName(translations, this.locale.currentLocale())
+        : null;
+      return societyLabel(society, name === 'n/a' ? null : name);
+    },
+    join: (society) => this.societies.addScientificSociety(society.id!),
+    leave: (society) => this.societies.deleteScientificSociety(society.id!),
+  };
+}

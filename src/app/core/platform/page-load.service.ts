@@ -9,4 +9,9 @@ export class PageLoadService {
   load(address: string): void {
     this.document.location.assign(address);
   }
+
+  /** Starts the client again on the same page (the phone app's language change). */
+  reload(): void {
+    this.document.location.reload();
+  }
 }

@@ -207,6 +207,38 @@ describe('PusherService', () => {
     expect(messages).toEqual([]);
   });
 
+  it('leaves the channels of a thread it no longer shows, and joins them afresh when asked again', () => {
+    const service = create();
+    service.initializePusher(['private-thread-1', 'thread-1']);
+    const messages: unknown[] = [];
+    service.msgsStream$.subscribe((v) => messages.push(v));
+    service.leaveChannels(['private-thread-1', 'thread-1', 'never-joined']);
+    service.initializePusher(['private-thread-2', 'thread-2']);
+    realtime.fire('private-thread-1', 'new-message', { message: 'for thread 1' });
+    realtime.fire('thread-2', 'new-message', { message: 'for thread 2' });
+    expect(realtime.left).toEqual(['private-thread-1', 'thread-1']);
+    expect(messages).toEqual([{ message: 'for thread 2' }]);
+    service.initializePusher(['thread-1']);
+    realtime.fire('thread-1', 'new-message', { message: 'again' });
+    expect(messages).toEqual([{ message: 'for thread 2' }, { message: 'again' }]);
+  });
+
+  it('closes its connection once, before or with its host, and joins nothing afterwards', () => {
+    create();
+    const host = Injector.create({
+      providers: [PusherService],
+      parent: TestBed.inject(EnvironmentInjector),
+    }) as Injector & { destroy(): void };
+    const service = host.get(PusherService);
+    service.initializePusher(['private-thread-4']);
+    service.disconnect();
+    service.initializePusher(['thread-4']);
+    host.destroy();
+    expect(realtime.left).toEqual(['private-thread-4']);
+    expect(realtime.joins).toEqual(['private-thread-4']);
+    expect(realtime.closed).toBe(1);
+  });
+
   it('sends chat comments and live questions through its own webinar client, reporting failures', () => {
     const service = create();
     const handleError = vi

@@ -49,6 +49,7 @@ export class PusherService {
   private readonly injector = inject(Injector);
   private readonly client: RealtimeClient | null;
   private readonly joined = new Set<string>();
+  private closed = false;
   private webinarService: WebinarService | null = null;
   private readonly reportFailure = failureReporter();
 
@@ -88,7 +89,7 @@ export class PusherService {
    * page and the pieces inside it share one instance). Without a connection nothing happens.
    */
   initializePusher(channelNames: readonly string[]): void {
-    if (!this.client) return;
+    if (!this.client || this.closed) return;
     for (const name of channelNames) {
       if (this.joined.has(name)) continue;
       this.joined.add(name);
@@ -123,8 +124,25 @@ export class PusherService {
     this.webinars().addQuestion(webinarId, text).subscribe({ error: this.reportFailure });
   }
 
-  private close(): void {
+  /**
+   * Leaves the channels this instance joined (the thread a page no longer shows): their events
+   * reach no stream any more, and joining one again later binds it afresh.
+   */
+  leaveChannels(channelNames: readonly string[]): void {
     if (!this.client) return;
+    for (const name of channelNames) {
+      if (this.joined.delete(name)) this.client.unsubscribe(name);
+    }
+  }
+
+  /** Leaves every channel and closes the connection; nothing can be joined on it afterwards. */
+  disconnect(): void {
+    this.close();
+  }
+
+  private close(): void {
+    if (!this.client || this.closed) return;
+    this.closed = true;
     for (const name of this.joined) this.client.unsubscribe(name);
     this.joined.clear();
     this.client.disconnect();
