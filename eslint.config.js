@@ -25,6 +25,8 @@ const EMBEDDED = {
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.
   learning: ['phone', 'shop'],
+  // The case page lists its related lectures with the library's lecture card.
+  forum: ['learning'],
   // Sign-up step 2 asks for interests with the account's chooser.
   session: ['account'],
 };

@@ -1,5 +1,6 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import {
+  CASE_DOCUMENT,
   DemoCase,
   accessOf,
   allCaseComments,
@@ -8,6 +9,7 @@ import {
   demoCases,
   demoGroups,
   groupAccess,
+  purposeKeywords,
 } from '../fixtures/forum';
 import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
@@ -30,6 +32,43 @@ const groupFor = (group: DemoRecord, userId: number | undefined) => ({
 
 const isMember = (c: DemoCase, userId: number | undefined) =>
   ['granted', 'not-premium'].includes(accessOf(c['alert_group_id'], userId));
+
+const isCoordinatorOf = (c: DemoCase, userId: number | undefined) =>
+  ((demoGroups.find((g) => g['id'] === c['alert_group_id'])?.['coordinators'] ?? []) as DemoRecord[]).some(
+    (p) => p['id'] === userId,
+  );
+
+/**
+ * A case as the API gives it to a member: anonymous authors lose their name, and those outside
+ * the group get no pictures, videos or documents.
+ */
+function caseAsSeenBy(c: DemoCase, userId: number, followed: boolean): DemoRecord {
+  const member = isMember(c, userId);
+  const comments = c.comments.map((comment) => {
+    if (!comment['anonymous']) return comment;
+    const { user_info: _info, user_id: _id, ...anonymous } = comment;
+    return anonymous;
+  });
+  return {
+    ...c,
+    ...(member ? {} : { pictures: [], videos: [] }),
+    comments: member ? comments : comments.map((x) => ({ ...x, pictures: [], videos: [] })),
+    comments_count: c.comments.length,
+    subscriber: followed,
+  };
+}
+
+/** A one-page document, enough for a viewer to open. */
+const DEMO_PDF = `%PDF-1.4
+1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
+2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
+3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
+4 0 obj<</Length 52>>stream
+BT /F1 14 Tf 40 100 Td (Treatment protocol) Tj ET
+endstream endobj
+5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
+trailer<</Root 1 0 R>>
+%%EOF`;
 
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
@@ -88,13 +127,20 @@ export const forumHandlers: RequestHandler[] = [
     HttpResponse.json({ data: demoCases.slice(0, 3).map(caseSummary) }),
   ),
   http.get(demo.v2('/alert_cases/:id'), ({ request, params }) => {
-    const found = caseOf(request, params['id']);
-    if (found instanceof Response) return found;
-    return HttpResponse.json({
-      ...found,
-      comments_count: found.comments.length,
-      subscriber: follows.has(`${memberOf(request)}:${found.id}`),
-    });
+    const me = memberOf(request);
+    if (me === undefined) return unauthenticated();
+    const found = caseById(params['id']);
+    if (!found) return notFound();
+    return HttpResponse.json(caseAsSeenBy(found, me, follows.has(`${me}:${found.id}`)));
+  }),
+  http.get(CASE_DOCUMENT, () =>
+    HttpResponse.arrayBuffer(new TextEncoder().encode(DEMO_PDF).buffer as ArrayBuffer, {
+      headers: { 'content-type': 'application/pdf' },
+    }),
+  ),
+  http.get(demo.v1('/keywords'), ({ request }) => {
+    const ids = (queryOf(request).get('ids') ?? '').split(',').map(Number).filter(Boolean);
+    return HttpResponse.json(purposeKeywords(ids));
   }),
   http.post(demo.v2('/alert_cases'), async ({ request }) => {
     const me = memberOf(request);
@@ -158,8 +204,10 @@ export const forumHandlers: RequestHandler[] = [
     return HttpResponse.json(caseSummary(found));
   }),
   http.post(demo.next('alert-case/open/:id'), ({ request, params }) => {
-    const found = caseOf(request, params['id'], true);
+    const found = caseOf(request, params['id']);
     if (found instanceof Response) return found;
+    if (found['user_id'] !== memberOf(request) && !isCoordinatorOf(found, memberOf(request)))
+      return forbidden();
     found['open'] = found['open'] ? 0 : 1;
     return ok();
   }),
