@@ -11,7 +11,7 @@ import { learningHandlers } from './learning';
 import { editorialHandlers } from './editorial';
 import { webinarsHandlers } from './webinars';
 import { inboxHandlers } from './inbox';
-import { forumHandlers } from './forum';
+import { forumHandlers, forumIntroductionHandlers } from './forum';
 import { picturesHandlers } from './pictures';
 import { playerHandlers } from './player';
 import { realtimeHandlers } from './realtime';
@@ -26,6 +26,7 @@ export const demoHandlers: AnyHandler[] = [
   ...accountsHandlers,
   ...sessionHandlers,
   ...usersHandlers,
+  ...forumIntroductionHandlers,
   ...learningHandlers,
   ...lecturesHandlers,
   ...editorialHandlers,

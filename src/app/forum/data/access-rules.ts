@@ -54,3 +54,9 @@ export function caseTypeLabelKey(type: string | null | undefined): string {
   const value = String(type ?? '');
   return `alert.${value.charAt(0).toUpperCase()}${value.slice(1).toLowerCase()}`;
 }
+
+/** One form of a translation that holds its forms separated by "|" (the last when missing). */
+export function pluralForm(text: string | null | undefined, index: number): string {
+  const forms = String(text ?? '').split('|');
+  return (forms[index] ?? forms[forms.length - 1] ?? '').trim();
+}
