@@ -3,7 +3,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
-import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -36,6 +35,7 @@ import {
   StoredAttachment,
 } from '../data/files.service';
 import { KeywordService } from '../data/keyword.service';
+import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
 import { FileMessageComponent } from '../file-message/file-message.component';
 import {
   CASE_LANGUAGES,
@@ -70,7 +70,7 @@ const ids = (list: readonly unknown[]): ApiId[] =>
     FormsModule,
     RouterLink,
     NgbTooltip,
-    NgSelectComponent,
+    MultiChoiceComponent,
     TranslatePipe,
     SafeHtmlPipe,
     SectionTopComponent,

@@ -37,6 +37,7 @@ import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { DocumentLinkComponent } from '../attachments/document-link.component';
 import { ForumVideoComponent } from '../attachments/forum-video.component';
 import { GalleryPictureComponent } from '../attachments/gallery-picture.component';
+import { AlertCoordinatorsFormComponent } from '../coordinators-form/alert-coordinators-form.component';
 import { AlertCommentTemplateComponent } from '../comment-item/alert-comment-template.component';
 import { badgesOf } from '../comment-item/comment-item-rules';
 import { joinButton } from '../data/access-rules';
@@ -68,6 +69,7 @@ import { ReplyStore } from './reply.store';
     LightboxComponent,
     LectureComponent,
     AlertCommentTemplateComponent,
+    AlertCoordinatorsFormComponent,
     CaseReplyFormComponent,
   ],
   providers: [AlertService, UserService, KeywordService, FilesService, CasePageStore, ReplyStore],
