@@ -9,9 +9,8 @@ import { ForumGroup } from '../../core/models/forum/forum-records';
 import { forumGroupPath, loginLink } from '../../core/routing/paths';
 import { safeAddress } from '../../core/routing/safe-address';
 import { AuthService } from '../../core/session/auth.service';
-import { openDialog } from '../../shared/dialog/open-dialog';
 import { cardClick } from '../data/access-rules';
-import { AlertNoPremiumModalComponent } from './alert-no-premium-modal.component';
+import { showNoPremium } from '../forum-dialogs';
 
 /** The sizes of the coordinators' pictures, from the middle outwards. */
 const PICTURE_SIZES = [60, 48, 36];
@@ -78,7 +77,7 @@ export class AlertGroupComponent {
     const action = cardClick(group.user_access, group.soon);
     if (action === 'nothing') return;
     if (action === 'notice-and-open') {
-      void openDialog(this.modal, AlertNoPremiumModalComponent, {}, { centered: true });
+      void showNoPremium(this.modal);
     }
     this.auth
       .isLoggedIn()

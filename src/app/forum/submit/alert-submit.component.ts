@@ -15,8 +15,6 @@ import { HistoryService } from '../../core/routing/history.service';
 import { forumGroupPath } from '../../core/routing/paths';
 import { AlertService } from '../../core/services/alert.service';
 import { AuthService } from '../../core/session/auth.service';
-import { ConfirmationComponent } from '../../shared/confirmation/confirmation.component';
-import { openDialog } from '../../shared/dialog/open-dialog';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
@@ -37,6 +35,7 @@ import {
 import { KeywordService } from '../data/keyword.service';
 import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
 import { FileMessageComponent } from '../file-message/file-message.component';
+import { confirmForum } from '../forum-dialogs';
 import {
   CASE_LANGUAGES,
   CaseDraft,
@@ -276,10 +275,7 @@ export class AlertSubmitComponent {
       newFiles: pending.length > 0,
     });
     if (!this.updateMode && !this.caseFiles().length) {
-      const yes = await openDialog(this.modal, ConfirmationComponent, {
-        title: 'alert.Submit_case_without_pictures',
-      });
-      if (yes !== true) {
+      if (!(await confirmForum(this.modal, 'alert.Submit_case_without_pictures'))) {
         this.submitting.set(false);
         return;
       }

@@ -4,9 +4,8 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { EMPTY, Observable, catchError, concat, finalize, merge, switchMap, tap } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { AlertService } from '../../core/services/alert.service';
-import { ConfirmationComponent } from '../../shared/confirmation/confirmation.component';
-import { openDialog } from '../../shared/dialog/open-dialog';
 import { AlertComment } from '../data/alert-comment';
+import { confirmForum } from '../forum-dialogs';
 import { FILE_MESSAGE_DURATION_MS, FileCheckCode, FilesService, PendingFile } from '../data/files.service';
 import { CasePageStore, failureKey } from './case-page.store';
 import { anonymityToSend, commentToPost } from './topic-rules';
@@ -187,7 +186,7 @@ export class ReplyStore {
   }
 
   private confirm(title: string): Promise<boolean> {
-    return openDialog(this.modal, ConfirmationComponent, { title }).then((yes) => yes === true);
+    return confirmForum(this.modal, title);
   }
 
   private run(work: Observable<unknown>): void {
