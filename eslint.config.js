@@ -22,6 +22,8 @@ const EMBEDDED = {
   // The account's routes show the shop's plan and invoice pages in the account frame; the
   // contribution pages list videos with the library's lecture card.
   account: ['shop', 'learning'],
+  // The case page lists its related lectures with the library's lecture card.
+  forum: ['learning'],
   // The frame shows the phone menu, the header block the starting-webinar notice.
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.

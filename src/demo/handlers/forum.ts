@@ -1,5 +1,7 @@
+import { environment } from '../../environments/environment';
 import { HttpResponse, RequestHandler, http } from 'msw';
 import {
+  CASE_DOCUMENT,
   DemoCase,
   accessOf,
   allCaseComments,
@@ -8,6 +10,7 @@ import {
   demoCases,
   demoGroups,
   groupAccess,
+  purposeKeywords,
 } from '../fixtures/forum';
 import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
@@ -30,6 +33,77 @@ const groupFor = (group: DemoRecord, userId: number | undefined) => ({
 
 const isMember = (c: DemoCase, userId: number | undefined) =>
   ['granted', 'not-premium'].includes(accessOf(c['alert_group_id'], userId));
+
+const isCoordinatorOf = (c: DemoCase, userId: number | undefined) =>
+  ((demoGroups.find((g) => g['id'] === c['alert_group_id'])?.['coordinators'] ?? []) as DemoRecord[]).some(
+    (p) => p['id'] === userId,
+  );
+
+/**
+ * A case as the API gives it to a member: anonymous authors lose their name, and those outside
+ * the group get no pictures, videos or documents.
+ */
+function caseAsSeenBy(c: DemoCase, userId: number, followed: boolean): DemoRecord {
+  const member = isMember(c, userId);
+  const comments = c.comments.map((comment) => {
+    if (!comment['anonymous']) return comment;
+    const { user_info: _info, user_id: _id, ...anonymous } = comment;
+    return anonymous;
+  });
+  return {
+    ...c,
+    ...(member ? {} : { pictures: [], videos: [] }),
+    comments: member ? comments : comments.map((x) => ({ ...x, pictures: [], videos: [] })),
+    comments_count: c.comments.length,
+    subscriber: followed,
+  };
+}
+
+/** A one-page document, enough for a viewer to open. */
+const DEMO_PDF = `%PDF-1.4
+1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
+2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
+3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
+4 0 obj<</Length 52>>stream
+BT /F1 14 Tf 40 100 Td (Treatment protocol) Tj ET
+endstream endobj
+5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
+trailer<</Root 1 0 R>>
+%%EOF`;
+
+const idList = (text: string | undefined) => (text ?? '').split(',').map(Number).filter(Boolean);
+const recordsOf = (list: unknown, wanted: number[]) =>
+  ((list ?? []) as DemoRecord[]).filter((entry) => wanted.includes(Number(entry['id'])));
+
+/** Writes what a case form sent onto the stored case, lists of ids read back as records. */
+function applyCaseForm(c: DemoCase, form: Record<string, string>): void {
+  const group = demoGroups.find((g) => g['id'] === c['alert_group_id']);
+  for (const field of ['title', 'type', 'locale', 'patient_description', 'case_description'] as const)
+    if (form[field] !== undefined) c[field] = form[field];
+  if (form['anonymous'] !== undefined) c['anonymous'] = Number(form['anonymous']);
+  if (form['theme_id'] !== undefined) c['themes'] = recordsOf(group?.['themes'], idList(form['theme_id']));
+  if (form['treatments'] !== undefined)
+    c['treatments'] = recordsOf(group?.['treatments'], idList(form['treatments']));
+  if (form['purposes'] !== undefined)
+    c['purposes'] = recordsOf(group?.['purposes'], idList(form['purposes']));
+  if (form['complications'] !== undefined)
+    c['complications'] = recordsOf(group?.['complications'], idList(form['complications']));
+  if (form['alert_group_id_2'] !== undefined) {
+    const second = demoGroups.find((g) => g['id'] === Number(form['alert_group_id_2']));
+    c['alert_group_id_2'] = second?.['id'] ?? '';
+    c['group_2'] = second
+      ? { id: second['id'], slug: second['slug'], translations: second['translations'] }
+      : null;
+  }
+}
+
+/** The newest case of a group, as its card names it. */
+function lastCaseOf(groupId: unknown): DemoRecord | null {
+  const found = demoCases.find((c) => c['alert_group_id'] === groupId);
+  return found
+    ? { id: found.id, slug: found['slug'], title: found['title'], created_at: found['created_at'] }
+    : null;
+}
 
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
@@ -62,7 +136,11 @@ export const forumHandlers: RequestHandler[] = [
   http.get(demo.v2('/alert_groups'), ({ request }) => {
     const me = memberOf(request);
     const grantedOnly = queryOf(request).get('user_access') === 'granted';
-    const groups = demoGroups.map((g) => groupFor(g, me));
+    const withLastCase = queryOf(request).get('with_last_case') === '1';
+    const groups = demoGroups.map((g) => ({
+      ...groupFor(g, me),
+      ...(withLastCase ? { last_case: lastCaseOf(g['id']) } : {}),
+    }));
     return HttpResponse.json(grantedOnly ? groups.filter((g) => g.user_access === 'granted') : groups);
   }),
   http.post(demo.v2('/alert_groups/:id/user'), async ({ request, params }) => {
@@ -88,13 +166,20 @@ export const forumHandlers: RequestHandler[] = [
     HttpResponse.json({ data: demoCases.slice(0, 3).map(caseSummary) }),
   ),
   http.get(demo.v2('/alert_cases/:id'), ({ request, params }) => {
-    const found = caseOf(request, params['id']);
-    if (found instanceof Response) return found;
-    return HttpResponse.json({
-      ...found,
-      comments_count: found.comments.length,
-      subscriber: follows.has(`${memberOf(request)}:${found.id}`),
-    });
+    const me = memberOf(request);
+    if (me === undefined) return unauthenticated();
+    const found = caseById(params['id']);
+    if (!found) return notFound();
+    return HttpResponse.json(caseAsSeenBy(found, me, follows.has(`${me}:${found.id}`)));
+  }),
+  http.get(CASE_DOCUMENT, () =>
+    HttpResponse.arrayBuffer(new TextEncoder().encode(DEMO_PDF).buffer as ArrayBuffer, {
+      headers: { 'content-type': 'application/pdf' },
+    }),
+  ),
+  http.get(demo.v1('/keywords'), ({ request }) => {
+    const ids = (queryOf(request).get('ids') ?? '').split(',').map(Number).filter(Boolean);
+    return HttpResponse.json(purposeKeywords(ids));
   }),
   http.post(demo.v2('/alert_cases'), async ({ request }) => {
     const me = memberOf(request);
@@ -116,17 +201,21 @@ export const forumHandlers: RequestHandler[] = [
       id: nextCaseId++,
       slug,
       title,
-      description: form['description'] ?? '',
-      type: form['type'] ?? 'complication',
       created_at: apiNow(),
+      last_activity: apiNow(),
       open: 1,
       alert_group_id: group?.['id'],
       group: group ? { id: group['id'], slug: group['slug'], translations: group['translations'] } : null,
       user_id: me,
+      user: accountOfRequest(request)?.profile ?? null,
       pictures: [],
       videos: [],
+      videos_related: [],
       comments: [],
+      comments_count: 0,
+      hits_count: 0,
     };
+    applyCaseForm(created, form);
     demoCases.unshift(created);
     return HttpResponse.json({ id: created.id, slug, files: form['files'] === '1' ? 1 : 0 });
   }),
@@ -149,26 +238,41 @@ export const forumHandlers: RequestHandler[] = [
   }),
 
   http.put(demo.next('alert-case/edit/:id'), async ({ request, params }) => {
-    const found = caseOf(request, params['id'], true);
+    const found = caseOf(request, params['id']);
     if (found instanceof Response) return found;
+    if (found['user_id'] !== memberOf(request) && !isCoordinatorOf(found, memberOf(request)))
+      return forbidden();
     const form = await readForm(request);
-    for (const field of ['title', 'description', 'type'] as const)
-      if (form[field] !== undefined) found[field] = form[field];
+    if (form['title'] !== undefined && !form['title'].trim())
+      return refused({ title: ['The title field is required.'] });
+    applyCaseForm(found, form);
     if (form['open'] !== undefined) found['open'] = Number(form['open']);
+    found['edited_at'] = apiNow();
     return HttpResponse.json(caseSummary(found));
   }),
   http.post(demo.next('alert-case/open/:id'), ({ request, params }) => {
-    const found = caseOf(request, params['id'], true);
+    const found = caseOf(request, params['id']);
     if (found instanceof Response) return found;
+    if (found['user_id'] !== memberOf(request) && !isCoordinatorOf(found, memberOf(request)))
+      return forbidden();
     found['open'] = found['open'] ? 0 : 1;
     return ok();
   }),
   http.get(demo.next('alert-case/get'), ({ request }) => {
     const query = queryOf(request);
     const group = Number(query.get('group_id')) || undefined;
+    const purpose = Number(query.get('purpose_id')) || undefined;
+    const complication = Number(query.get('complication_id')) || undefined;
     const perPage = 5;
     const page = Math.max(1, Number(query.get('page')) || 1);
-    const list = demoCases.filter((c) => !group || c['alert_group_id'] === group);
+    const has = (list: unknown, id: number | undefined) =>
+      !id || (Array.isArray(list) && list.some((entry: DemoRecord) => entry['id'] === id));
+    const list = demoCases.filter(
+      (c) =>
+        (!group || c['alert_group_id'] === group || c['alert_group_id_2'] === group) &&
+        has(c['purposes'], purpose) &&
+        has(c['complications'], complication),
+    );
     const from = (page - 1) * perPage;
     return HttpResponse.json({
       data: list.slice(from, from + perPage).map(caseSummary),
@@ -183,9 +287,27 @@ export const forumHandlers: RequestHandler[] = [
       },
     });
   }),
-  http.post(demo.next('alert-case/add/file/:id'), ({ request, params }) => {
+  http.post(demo.next('alert-case/add/file/:id'), async ({ request, params }) => {
     const found = caseOf(request, params['id'], true);
-    return found instanceof Response ? found : ok();
+    if (found instanceof Response) return found;
+    const form = await request.formData();
+    for (let n = 0; form.has(`files[${n}][name]`); n++) {
+      const name = String(form.get(`files[${n}][name]`));
+      const id = Date.now() + n;
+      if (form.get(`files[${n}][type]`) === 'video')
+        (found['videos'] as DemoRecord[]).push({
+          id,
+          file_name: name,
+          url: `${environment.cdn_base_url}/video/lecture.mp4`,
+        });
+      else
+        (found['pictures'] as DemoRecord[]).push({
+          id,
+          title: name,
+          location: `${environment.cdn_base_url}/editorial/case.svg`,
+        });
+    }
+    return ok();
   }),
   http.post(demo.next('alert-case/delete/file/:id'), async ({ request, params }) => {
     const found = caseOf(request, params['id'], true);
@@ -238,4 +360,18 @@ export const forumHandlers: RequestHandler[] = [
       ? HttpResponse.json({ error: 0 })
       : refused({ coordinator_receive_recap: ['Invalid value.'] });
   }),
+];
+
+/** The forum's introduction videos, answered before the library's own media. */
+export const forumIntroductionHandlers: RequestHandler[] = [
+  http.get(demo.v1('/medias/:id'), ({ params }) =>
+    [21431, 21963, 13863, 13865].includes(Number(params['id']))
+      ? HttpResponse.json({
+          id: Number(params['id']),
+          title: 'The complications forum',
+          cdn_file: `${environment.cdn_base_url}/video/lecture.mp4`,
+          thumb: `${environment.cdn_base_url}/editorial/case.svg`,
+        })
+      : undefined,
+  ),
 ];

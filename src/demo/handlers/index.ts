@@ -14,7 +14,7 @@ import { webinarsHandlers } from './webinars';
 import { webinarListsHandlers } from './webinar-lists';
 import { exploreHandlers } from './explore';
 import { inboxHandlers } from './inbox';
-import { forumHandlers } from './forum';
+import { forumHandlers, forumIntroductionHandlers } from './forum';
 import { picturesHandlers } from './pictures';
 import { playerHandlers } from './player';
 import { realtimeHandlers } from './realtime';
@@ -33,6 +33,7 @@ export const demoHandlers: AnyHandler[] = [
   ...sessionHandlers,
   ...usersHandlers,
   ...exploreHandlers,
+  ...forumIntroductionHandlers,
   ...learningHandlers,
   ...lecturesHandlers,
   ...editorialHandlers,

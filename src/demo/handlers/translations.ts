@@ -29,6 +29,8 @@ import accountSettingsEn from '../../assets/i18n/account-settings.en.json';
 import accountSettingsFr from '../../assets/i18n/account-settings.fr.json';
 import accountListsEn from '../../assets/i18n/account-lists.en.json';
 import accountListsFr from '../../assets/i18n/account-lists.fr.json';
+import forumEn from '../../assets/i18n/forum.en.json';
+import forumFr from '../../assets/i18n/forum.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -68,6 +70,7 @@ const FILES: Record<string, Texts> = {
     shopEn,
     accountSettingsEn,
     accountListsEn,
+    forumEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -85,6 +88,7 @@ const FILES: Record<string, Texts> = {
     shopFr,
     accountSettingsFr,
     accountListsFr,
+    forumFr,
   ),
 };
 

@@ -45,26 +45,30 @@ export class Comment {
     this.videos = d['videos'];
   }
 
-  /**
-   * The content with every web address in its text made a link that opens in a new window.
-   * Addresses inside tags or inside links the author already made are left alone, so existing
-   * markup is never broken.
-   */
+  /** The content with its web addresses made links. */
   urlifyContent(): string {
-    const content = this.content ?? '';
-    let insideLink = 0;
-    return content
-      .split(/(<[^>]*>)/)
-      .map((piece) => {
-        if (piece.startsWith('<')) {
-          if (/^<a[\s>]/i.test(piece)) insideLink++;
-          else if (/^<\/a\s*>/i.test(piece)) insideLink = Math.max(0, insideLink - 1);
-          return piece;
-        }
-        return insideLink ? piece : piece.replace(WEB_ADDRESS, linkTo);
-      })
-      .join('');
+    return urlify(this.content);
   }
+}
+
+/**
+ * The text with every web address in it made a link that opens in a new window. Addresses
+ * inside tags or inside links the author already made are left alone, so existing markup is
+ * never broken.
+ */
+export function urlify(content: string | null | undefined): string {
+  let insideLink = 0;
+  return (content ?? '')
+    .split(/(<[^>]*>)/)
+    .map((piece) => {
+      if (piece.startsWith('<')) {
+        if (/^<a[\s>]/i.test(piece)) insideLink++;
+        else if (/^<\/a\s*>/i.test(piece)) insideLink = Math.max(0, insideLink - 1);
+        return piece;
+      }
+      return insideLink ? piece : piece.replace(WEB_ADDRESS, linkTo);
+    })
+    .join('');
 }
 
 function linkTo(address: string): string {

@@ -67,23 +67,4 @@ export interface StoredVideo {
   readonly comment_id?: number;
 }
 
-/** Members may read a case's files and reply. */
-export function isGroupMember(group: Pick<ForumGroup, 'user_access'> | null | undefined): boolean {
-  return group?.user_access === 'granted' || group?.user_access === 'not-premium';
-}
-
-export function isGroupCoordinator(
-  group: Pick<ForumGroup, 'coordinators'> | null | undefined,
-  user: { readonly id?: number | null } | null | undefined,
-): boolean {
-  const userId = user?.id;
-  return userId != null && !!group?.coordinators?.some((coordinator) => coordinator.id === userId);
-}
-
 export type CaseType = 'complication' | 'inquiry' | 'discussion' | 'report';
-
-/** The label key of a case type: "alert." and the type with only its first letter capitalised. */
-export function caseTypeLabelKey(type: string | null | undefined): string {
-  const value = String(type ?? '');
-  return `alert.${value.charAt(0).toUpperCase()}${value.slice(1).toLowerCase()}`;
-}

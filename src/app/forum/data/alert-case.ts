@@ -1,6 +1,12 @@
-import { ApiRecord, asRecord, isRecord } from '../api-record';
-import { User } from '../user';
-import { CaseGroupRef, CaseType, StoredPicture, StoredVideo, TranslatedRef } from './forum-records';
+import { ApiRecord, asRecord, isRecord } from '../../core/models/api-record';
+import { User } from '../../core/models/user';
+import {
+  CaseGroupRef,
+  CaseType,
+  StoredPicture,
+  StoredVideo,
+  TranslatedRef,
+} from '../../core/models/forum/forum-records';
 
 /** What a case needs of the date service to tell its last activity in words. */
 export interface HumanDateFormatter {

@@ -1,8 +1,16 @@
 import { AlertCase } from './alert-case';
 import { AlertCaseWithAdvisors } from './alert-case-with-advisors';
 import { AlertComment } from './alert-comment';
-import { Comment } from './comment';
-import { caseTypeLabelKey, isGroupCoordinator, isGroupMember } from './forum-records';
+import { Comment } from '../../core/models/forum/comment';
+import {
+  cardClick,
+  caseTypeLabelKey,
+  isGroupCoordinator,
+  isGroupMember,
+  isPhysician,
+  joinButton,
+  listOffers,
+} from './access-rules';
 
 describe('forum records', () => {
   it('a new comment is public, anonymous and no answer', () => {
@@ -99,18 +107,36 @@ describe('forum records', () => {
     expect(new Comment({ content }).urlifyContent()).toBe(expected);
   });
 
-  it('derives membership, the coordinator role and the type labels', () => {
-    expect(
-      ['granted', 'not-premium', 'unauthorized', 'waiting'].map((user_access) =>
-        isGroupMember({ user_access } as never),
-      ),
-    ).toEqual([true, true, false, false]);
+  it.each([
+    // access, soon, member, list offers, join button, card click
+    ['granted', 0, true, { submit: true, join: false }, 'none', 'open'],
+    ['granted', 1, true, { submit: true, join: false }, 'none', 'nothing'],
+    ['not-premium', 1, true, { submit: false, join: false }, 'none', 'notice-and-open'],
+    ['unauthorized', 1, false, { submit: false, join: true }, 'join', 'open'],
+    ['waiting', 0, false, { submit: false, join: true }, 'sent', 'open'],
+    ['waiting', 1, false, { submit: false, join: true }, 'sent', 'nothing'],
+    [undefined, 0, false, { submit: false, join: false }, 'none', 'open'],
+  ] as const)('access %s (soon %s)', (user_access, soon, member, offers, join, click) => {
+    expect(isGroupMember(user_access ? { user_access } : null)).toBe(member);
+    expect(listOffers(user_access)).toEqual(offers);
+    expect(joinButton(user_access)).toBe(join);
+    expect(cardClick(user_access, soon)).toBe(click);
+  });
+
+  it('derives the coordinator role, the physician test and the type labels', () => {
     const group = { coordinators: [{ id: 3 }, { id: 9 }] };
     expect([
       isGroupCoordinator(group, { id: 9 }),
       isGroupCoordinator(group, { id: 4 }),
       isGroupCoordinator(group, {}),
-    ]).toEqual([true, false, false]);
+      isGroupCoordinator(null, { id: 9 }),
+    ]).toEqual([true, false, false, false]);
+    expect([
+      isPhysician({ specialty: { doctor: 1 } }),
+      isPhysician({ specialty: { doctor: 0 }, specialty_category: 'physician' }),
+      isPhysician({ specialty: { doctor: 0 }, specialty_category: 'others' }),
+      isPhysician(null),
+    ]).toEqual([true, true, false, false]);
     expect(['complication', 'INQUIRY', 'disCussion'].map(caseTypeLabelKey)).toEqual([
       'alert.Complication',
       'alert.Inquiry',

@@ -1,4 +1,4 @@
-import { asRecord } from '../api-record';
+import { asRecord } from '../../core/models/api-record';
 import { AlertCase } from './alert-case';
 
 /** A row of a group's case list: a case with its advisors' pictures. */

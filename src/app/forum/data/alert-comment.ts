@@ -1,6 +1,6 @@
 import { Observable, of } from 'rxjs';
-import { asRecord } from '../api-record';
-import { Comment } from './comment';
+import { asRecord } from '../../core/models/api-record';
+import { Comment } from '../../core/models/forum/comment';
 
 /** A node of a case's comment tree. */
 export class AlertComment extends Comment {

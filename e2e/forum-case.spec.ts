@@ -1,0 +1,159 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+
+/** An open case written by the demo member, in each edition (src/demo/fixtures/forum.ts). */
+const OWN_CASE: Record<string, string> = {
+  aesthetics: '/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler',
+  ophthalmology: '/alert/ophthalmic-complications/3301/endophthalmitis-after-uneventful-phacoemulsification',
+};
+
+async function logIn(page: Page, email = 'demo@academy.example', password = 'demo-academy'): Promise<void> {
+  await page.goto('/account/login');
+  await page.locator('#username').fill(email);
+  await page.locator('#password').fill(password);
+  await page.locator('login-component button[type="submit"]').click();
+  await expect(page).toHaveURL(/\/dashboard/);
+}
+
+const caseBlock = (page: Page) => page.locator('.case-block');
+const replyForm = (page: Page) => page.locator('app-case-reply-form');
+const comments = (page: Page) => page.locator('.comments > app-alert-comment-template');
+
+async function confirmDialog(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(Yes|Oui)$/ })
+    .click();
+}
+
+test.describe('a forum case', () => {
+  test('shows its media, its documents and its comment tree, pictures in the lightbox @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    await page.goto(OWN_CASE[testInfo.project.name]);
+    await expect(page.locator('.topic-title')).toBeVisible();
+    await expect(caseBlock(page).locator('[data-lightbox-group]')).toHaveCount(2);
+    await expect(caseBlock(page).locator('.document-link')).toHaveText(/treatment-protocol\.pdf/);
+    await expect(caseBlock(page).locator('video')).toHaveAttribute('controlslist', 'nodownload');
+    await expect(comments(page)).toHaveCount(2);
+    await expect(comments(page).first().locator('app-alert-comment-template')).toHaveCount(1);
+    await expect(comments(page).nth(1).locator('.comment-name')).toHaveText(
+      /Anonymous member|Membre anonyme/,
+    );
+    await expect(comments(page).nth(1).locator('.comment-text a')).toHaveAttribute(
+      'rel',
+      'noopener noreferrer',
+    );
+
+    await caseBlock(page).locator('[data-lightbox-group]').first().click();
+    await expect(page.locator('.pswp')).toBeVisible();
+    await expect(page.locator('.pswp__counter')).toHaveText('1 / 2');
+    await expect(page.locator('.pswp__img').first()).toBeVisible();
+    // A close during the opening fade is not taken: ask again until the lightbox has gone.
+    await expect(async () => {
+      if (await page.locator('.pswp__button--close').isVisible())
+        await page.locator('.pswp__button--close').click();
+      await expect(page.locator('.pswp')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({
+        path: testInfo.outputPath(`case-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
+  });
+
+  test('posts a reply with an attachment and shows it with its picture', async ({ page }) => {
+    await logIn(page);
+    await page.goto(OWN_CASE['aesthetics']);
+    await replyForm(page).locator('textarea').fill('Ultrasound at three months attached.');
+    await replyForm(page)
+      .locator('input[type="file"]')
+      .setInputFiles([
+        { name: 'ultrasound-3-months.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpg') },
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('txt') },
+      ]);
+    await expect(replyForm(page).locator('.file-chip')).toHaveText(['ultrasound-3-months.jpg']);
+    await expect(replyForm(page).locator('app-file-message')).toContainText('.txt Not supported');
+    await replyForm(page).locator('.send-button').click();
+
+    const posted = comments(page).filter({ hasText: 'Ultrasound at three months attached.' });
+    await expect(posted).toHaveCount(1);
+    await expect(posted.locator('.pictures a')).toHaveAttribute('title', 'ultrasound-3-months.jpg');
+    await expect(replyForm(page).locator('textarea')).toHaveValue('');
+    await expect(replyForm(page).locator('.file-chip')).toHaveCount(0);
+  });
+
+  test('answers a comment, then closes the case with a wrap-up and reopens it', async ({ page }) => {
+    await logIn(page);
+    await page.goto(OWN_CASE['aesthetics']);
+    await comments(page)
+      .first()
+      .getByRole('button', { name: /^(Reply|Répondre)$/ })
+      .first()
+      .click();
+    await expect(replyForm(page).locator('textarea')).toBeFocused();
+    await page.keyboard.type('Thank you, added to the case.');
+    await replyForm(page).locator('.send-button').click();
+    await expect(
+      comments(page).first().locator('.is-reply').filter({ hasText: 'added to the case' }),
+    ).toHaveCount(1);
+
+    await replyForm(page).locator('.cancel-reply').click();
+    await replyForm(page)
+      .getByLabel(/Close the case|Clore le cas/)
+      .check();
+    await replyForm(page).locator('textarea').fill('Resolved with hyaluronidase.');
+    await replyForm(page).locator('.send-button').click();
+    await confirmDialog(page);
+
+    await expect(page.locator('.wrapups app-alert-comment-template')).toContainText(
+      'Resolved with hyaluronidase.',
+    );
+    await expect(page.locator('.closed-notice')).toBeVisible();
+    await expect(replyForm(page)).toHaveCount(0);
+
+    await page.locator('.closed-notice button').click();
+    await confirmDialog(page);
+    await expect(page.locator('.closed-notice')).toHaveCount(0);
+    await expect(replyForm(page)).toBeVisible();
+  });
+
+  test.describe('when closing fails', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('ends the wait, says so and keeps the written wrap-up', async ({ page }) => {
+      await logIn(page);
+      await page.goto(OWN_CASE['aesthetics']);
+      await expect(replyForm(page)).toBeVisible();
+      await failRequests(page, /^POST \/.*alert-case\/open\//, 500);
+      await replyForm(page)
+        .getByLabel(/Close the case|Clore le cas/)
+        .check();
+      await replyForm(page).locator('textarea').fill('Resolved with hyaluronidase.');
+      await replyForm(page).locator('.send-button').click();
+      await confirmDialog(page);
+      await expect(page.locator('.topic-error')).toContainText(/Something went wrong|Une erreur/);
+      await expect(replyForm(page).locator('textarea')).toHaveValue('Resolved with hyaluronidase.');
+      await expect(replyForm(page).locator('.send-button')).toBeEnabled();
+    });
+  });
+
+  test.describe('when the case does not load', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('offers a retry that shows it', async ({ page }) => {
+      await logIn(page);
+      const failing = await failRequests(page, /^GET \/.*alert_cases\/3101/, 500);
+      await page.goto(OWN_CASE['aesthetics']);
+      await expect(page.locator('app-load-error')).toBeVisible();
+      await failing.mend();
+      await page.locator('app-load-error button').click();
+      await expect(page.locator('.topic-title')).toHaveText('Delayed nodules six months after lip filler');
+    });
+  });
+});

@@ -1,0 +1,184 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+
+/** The edition's first group, whose cases fill two pages (src/demo/fixtures/forum.ts). */
+const FIRST_GROUP: Record<string, { slug: string; name: string }> = {
+  aesthetics: { slug: 'aesthetic-complications', name: 'Aesthetic complications' },
+  ophthalmology: { slug: 'ophthalmic-complications', name: 'Ophthalmic complications' },
+};
+
+async function logIn(page: Page, email = 'demo@academy.example', password = 'demo-academy'): Promise<void> {
+  await page.goto('/account/login');
+  await page.locator('#username').fill(email);
+  await page.locator('#password').fill(password);
+  await page.locator('login-component button[type="submit"]').click();
+  await expect(page).toHaveURL(/\/dashboard|\/account\/professional-data/);
+}
+
+const card = (page: Page, name: string) => page.locator('.group-card').filter({ hasText: name });
+const rows = (page: Page) => page.locator('.case-table tbody tr');
+
+test.describe('the forum groups', () => {
+  test('the landing shows every group with its access, and opens a member its group @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    await page.goto('/alert');
+    const first = FIRST_GROUP[testInfo.project.name];
+    await expect(card(page, first.name)).toContainText(/Member/);
+    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 6 : 4);
+    await expect(page.locator('.group-card').filter({ hasText: 'Request sent' })).toHaveCount(1);
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({
+        path: testInfo.outputPath(`landing-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
+    await card(page, first.name).click();
+    await expect(page).toHaveURL(new RegExp(`/alert/${first.slug}$`));
+    await expect(page.locator('.list-head h1')).toHaveText(first.name);
+  });
+
+  test('a read-only group opens behind its notice, a coming one does not open', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/alert');
+    await card(page, 'Regenerative medicine').click();
+    await expect(page).toHaveURL(/\/alert$/);
+    await card(page, 'Hair restoration').click();
+    await expect(page.getByRole('dialog')).toContainText('premium');
+    await expect(page).toHaveURL(/\/alert\/hair-restoration$/);
+  });
+
+  test('a visitor is asked to log in first', async ({ page }) => {
+    await page.goto('/alert');
+    await card(page, 'Vascular events').click();
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Falert$/);
+  });
+
+  test("a group's cases page and filter @both-editions", async ({ page }, testInfo) => {
+    await logIn(page);
+    const first = FIRST_GROUP[testInfo.project.name];
+    await page.goto(`/alert/${first.slug}`);
+    await expect(rows(page)).toHaveCount(5);
+    const firstTitle = await rows(page).first().locator('.title-cell a').textContent();
+    await page.locator('app-pagination-list').getByRole('button', { name: '2', exact: true }).click();
+    await expect(rows(page).first().locator('.title-cell a')).not.toHaveText(firstTitle ?? '');
+    await expect(rows(page).count()).resolves.toBeLessThanOrEqual(5);
+
+    await page.locator('#purpose-filter').selectOption({ label: 'Management advice' });
+    await expect(rows(page).first()).toBeVisible();
+    const filtered = await rows(page).count();
+    expect(filtered).toBeGreaterThan(0);
+    expect(filtered).toBeLessThan(5);
+    await expect(page.locator('#complication-filter option')).toContainText(['All complications', 'Nodules']);
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({
+        path: testInfo.outputPath(`list-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
+    await rows(page).first().click();
+    await expect(page.locator('.topic-title')).toBeVisible();
+  });
+
+  test('asks to join a group and comes back to it with the request sent', async ({ page }) => {
+    await logIn(page);
+    await page.goto('/alert/energy-devices');
+    await page.getByRole('link', { name: /Join Lasers and energy devices/ }).click();
+    await expect(page).toHaveURL(/\/alert\/energy-devices\/join\/13$/);
+    const send = page.locator('.join-actions button');
+    await expect(send).toBeDisabled();
+    await page.locator('#join-terms').check();
+    await send.click();
+    await expect(page).toHaveURL(/\/alert\/energy-devices$/);
+    // In the page: the demo keeps the visit's requests until the page is loaded again.
+    await page.locator('.forum-breadcrumbs a').first().click();
+    await expect(card(page, 'Lasers and energy devices')).toContainText('Request sent');
+  });
+
+  test.describe('when a group fails to load', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    test('offers a retry', async ({ page }) => {
+      await logIn(page);
+      const failing = await failRequests(page, /^GET \/.*alert_groups\/vascular-events/, 500);
+      await page.goto('/alert/vascular-events');
+      await expect(page.locator('app-load-error')).toBeVisible();
+      await failing.mend();
+      await page.locator('app-load-error button').click();
+      await expect(page.locator('.list-head h1')).toHaveText('Vascular events');
+    });
+  });
+});
+
+test.describe('writing a case', () => {
+  test('submits a case with an attachment, then its author updates it', async ({ page }, testInfo) => {
+    await logIn(page);
+    await page.goto('/alert/vascular-events/submit/2');
+    const form = page.locator('.case-form');
+    await form.getByLabel('Complication', { exact: true }).check();
+    await page.locator('#case-theme').selectOption({ index: 1 });
+    await page.locator('#case-language').selectOption('en');
+    await page.locator('#case-purposes').click();
+    await page.locator('.ng-option').filter({ hasText: 'Second opinion' }).click();
+    await page.keyboard.press('Escape');
+    await page.locator('#case-complications').click();
+    await page.locator('.ng-option').filter({ hasText: 'Infection' }).click();
+    await page.keyboard.press('Escape');
+    await page.locator('#case-title').fill('Blanching after a cannula injection');
+    const editors = page.locator('.rich-text-surface');
+    await editors.first().click();
+    await page.keyboard.type('Woman, 38, first treatment.');
+    await editors.nth(1).scrollIntoViewIfNeeded();
+    await editors.nth(1).click();
+    await page.keyboard.type('Blanching of the upper lip a minute after the injection.');
+    await page
+      .locator('.add-file input[type="file"]')
+      .setInputFiles({ name: 'before.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpg') });
+    await expect(page.locator('.case-file input[disabled]')).toHaveValue('before.jpg');
+
+    await page.locator('.submit-button').click();
+    await expect(page.locator('.submit-errors')).toContainText('Please accept the conditions.');
+    await page.locator('#accept-rules').check();
+    await page.locator('#accept-conditions').check();
+    await page.screenshot({ path: testInfo.outputPath('submit-1280.png'), fullPage: true });
+    await page.locator('.submit-button').click();
+    await expect(page.locator('.submit-success')).toContainText('Your case is published.');
+
+    await page.locator('.submit-success a').click();
+    await expect(page.locator('.topic-title')).toHaveText('Blanching after a cannula injection');
+    await expect(page.locator('.case-block [data-lightbox-group]')).toHaveCount(1);
+    await page.getByRole('link', { name: 'Edit the case' }).click();
+    await expect(page.locator('#case-title')).toHaveValue('Blanching after a cannula injection');
+    await page.locator('#case-title').fill('Blanching after a cannula injection, resolved');
+    await page.locator('#accept-rules').check();
+    await page.locator('#accept-conditions').check();
+    await page.locator('.submit-button').click();
+    await expect(page.locator('.submit-success')).toContainText('Your case is updated.');
+    await page.locator('.submit-success a').click();
+    await expect(page.locator('.topic-title')).toHaveText('Blanching after a cannula injection, resolved');
+  });
+
+  test('a coordinator re-classifies a case on its page', async ({ page }) => {
+    await logIn(page, 'ana.sousa@academy.example', 'colleague-academy');
+    await page.goto('/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler');
+    await page.locator('.panel-toggle').click();
+    const panel = page.locator('app-alert-coordinators-form');
+    await expect(panel.getByLabel('Inquiry', { exact: true })).toBeDisabled();
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    await panel.getByLabel('Inquiry', { exact: true }).check();
+    await page.locator('#second-group').selectOption({ label: 'Vascular events' });
+    await expect(panel.locator('#second-theme')).toBeVisible();
+    await panel.getByRole('button', { name: 'Submit modifications' }).click();
+    await expect(panel.locator('.alert-danger')).toContainText('Please choose a theme.');
+    await page.locator('#second-theme').selectOption({ index: 1 });
+    await page.locator('#second-purposes').click();
+    await page.locator('.ng-option').first().click();
+    await page.keyboard.press('Escape');
+    await panel.getByRole('button', { name: 'Submit modifications' }).click();
+    await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
+  });
+});
