@@ -9,4 +9,9 @@ export class PageLoadService {
   load(address: string): void {
     this.document.location.assign(address);
   }
+
+  /** Loads the current address again, so the page opens in the state the server now reports. */
+  reload(): void {
+    this.document.location.reload();
+  }
 }

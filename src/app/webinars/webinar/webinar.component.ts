@@ -1,10 +1,161 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { RouterLink } from '@angular/router';
+import { NgbModal, NgbPopover } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { DateMomentService } from '../../core/locale/date-moment.service';
+import { Lecture } from '../../core/models/lecture';
+import { PusherService } from '../../core/realtime/pusher.service';
+import { PageTitleStrategy } from '../../core/routing/page-title';
+import { safeAddress } from '../../core/routing/safe-address';
+import { UserService } from '../../core/services/user.service';
+import { WebinarService } from '../../core/services/webinar.service';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
+import { LoaderComponent } from '../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.component';
+import { ProgrammeLecture } from '../data/webinar-page-record';
+import { PollService } from '../services/poll.service';
+import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
+import { showLectureAbstract, showLectureDisclosures } from '../webinar-page/webinar-dialogs';
+import { WebinarPageStore } from '../webinar-page/webinar-page.store';
+import { googleCalendarLink, icalLink } from './webinar-links';
+import { WebinarProgrammeComponent } from './webinar-programme.component';
+import { countdownLine, displayState, registrationFailed, sponsorsShown } from './webinar-rules';
 
+/**
+ * The page of one webinar: before the start its announcement and registration, while live the
+ * live layout for registered members and a waiting screen for everyone else, and afterwards the
+ * finished notice. It follows the webinar's real-time status and reloads when it changes.
+ */
 @Component({
   selector: 'app-webinar',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="screens.Webinar" text="screens.Webinar_text" />',
+  imports: [
+    NgTemplateOutlet,
+    RouterLink,
+    NgbPopover,
+    TranslatePipe,
+    SafeHtmlPipe,
+    LoaderComponent,
+    LoadErrorComponent,
+    LayoutIconComponent,
+    JwplayerVideoComponent,
+    WebinarSponsorsComponent,
+    WebinarProgrammeComponent,
+  ],
+  providers: [WebinarService, PusherService, PollService, UserService, WebinarPageStore],
+  templateUrl: './webinar.component.html',
+  styleUrl: './webinar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WebinarComponent {}
+export class WebinarComponent {
+  protected readonly store = inject(WebinarPageStore);
+  protected readonly env = inject(ENVIRONMENT);
+  private readonly dates = inject(DateMomentService);
+  private readonly modal = inject(NgbModal);
+  private readonly titles = inject(PageTitleStrategy);
+  private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
+
+  protected readonly isMuted = signal(true);
+  protected readonly teaserThumbIsShown = signal(false);
+  protected readonly showAvailableLanguages = signal(false);
+  /** Built from the settings only, so it may be inserted as markup. */
+  protected readonly supportLink = `<a href="mailto:${this.env.emailSupport}">${this.env.emailSupport}</a>`;
+
+  protected readonly record = this.store.record;
+  protected readonly title = computed(() => (this.record() ? this.store.title() : ''));
+  protected readonly subtitle = computed(() => (this.record() ? this.store.subtitle() : ''));
+  protected readonly state = computed(() => {
+    const record = this.record();
+    if (!record) return null;
+    return displayState(record, {
+      logged: this.store.logged(),
+      registered: this.store.registered(),
+      hasRegisterToken: !!this.store.currentUser().register_webinar_token,
+      teaserEnded: this.teaserThumbIsShown(),
+      isChrome: this.store.isChrome,
+    });
+  });
+  protected readonly showSponsors = computed(() => {
+    const record = this.record();
+    return !!record && sponsorsShown(record);
+  });
+  protected readonly picture = computed(() => `${this.env.cdn_base_url}/sessions/${this.record()?.id}.jpg`);
+  protected readonly stillPicture = computed(
+    () => safeAddress(this.record()?.teaser_media?.thumb) ?? this.picture(),
+  );
+  protected readonly teaserFile = computed(() => safeAddress(this.record()?.teaser_media?.cdn_file));
+  protected readonly countdown = computed(() => {
+    const time = this.store.countDownTime();
+    return time ? countdownLine(time) : null;
+  });
+  protected readonly startLine = computed(() => this.dates.getDateTime(this.record()?.datetime_begin));
+  protected readonly pdf = computed(() => {
+    const record = this.record();
+    return record?.has_program
+      ? `${this.env.new_cdn_base_url}/sessions/pdf_details/en_${record.id}.pdf`
+      : null;
+  });
+  protected readonly calendar = computed(() => {
+    const record = this.record();
+    if (!record || typeof record.id !== 'number') return null;
+    return {
+      google: googleCalendarLink({
+        begin: this.dates.formatGoogle(record.datetime_begin),
+        end: this.dates.formatGoogle(record.datetime_end),
+        title: this.title(),
+        subtitle: this.subtitle(),
+        congressId: this.env.congress_id,
+      }),
+      ical: icalLink(this.env.base_url, record.id),
+    };
+  });
+  protected readonly languageNames = computed(() =>
+    this.store
+      .videoAvailableLanguages()
+      .map((language) => language.val)
+      .join(', '),
+  );
+  protected readonly tagline =
+    this.env.domain === 'ophthalmology' ? 'webinar.Tagline_zorvi' : 'webinar.Tagline';
+
+  constructor() {
+    this.store.configure({ withToken: true, failed: registrationFailed });
+    effect(() => {
+      const title = this.title();
+      if (title && title !== 'n/a') this.titles.show(title);
+    });
+  }
+
+  protected dateLine(range: { begin?: string; end?: string }): string {
+    return this.dates.getDateTimeBeginEnd(range);
+  }
+
+  toggleMute(): void {
+    const muted = !this.isMuted();
+    this.isMuted.set(muted);
+    this.teaserPlayer()?.setMute(muted);
+  }
+
+  chooseLanguage(code: string): void {
+    this.store.changeLanguage(code);
+    this.showAvailableLanguages.set(false);
+  }
+
+  openLecture(event: { kind: 'abstract' | 'disclosures'; lecture: ProgrammeLecture }): void {
+    const lecture = new Lecture(event.lecture);
+    void (event.kind === 'abstract'
+      ? showLectureAbstract(this.modal, lecture)
+      : showLectureDisclosures(this.modal, lecture));
+  }
+}
