@@ -120,7 +120,7 @@ export function displayState(record: WebinarPageRecord, facts: DisplayFacts): Di
     live,
     registered,
     main,
-    registerButton: registered && !live ? null : registerButton(facts),
+    registerButton: registered ? null : registerButton(facts),
     browserWarning: live && facts.logged && !facts.isChrome,
     finishedNote: registered && !!record.past && !live,
     programme: !(live && registered),
