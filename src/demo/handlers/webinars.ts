@@ -1,7 +1,14 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import { demoAccounts, accountOfRequest } from '../fixtures/users';
 import { demoWebinars, webinarCourses, webinarLectures, webinarRowById } from '../fixtures/webinars';
-import { pageRowById, pageRows, registerMember, webinarPageRecord } from '../fixtures/webinar-pages';
+import {
+  answerPoll,
+  pageRowById,
+  pageRows,
+  pollList,
+  registerMember,
+  webinarPageRecord,
+} from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
 import { readForm, unauthenticated } from './session';
 import { startWebinarScenario } from './webinar-scenario';
@@ -95,6 +102,21 @@ export const webinarsHandlers: RequestHandler[] = [
     return HttpResponse.json(
       live ? { live_viewers: 120 + Math.floor(Math.random() * 40) } : { error: 'not_live' },
     );
+  }),
+
+  // The live poll: choices until the member answered, then the results.
+  http.get(demo.v1('/webinars/:id/survey'), ({ request, params }) => {
+    const row = pageRowById(params['id']);
+    if (!row) return notFound();
+    return HttpResponse.json(pollList(row, memberOf(request), request.headers.get('lang') ?? 'en'));
+  }),
+  http.post(demo.v1('/webinars/survey/:pollId/answer'), async ({ request, params }) => {
+    const member = memberOf(request);
+    if (member === undefined) return unauthenticated();
+    const answer = (await readForm(request))['answer'] ?? '';
+    const row = answerPoll(Number(params['pollId']), member, answer);
+    if (!row) return HttpResponse.json({ message: 'The selected answer is invalid.' }, { status: 422 });
+    return HttpResponse.json(pollList(row, member, request.headers.get('lang') ?? 'en'));
   }),
 
   http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: webinarCourses() })),

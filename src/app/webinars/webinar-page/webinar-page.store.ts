@@ -19,7 +19,7 @@ import { PusherService } from '../../core/realtime/pusher.service';
 import { NotFoundStep } from '../../core/routing/not-found';
 import { loginLink } from '../../core/routing/paths';
 import { UserService } from '../../core/services/user.service';
-import { WebinarService } from '../../core/services/webinar.service';
+import { LiveViewersResult, WebinarService } from '../../core/services/webinar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { LiveChatEntry } from '../data/live-chat-entry';
 import { WebinarPageRecord } from '../data/webinar-page-record';
@@ -122,6 +122,8 @@ export class WebinarPageStore {
   readonly userRating = signal<number | null>(null);
   /** The `translations` of the first record. */
   readonly translations = signal<ApiRecord[]>([]);
+  /** The last viewer-count answer. */
+  readonly viewers = signal<LiveViewersResult | null>(null);
 
   private firstRecordSeen = false;
 
@@ -212,6 +214,43 @@ export class WebinarPageStore {
   /** Runs `work` after `ms`, unless the page has closed by then. */
   later(ms: number, work: () => void): void {
     this.timers.push(setTimeout(work, ms));
+  }
+
+  /** Runs `work` every `ms` until the page closes. */
+  every(ms: number, work: () => void): void {
+    const handle = setInterval(work, ms);
+    this.destroyRef.onDestroy(() => clearInterval(handle));
+  }
+
+  /**
+   * Counts the live viewers every `periodMs`, and once at once when `atOpening`; a run before
+   * the record arrived sends nothing. Answers replace the count in the order they arrive.
+   */
+  startViewerCount(periodMs: number, atOpening: boolean): void {
+    const count = () => {
+      const id = this.webinarId();
+      if (id === null) return;
+      this.webinars
+        .getWebinarLiveViewers(id)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        // A failed count leaves the last one; the next run asks again.
+        .subscribe({ next: (answer) => this.viewers.set(answer), error: () => undefined });
+    };
+    if (atOpening) count();
+    this.every(periodMs, count);
+  }
+
+  /** The player's position report: the member's progress is recorded, its answer not awaited. */
+  storeProgress(position: number): void {
+    const id = this.webinarId();
+    if (id === null || this.currentUser().id === undefined || this.currentUser().id === null) return;
+    this.webinars.addWebinarProgress(id, position).subscribe({ error: this.reportFailure });
+  }
+
+  /** Posts a live question; the stream tells the question box when it was taken. */
+  sendQuestion(text: string): Observable<unknown> | null {
+    const id = this.webinarId();
+    return id === null ? null : this.pusher.sendQuestion(id, text);
   }
 
   private load(key: LoadKey): Observable<WebinarPageRecord | null> {

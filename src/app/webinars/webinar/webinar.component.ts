@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -9,7 +10,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { NgbModal, NgbPopover } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
@@ -29,9 +30,13 @@ import { PollService } from '../services/poll.service';
 import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
 import { showLectureAbstract, showLectureDisclosures } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
-import { googleCalendarLink, icalLink } from './webinar-links';
+import { CalendarButtonComponent } from './calendar-button.component';
 import { WebinarProgrammeComponent } from './webinar-programme.component';
+import { WebinarLiveComponent } from '../live/webinar-live.component';
 import { countdownLine, displayState, registrationFailed, sponsorsShown } from './webinar-rules';
+
+const VIEWERS_EVERY_MS = 30_000;
+const POLL_EVERY_MS = 10_000;
 
 /**
  * The page of one webinar: before the start its announcement and registration, while live the
@@ -43,7 +48,6 @@ import { countdownLine, displayState, registrationFailed, sponsorsShown } from '
   imports: [
     NgTemplateOutlet,
     RouterLink,
-    NgbPopover,
     TranslatePipe,
     SafeHtmlPipe,
     LoaderComponent,
@@ -52,6 +56,8 @@ import { countdownLine, displayState, registrationFailed, sponsorsShown } from '
     JwplayerVideoComponent,
     WebinarSponsorsComponent,
     WebinarProgrammeComponent,
+    WebinarLiveComponent,
+    CalendarButtonComponent,
   ],
   providers: [WebinarService, PusherService, PollService, UserService, WebinarPageStore],
   templateUrl: './webinar.component.html',
@@ -65,6 +71,7 @@ export class WebinarComponent {
   private readonly modal = inject(NgbModal);
   private readonly titles = inject(PageTitleStrategy);
   private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
+  private readonly live = viewChild(WebinarLiveComponent);
 
   protected readonly isMuted = signal(true);
   protected readonly teaserThumbIsShown = signal(false);
@@ -106,20 +113,6 @@ export class WebinarComponent {
       ? `${this.env.new_cdn_base_url}/sessions/pdf_details/en_${record.id}.pdf`
       : null;
   });
-  protected readonly calendar = computed(() => {
-    const record = this.record();
-    if (!record || typeof record.id !== 'number') return null;
-    return {
-      google: googleCalendarLink({
-        begin: this.dates.formatGoogle(record.datetime_begin),
-        end: this.dates.formatGoogle(record.datetime_end),
-        title: this.title(),
-        subtitle: this.subtitle(),
-        congressId: this.env.congress_id,
-      }),
-      ical: icalLink(this.env.base_url, record.id),
-    };
-  });
   protected readonly languageNames = computed(() =>
     this.store
       .videoAvailableLanguages()
@@ -131,6 +124,8 @@ export class WebinarComponent {
 
   constructor() {
     this.store.configure({ withToken: true, failed: registrationFailed });
+    this.store.startViewerCount(VIEWERS_EVERY_MS, true);
+    afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.live()?.refreshPoll()));
     effect(() => {
       const title = this.title();
       if (title && title !== 'n/a') this.titles.show(title);
