@@ -98,7 +98,10 @@ export async function openWebinarPage<C>(component: Type<C>, url: string, option
     addWebinarProgress: vi.fn(() => of({})),
   };
   const users = { getUser: vi.fn(() => options.freshUser ?? of({})), updateUser: vi.fn(() => of({})) };
-  const polls = { getPoll: vi.fn(() => of([])), answerPoll: vi.fn(() => of([])) };
+  const polls = {
+    getPoll: vi.fn((): Observable<unknown[]> => of([])),
+    answerPoll: vi.fn((): Observable<unknown[]> => of([])),
+  };
   const auth = {
     getCurrentUser: () => stored,
     currentUser: () => stored,
