@@ -145,7 +145,11 @@ export class LiveMasterclassComponent {
     this.env.domain === 'ophthalmology' ? 'webinar.Live_masterclass_program' : 'webinar.Live_summit_program';
 
   constructor() {
-    this.store.configure({ withToken: false, failed: masterclassRegistrationFailed });
+    this.store.configure({
+      withToken: false,
+      failed: masterclassRegistrationFailed,
+      marksRegistered: 'member',
+    });
     // The count starts with the first tick after the record has arrived.
     this.store.startViewerCount(VIEWERS_EVERY_MS, false);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.tabs()?.refreshPoll()));

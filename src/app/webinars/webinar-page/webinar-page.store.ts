@@ -45,6 +45,11 @@ export interface WebinarPageOptions {
   /** The masterclass page loads only by slug and registers without a token. */
   readonly withToken: boolean;
   readonly failed: (answer: ApiRecord) => boolean;
+  /**
+   * When a successful answer turns the page to the registered display: "token" after a
+   * registration with the route's token, "member" after any registration of a logged-in member.
+   */
+  readonly marksRegistered: 'token' | 'member';
 }
 
 const SUCCESS_ALERT_MS = 4000;
@@ -80,7 +85,12 @@ export class WebinarPageStore {
   private readonly destroyRef = inject(DestroyRef);
   private readonly reportFailure = failureReporter();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
-  private options: WebinarPageOptions = { withToken: true, failed: registrationFailed };
+  private options: WebinarPageOptions = {
+    withToken: true,
+    failed: registrationFailed,
+    marksRegistered: 'token',
+  };
+  private reloading = false;
 
   readonly locale = inject(LocaleService).currentLocale();
   readonly isChrome = (this.document.defaultView?.navigator.userAgent ?? '').includes('Chrome');
@@ -139,7 +149,7 @@ export class WebinarPageStore {
         filter((event) => event.status === 'launched' || event.status === 'ended'),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.pageLoad.reload());
+      .subscribe(() => this.reload());
     this.pusher.popupStream$
       .pipe(
         filter((event) => event.launch === 1),
@@ -166,7 +176,14 @@ export class WebinarPageStore {
 
   /** A status event that the chat box passed on, handled as the page's own. */
   chatStatusChange(status: { status?: string }): void {
-    if (status.status === 'launched' || status.status === 'ended') this.pageLoad.reload();
+    if (status.status === 'launched' || status.status === 'ended') this.reload();
+  }
+
+  /** The chat passes on the status the page heard itself: the page loads once. */
+  private reload(): void {
+    if (this.reloading) return;
+    this.reloading = true;
+    this.pageLoad.reload();
   }
 
   /** Loads the record again in another video language; the page's own lists stay. */
@@ -308,7 +325,8 @@ export class WebinarPageStore {
           const failed = this.options.failed(answer);
           this.webinarRegisterError.set(failed);
           this.webinarRegisterMsg.set(typeof answer.msg === 'string' ? answer.msg : '');
-          if (!failed && token) this.registeredNow.set(true);
+          const marks = this.options.marksRegistered === 'token' ? !!token : this.logged();
+          if (!failed && marks) this.registeredNow.set(true);
         },
         // A failed request shows nothing: the page stays as the record says.
         error: () => undefined,

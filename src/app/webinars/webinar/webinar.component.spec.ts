@@ -85,13 +85,13 @@ describe('WebinarComponent channels and real-time events', () => {
     expect(visitor.pusher.joined).toEqual([['webinar-7']]);
   });
 
-  it('reloads on "launched" and "ended" only', async () => {
-    const { pusher, pageLoad } = await open('/webinar/live-botox');
+  it.each(['launched', 'ended'])('reloads once on "%s", whoever passes it on', async (status) => {
+    const { pusher, pageLoad, page } = await open('/webinar/live-botox');
     pusher.status.next({ status: 'paused' });
     expect(pageLoad.reload).not.toHaveBeenCalled();
-    pusher.status.next({ status: 'launched' });
-    pusher.status.next({ status: 'ended' });
-    expect(pageLoad.reload).toHaveBeenCalledTimes(2);
+    pusher.status.next({ status });
+    (page as unknown as { store: { chatStatusChange(s: object): void } }).store.chatStatusChange({ status });
+    expect(pageLoad.reload).toHaveBeenCalledTimes(1);
   });
 
   it('opens the rating pop-up on launch 1, not on the text "1", and sends a confirmed rating', async () => {
