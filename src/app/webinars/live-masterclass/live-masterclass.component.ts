@@ -3,7 +3,6 @@ import {
   Component,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -16,9 +15,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { isRecord } from '../../core/models/api-record';
-import { Lecture } from '../../core/models/lecture';
 import { PusherService } from '../../core/realtime/pusher.service';
-import { PageTitleStrategy } from '../../core/routing/page-title';
 import { safeAddress } from '../../core/routing/safe-address';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
@@ -31,14 +28,11 @@ import { ProgrammeLecture, ProgrammePerson } from '../data/webinar-page-record';
 import { LiveBarComponent } from '../live/live-bar.component';
 import { LiveTabsComponent } from '../live/live-tabs.component';
 import { PollService } from '../services/poll.service';
-import {
-  askWebinarRating,
-  showLectureAbstract,
-  showLectureDisclosures,
-} from '../webinar-page/webinar-dialogs';
+import { showProgrammeLecture } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
+import { DateRowsComponent } from '../webinar/date-rows.component';
 import { CalendarButtonComponent } from '../webinar/calendar-button.component';
-import { displayState, personName, titleCase } from '../webinar/webinar-rules';
+import { personName, titleCase } from '../webinar/webinar-rules';
 import { hasObjectives, masterclassLectures, masterclassRegistrationFailed } from './masterclass-rules';
 
 const VIEWERS_EVERY_MS = 10_000;
@@ -61,6 +55,7 @@ const POLL_EVERY_MS = 10_000;
     LayoutIconComponent,
     JwplayerVideoComponent,
     CalendarButtonComponent,
+    DateRowsComponent,
     LiveTabsComponent,
     LiveBarComponent,
   ],
@@ -75,34 +70,15 @@ export class LiveMasterclassComponent {
   private readonly dates = inject(DateMomentService);
   private readonly translation = inject(TranslationService);
   private readonly modal = inject(NgbModal);
-  private readonly titles = inject(PageTitleStrategy);
   private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
   private readonly tabs = viewChild(LiveTabsComponent);
 
   protected readonly isMuted = signal(true);
-  protected readonly teaserThumbIsShown = signal(false);
-  protected readonly showAvailableLanguages = signal(false);
-  protected readonly currentRating = signal<number | null>(null);
 
   protected readonly record = this.store.record;
-  protected readonly title = computed(() => (this.record() ? this.store.title() : ''));
-  protected readonly subtitle = computed(() => (this.record() ? this.store.subtitle() : ''));
-  protected readonly state = computed(() => {
-    const record = this.record();
-    if (!record) return null;
-    return displayState(record, {
-      logged: this.store.logged(),
-      registered: this.store.registered(),
-      hasRegisterToken: !!this.store.currentUser().register_webinar_token,
-      teaserEnded: this.teaserThumbIsShown(),
-      isChrome: this.store.isChrome,
-    });
-  });
-  protected readonly picture = computed(() => `${this.env.cdn_base_url}/sessions/${this.record()?.id}.jpg`);
-  protected readonly stillPicture = computed(
-    () => safeAddress(this.record()?.teaser_media?.thumb) ?? this.picture(),
-  );
-  protected readonly teaserFile = computed(() => safeAddress(this.record()?.teaser_media?.cdn_file));
+  protected readonly title = this.store.title;
+  protected readonly subtitle = this.store.subtitle;
+  protected readonly state = this.store.state;
   protected readonly pdf = computed(
     () => `${this.env.new_cdn_base_url}/sessions/pdf_details/en_${this.record()?.id}.pdf`,
   );
@@ -139,8 +115,8 @@ export class LiveMasterclassComponent {
       };
     }),
   );
-  protected readonly theme = computed(() => this.nameOf(this.record()?.theme));
-  protected readonly format = computed(() => titleCase(this.nameOf(this.record()?.format)));
+  protected readonly theme = computed(() => this.store.nameOf(this.record()?.theme));
+  protected readonly format = computed(() => titleCase(this.store.nameOf(this.record()?.format)));
   protected readonly programmeHeading =
     this.env.domain === 'ophthalmology' ? 'webinar.Live_masterclass_program' : 'webinar.Live_summit_program';
 
@@ -153,14 +129,6 @@ export class LiveMasterclassComponent {
     // The count starts with the first tick after the record has arrived.
     this.store.startViewerCount(VIEWERS_EVERY_MS, false);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.tabs()?.refreshPoll()));
-    effect(() => {
-      const title = this.title();
-      if (title && title !== 'n/a') this.titles.show(title);
-    });
-  }
-
-  protected dateLine(range: { begin?: string; end?: string }): string {
-    return this.dates.getDateTimeBeginEnd(range);
   }
 
   toggleMute(): void {
@@ -169,26 +137,7 @@ export class LiveMasterclassComponent {
     this.teaserPlayer()?.setMute(muted);
   }
 
-  chooseLanguage(code: string): void {
-    this.store.changeLanguage(code);
-    this.showAvailableLanguages.set(false);
-  }
-
-  async rateLiveWebinar(): Promise<void> {
-    if (this.store.userRating() !== null) return;
-    const answer = await askWebinarRating(this.modal, this.currentRating());
-    if (answer?.rate) this.store.rate(answer.comment, answer.rate);
-  }
-
   openLecture(kind: 'abstract' | 'disclosures', record: ProgrammeLecture): void {
-    const lecture = new Lecture(record);
-    void (kind === 'abstract'
-      ? showLectureAbstract(this.modal, lecture)
-      : showLectureDisclosures(this.modal, lecture));
-  }
-
-  private nameOf(part: unknown): string {
-    if (typeof part === 'string') return part;
-    return isRecord(part) ? this.translation.getTranslatedName(part['translations'], this.store.locale) : '';
+    void showProgrammeLecture(this.modal, kind, record);
   }
 }

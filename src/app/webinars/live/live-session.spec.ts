@@ -66,10 +66,20 @@ describe('the live session timers', () => {
     await page.settle(20 * 60_000);
     expect(stars()).not.toBeNull();
     page.modal.answer = { comment: 'Useful', rate: 4 };
-    const live = page.harness.routeDebugElement!.query((d) => d.name === 'app-webinar-live')!;
-    await (live.componentInstance as { rateLiveWebinar(): Promise<void> }).rateLiveWebinar();
+    const star = [...stars()!.querySelectorAll('span')].filter(
+      (span) => !span.classList.contains('visually-hidden'),
+    )[3];
+    star.dispatchEvent(new MouseEvent('mouseenter'));
+    star.click();
     await page.settle();
-    expect(page.modal.opened.at(-1)?.component).toBe(RateModalComponent);
+    expect(page.modal.opened.at(-1)).toEqual({
+      component: RateModalComponent,
+      instance: {
+        title: 'webinar.webinar_rating_title',
+        subtitle: 'webinar.webinar_rating_text',
+        preselection: 4,
+      },
+    });
     expect(page.webinars.rateWebinar).toHaveBeenCalledWith(7, 'Useful', 4);
     expect(stars()?.getAttribute('aria-readonly')).toBe('true');
   });

@@ -1,29 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { TranslationService } from '../../core/locale/translation.service';
-import { isRecord } from '../../core/models/api-record';
-import { Lecture } from '../../core/models/lecture';
 import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.component';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { ProgrammeLecture, WebinarPageRecord } from '../data/webinar-page-record';
 import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
-import {
-  askWebinarRating,
-  showLectureAbstract,
-  showLectureDisclosures,
-} from '../webinar-page/webinar-dialogs';
+import { showProgrammeLecture } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
 import { shareLinks, webinarPageAddress } from '../webinar/webinar-links';
 import { WebinarProgrammeComponent } from '../webinar/webinar-programme.component';
@@ -65,15 +51,14 @@ export class WebinarLiveComponent {
   private readonly tabs = viewChild(LiveTabsComponent);
 
   readonly record = input.required<WebinarPageRecord>();
-  protected readonly currentRating = signal<number | null>(null);
   /** The share texts, read again when the language's texts arrive. */
   private readonly texts = toSignal(
     this.translate.stream([TWEET, MAIL_LINE_1, MAIL_LINE_2]) as Observable<Record<string, string>>,
     { initialValue: {} as Record<string, string> },
   );
 
-  protected readonly theme = computed(() => this.nameOf(this.record().theme));
-  protected readonly format = computed(() => titleCase(this.nameOf(this.record().format)));
+  protected readonly theme = computed(() => this.store.nameOf(this.record().theme));
+  protected readonly format = computed(() => titleCase(this.store.nameOf(this.record().format)));
   protected readonly showSponsors = computed(() => sponsorsShown(this.record()));
   protected readonly pdf = computed(() =>
     this.record().has_program
@@ -109,21 +94,8 @@ export class WebinarLiveComponent {
   }
 
   /** A tap on the stars: the rating dialog, unless the member has rated already. */
-  async rateLiveWebinar(): Promise<void> {
-    if (this.store.userRating() !== null) return;
-    const answer = await askWebinarRating(this.modal, this.currentRating());
-    if (answer?.rate) this.store.rate(answer.comment, answer.rate);
-  }
 
   openLecture(event: { kind: 'abstract' | 'disclosures'; lecture: ProgrammeLecture }): void {
-    const lecture = new Lecture(event.lecture);
-    void (event.kind === 'abstract'
-      ? showLectureAbstract(this.modal, lecture)
-      : showLectureDisclosures(this.modal, lecture));
-  }
-
-  private nameOf(part: unknown): string {
-    if (typeof part === 'string') return part;
-    return isRecord(part) ? this.translation.getTranslatedName(part['translations'], this.store.locale) : '';
+    void showProgrammeLecture(this.modal, event.kind, event.lecture);
   }
 }

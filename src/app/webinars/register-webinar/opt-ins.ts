@@ -1,3 +1,7 @@
+import { Observable, map } from 'rxjs';
+import { User } from '../../core/models/user';
+import { UserService } from '../../core/services/user.service';
+
 /** The two e-mail opt-ins the webinar pages offer, being edited: null while not known. */
 export interface OptIns {
   readonly partners_optin: boolean | null;
@@ -34,4 +38,11 @@ export function offersOptIns(settings: Readonly<Record<string, unknown>> | undef
   return (
     !!settings && (isOptInOff(settings['subscribe_rurezod_web']) || isOptInOff(settings['partners_optin']))
   );
+}
+
+/** The stored user overlaid with the API's record of them, e-mail settings included. */
+export function withEmailSettings(users: Pick<UserService, 'getUser'>, stored: User): Observable<User> {
+  return users
+    .getUser(stored.id as number, { user_notifications: 1 })
+    .pipe(map((answer) => new User({ ...stored, ...answer })));
 }

@@ -7,7 +7,7 @@ import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
-import { OptIns, isOptInOff, optInValue, optInsToSave } from './opt-ins';
+import { OptIns, isOptInOff, optInValue, optInsToSave, withEmailSettings } from './opt-ins';
 
 /** What the dialog closes with, from its save button and its close button alike. */
 export const OPT_IN_ANSWERED = 'ok';
@@ -105,12 +105,10 @@ export class RegisterWebinarComponent {
     const stored = this.user();
     if (stored.id === undefined || stored.id === null) return;
     // A failed fetch leaves the stored settings on screen; nothing unseen is saved.
-    this.users
-      .getUser(stored.id, { user_notifications: 1 })
+    withEmailSettings(this.users, stored)
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (answer) => {
-          const merged = new User({ ...stored, ...answer });
+        next: (merged) => {
           this.user.set(merged);
           this.loading.set(false);
           this.newUser.set({

@@ -2,6 +2,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { CookieService } from 'ngx-cookie-service';
 import { Lecture } from '../../core/models/lecture';
 import { openDialog } from '../../shared/dialog/open-dialog';
+import { ProgrammeLecture } from '../data/webinar-page-record';
 import { LectureAbstractModalComponent } from '../../learning/modals/lecture-abstract-modal/lecture-abstract-modal.component';
 import { LectureDisclosuresModalComponent } from '../../learning/modals/lecture-disclosures-modal/lecture-disclosures-modal.component';
 import { RateModalComponent, RateUserAction } from '../../learning/modals/rate-modal/rate-modal.component';
@@ -41,10 +42,14 @@ export function askWebinarRating(
   });
 }
 
-export function showLectureAbstract(modal: NgbModal, lecture: Lecture): Promise<unknown> {
-  return openDialog(modal, LectureAbstractModalComponent, { lecture }, { size: 'lg' });
-}
-
-export function showLectureDisclosures(modal: NgbModal, lecture: Lecture): Promise<unknown> {
-  return openDialog(modal, LectureDisclosuresModalComponent, { lecture });
+/** A programme lecture's abstract or disclosures. */
+export function showProgrammeLecture(
+  modal: NgbModal,
+  kind: 'abstract' | 'disclosures',
+  record: ProgrammeLecture,
+): Promise<unknown> {
+  const lecture = new Lecture(record);
+  return kind === 'abstract'
+    ? openDialog(modal, LectureAbstractModalComponent, { lecture }, { size: 'lg' })
+    : openDialog(modal, LectureDisclosuresModalComponent, { lecture });
 }

@@ -17,19 +17,22 @@ import { User } from '../../core/models/user';
 import { PageLoadService } from '../../core/platform/page-load.service';
 import { PusherService } from '../../core/realtime/pusher.service';
 import { NotFoundStep } from '../../core/routing/not-found';
+import { PageTitleStrategy } from '../../core/routing/page-title';
+import { safeAddress } from '../../core/routing/safe-address';
 import { loginLink } from '../../core/routing/paths';
 import { UserService } from '../../core/services/user.service';
 import { LiveViewersResult, WebinarService } from '../../core/services/webinar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { LiveChatEntry } from '../data/live-chat-entry';
 import { WebinarPageRecord } from '../data/webinar-page-record';
-import { offersOptIns } from '../register-webinar/opt-ins';
+import { offersOptIns, withEmailSettings } from '../register-webinar/opt-ins';
 import {
   Countdown,
   DateRow,
   VideoLanguage,
   countdownTo,
   dateRows,
+  displayState,
   ratingDelayMs,
   registerTokenOf,
   registrationFailed,
@@ -83,6 +86,7 @@ export class WebinarPageStore {
   private readonly notFound = inject(NotFoundStep);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly titles = inject(PageTitleStrategy);
   private readonly reportFailure = failureReporter();
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private options: WebinarPageOptions = {
@@ -135,6 +139,37 @@ export class WebinarPageStore {
   /** The last viewer-count answer. */
   readonly viewers = signal<LiveViewersResult | null>(null);
 
+  /** What both pages show of the record. */
+  readonly title = computed(() =>
+    this.record()
+      ? this.translation.getTranslatedAttribute('title', this.record()?.translations, this.locale)
+      : '',
+  );
+  readonly subtitle = computed(() =>
+    this.record()
+      ? this.translation.getTranslatedAttribute('subtitle', this.record()?.translations, this.locale)
+      : '',
+  );
+  readonly teaserThumbIsShown = signal(false);
+  readonly showAvailableLanguages = signal(false);
+  /** The star under the pointer. */
+  readonly currentRating = signal<number | null>(null);
+  readonly state = computed(() => {
+    const record = this.record();
+    if (!record) return null;
+    return displayState(record, {
+      logged: this.logged(),
+      registered: this.registered(),
+      hasRegisterToken: !!this.currentUser().register_webinar_token,
+      teaserEnded: this.teaserThumbIsShown(),
+      isChrome: this.isChrome,
+    });
+  });
+  /** The session picture, and the still that replaces an ended teaser. */
+  readonly picture = computed(() => `${this.env.cdn_base_url}/sessions/${this.record()?.id}.jpg`);
+  readonly stillPicture = computed(() => safeAddress(this.record()?.teaser_media?.thumb) ?? this.picture());
+  readonly teaserFile = computed(() => safeAddress(this.record()?.teaser_media?.cdn_file));
+
   private firstRecordSeen = false;
 
   constructor() {
@@ -165,6 +200,10 @@ export class WebinarPageStore {
         if (isRecord(rules) && isRecord(rules['rules']) && 'slug' in rules['rules'])
           void this.notFound.show();
       }
+    });
+    effect(() => {
+      const title = this.title();
+      if (title && title !== 'n/a') this.titles.show(title);
     });
     this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
   }
@@ -204,12 +243,22 @@ export class WebinarPageStore {
     return token && slug ? ['/webinar', slug, token] : null;
   }
 
-  title(): string {
-    return this.translation.getTranslatedAttribute('title', this.record()?.translations, this.locale);
+  /** A theme, a format or another named part of the record, in the page's locale. */
+  nameOf(part: unknown): string {
+    if (typeof part === 'string') return part;
+    return isRecord(part) ? this.translation.getTranslatedName(part['translations'], this.locale) : '';
   }
 
-  subtitle(): string {
-    return this.translation.getTranslatedAttribute('subtitle', this.record()?.translations, this.locale);
+  chooseLanguage(code: string): void {
+    this.changeLanguage(code);
+    this.showAvailableLanguages.set(false);
+  }
+
+  /** A tap on the stars: the rating dialog, unless the member has rated already. */
+  async rateLive(): Promise<void> {
+    if (this.userRating() !== null) return;
+    const answer = await askWebinarRating(this.modal, this.currentRating());
+    if (answer?.rate) this.rate(answer.comment, answer.rate);
   }
 
   /** Sends the viewer's rating; the control turns read-only with what the API kept. */
@@ -359,12 +408,10 @@ export class WebinarPageStore {
   private offerOptInsOnOpening(): void {
     const stored = this.auth.getCurrentUser();
     if (stored.id === undefined || stored.id === null) return;
-    this.users
-      .getUser(stored.id, { user_notifications: 1 })
+    withEmailSettings(this.users, stored)
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (answer) => {
-          const merged = new User({ ...stored, ...answer });
+        next: (merged) => {
           this.currentUser.set(merged);
           if (!offersOptIns(merged.email_notifications)) return;
           this.auth.setCurrentUser(merged);

@@ -207,7 +207,7 @@ describe('WebinarComponent display', () => {
     const { page, webinars, pusher, settle } = await open('/webinar/live-botox', {
       record: { ...WEBINAR, webinar_launched: 1, video_available_languages: languages },
     });
-    page.chooseLanguage('fr');
+    (page as unknown as { store: { chooseLanguage(c: string): void } }).store.chooseLanguage('fr');
     await settle();
     expect(webinars.getWebinar).toHaveBeenLastCalledWith(
       'live-botox',

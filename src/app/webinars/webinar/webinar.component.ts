@@ -3,7 +3,6 @@ import {
   Component,
   afterNextRender,
   computed,
-  effect,
   inject,
   signal,
   viewChild,
@@ -14,10 +13,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateMomentService } from '../../core/locale/date-moment.service';
-import { Lecture } from '../../core/models/lecture';
 import { PusherService } from '../../core/realtime/pusher.service';
-import { PageTitleStrategy } from '../../core/routing/page-title';
-import { safeAddress } from '../../core/routing/safe-address';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
@@ -28,12 +24,13 @@ import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.com
 import { ProgrammeLecture } from '../data/webinar-page-record';
 import { PollService } from '../services/poll.service';
 import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
-import { showLectureAbstract, showLectureDisclosures } from '../webinar-page/webinar-dialogs';
+import { showProgrammeLecture } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
+import { DateRowsComponent } from './date-rows.component';
 import { CalendarButtonComponent } from './calendar-button.component';
 import { WebinarProgrammeComponent } from './webinar-programme.component';
 import { WebinarLiveComponent } from '../live/webinar-live.component';
-import { countdownLine, displayState, registrationFailed, sponsorsShown } from './webinar-rules';
+import { countdownLine, registrationFailed, sponsorsShown } from './webinar-rules';
 
 const VIEWERS_EVERY_MS = 30_000;
 const POLL_EVERY_MS = 10_000;
@@ -58,6 +55,7 @@ const POLL_EVERY_MS = 10_000;
     WebinarProgrammeComponent,
     WebinarLiveComponent,
     CalendarButtonComponent,
+    DateRowsComponent,
   ],
   providers: [WebinarService, PusherService, PollService, UserService, WebinarPageStore],
   templateUrl: './webinar.component.html',
@@ -69,39 +67,21 @@ export class WebinarComponent {
   protected readonly env = inject(ENVIRONMENT);
   private readonly dates = inject(DateMomentService);
   private readonly modal = inject(NgbModal);
-  private readonly titles = inject(PageTitleStrategy);
   private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
   private readonly live = viewChild(WebinarLiveComponent);
 
   protected readonly isMuted = signal(true);
-  protected readonly teaserThumbIsShown = signal(false);
-  protected readonly showAvailableLanguages = signal(false);
   /** Built from the settings only, so it may be inserted as markup. */
   protected readonly supportLink = `<a href="mailto:${this.env.emailSupport}">${this.env.emailSupport}</a>`;
 
   protected readonly record = this.store.record;
-  protected readonly title = computed(() => (this.record() ? this.store.title() : ''));
-  protected readonly subtitle = computed(() => (this.record() ? this.store.subtitle() : ''));
-  protected readonly state = computed(() => {
-    const record = this.record();
-    if (!record) return null;
-    return displayState(record, {
-      logged: this.store.logged(),
-      registered: this.store.registered(),
-      hasRegisterToken: !!this.store.currentUser().register_webinar_token,
-      teaserEnded: this.teaserThumbIsShown(),
-      isChrome: this.store.isChrome,
-    });
-  });
+  protected readonly title = this.store.title;
+  protected readonly subtitle = this.store.subtitle;
+  protected readonly state = this.store.state;
   protected readonly showSponsors = computed(() => {
     const record = this.record();
     return !!record && sponsorsShown(record);
   });
-  protected readonly picture = computed(() => `${this.env.cdn_base_url}/sessions/${this.record()?.id}.jpg`);
-  protected readonly stillPicture = computed(
-    () => safeAddress(this.record()?.teaser_media?.thumb) ?? this.picture(),
-  );
-  protected readonly teaserFile = computed(() => safeAddress(this.record()?.teaser_media?.cdn_file));
   protected readonly countdown = computed(() => {
     const time = this.store.countDownTime();
     return time ? countdownLine(time) : null;
@@ -126,14 +106,6 @@ export class WebinarComponent {
     this.store.configure({ withToken: true, failed: registrationFailed, marksRegistered: 'token' });
     this.store.startViewerCount(VIEWERS_EVERY_MS, true);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.live()?.refreshPoll()));
-    effect(() => {
-      const title = this.title();
-      if (title && title !== 'n/a') this.titles.show(title);
-    });
-  }
-
-  protected dateLine(range: { begin?: string; end?: string }): string {
-    return this.dates.getDateTimeBeginEnd(range);
   }
 
   toggleMute(): void {
@@ -142,15 +114,7 @@ export class WebinarComponent {
     this.teaserPlayer()?.setMute(muted);
   }
 
-  chooseLanguage(code: string): void {
-    this.store.changeLanguage(code);
-    this.showAvailableLanguages.set(false);
-  }
-
   openLecture(event: { kind: 'abstract' | 'disclosures'; lecture: ProgrammeLecture }): void {
-    const lecture = new Lecture(event.lecture);
-    void (event.kind === 'abstract'
-      ? showLectureAbstract(this.modal, lecture)
-      : showLectureDisclosures(this.modal, lecture));
+    void showProgrammeLecture(this.modal, event.kind, event.lecture);
   }
 }
