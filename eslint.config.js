@@ -33,6 +33,9 @@ const EMBEDDED = {
   pages: ['learning'],
   // Sign-up step 2 asks for interests with the account's chooser.
   session: ['account'],
+  // The webinar pages play their teaser and live stream with the library's player, rate with its
+  // rating dialog and open the programme's abstracts and disclosures with its lecture dialogs.
+  webinars: ['learning'],
 };
 const layers = {
   meta: {

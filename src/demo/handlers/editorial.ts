@@ -12,7 +12,7 @@ import {
 } from '../fixtures/editorial';
 import { addCaseComment, allCaseComments, caseById } from '../fixtures/forum';
 import { DemoAccount, DemoRecord, accountByLogin, accountOfRequest } from '../fixtures/users';
-import { webinarRowById } from '../fixtures/webinars';
+import { pageRowById } from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { publishRealtimeEvent } from './realtime';
@@ -78,7 +78,7 @@ async function postComment(request: Request): Promise<Response> {
   };
   switch (form['entity_type']) {
     case 'session': {
-      if (!webinarRowById(form['entity_id'])) return notFound();
+      if (!pageRowById(form['entity_id'])) return notFound();
       // The live chat hears its comments back through the webinar's channel.
       publishRealtimeEvent(`webinar-${base.entity_id}`, 'new-comment', {
         id: base.id,

@@ -19,7 +19,20 @@ interface Connection {
   readonly channels: Set<string>;
 }
 
+/**
+ * A scripted sequence of events (a webinar going live, a chat filling up) that plays while at
+ * least one page has joined a channel it answers for.
+ */
+export interface RealtimeScenario {
+  readonly matches: (channel: string) => boolean;
+  /** Starts playing on the channel; gives the way to stop. */
+  readonly play: (channel: string) => () => void;
+}
+
 const connections = new Map<string, Connection>();
+const scenarios: RealtimeScenario[] = [];
+/** The scenarios playing, by channel, with the way to stop each. */
+const playing = new Map<string, () => void>();
 /** Signatures issued by the authorisation endpoint, by socket id and channel. */
 const grants = new Map<string, string>();
 const listeners = new Set<() => void>();
@@ -35,7 +48,23 @@ const randomHex = () =>
   );
 
 function changed(): void {
+  const joined = new Set([...connections.values()].flatMap((connection) => [...connection.channels]));
+  for (const [channel, stop] of playing) {
+    if (joined.has(channel)) continue;
+    playing.delete(channel);
+    stop();
+  }
+  for (const channel of joined) {
+    if (playing.has(channel)) continue;
+    const scenario = scenarios.find((candidate) => candidate.matches(channel));
+    if (scenario) playing.set(channel, scenario.play(channel));
+  }
   for (const listener of listeners) listener();
+}
+
+/** Adds a scenario; it starts on the next join of a channel it answers for. */
+export function addRealtimeScenario(scenario: RealtimeScenario): void {
+  scenarios.push(scenario);
 }
 
 function send(client: Client, event: string, data: unknown, channel?: string): void {

@@ -31,6 +31,8 @@ import accountListsEn from '../../assets/i18n/account-lists.en.json';
 import accountListsFr from '../../assets/i18n/account-lists.fr.json';
 import forumEn from '../../assets/i18n/forum.en.json';
 import forumFr from '../../assets/i18n/forum.fr.json';
+import webinarPageEn from '../../assets/i18n/webinar-page.en.json';
+import webinarPageFr from '../../assets/i18n/webinar-page.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -71,6 +73,7 @@ const FILES: Record<string, Texts> = {
     accountSettingsEn,
     accountListsEn,
     forumEn,
+    webinarPageEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -89,6 +92,7 @@ const FILES: Record<string, Texts> = {
     accountSettingsFr,
     accountListsFr,
     forumFr,
+    webinarPageFr,
   ),
 };
 

@@ -1,15 +1,19 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import { demoAccounts, accountOfRequest } from '../fixtures/users';
+import { demoWebinars, webinarCourses, webinarLectures, webinarRowById } from '../fixtures/webinars';
 import {
-  demoWebinars,
-  registrations,
-  webinarCourses,
-  webinarLectures,
-  webinarRecord,
-  webinarRowById,
-} from '../fixtures/webinars';
+  answerPoll,
+  pageRowById,
+  pageRows,
+  pollList,
+  registerMember,
+  webinarPageRecord,
+} from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
 import { readForm, unauthenticated } from './session';
+import { startWebinarScenario } from './webinar-scenario';
+
+startWebinarScenario();
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 
@@ -23,9 +27,13 @@ const memberOf = (request: Request) => {
 const coming = (request: Request) => demoWebinars(memberOf(request)).filter((w) => !w['past']);
 
 export const webinarsHandlers: RequestHandler[] = [
-  http.get(demo.v1('/webinars/next'), ({ request }) =>
-    HttpResponse.json(coming(request).find((w) => w['format'] === 'webinar') ?? null),
-  ),
+  http.get(demo.v1('/webinars/next'), ({ request }) => {
+    const next = coming(request).find((w) => w['format'] === 'webinar') ?? null;
+    // The webinar page asks for its programme; the headers only for the start.
+    const forPage = new URL(request.url).searchParams.has('webinar_lectures');
+    const row = next && forPage ? pageRowById(next['id']) : undefined;
+    return HttpResponse.json(row ? webinarPageRecord(row, memberOf(request)) : next);
+  }),
   http.get(demo.v1('/webinars/next_masterclass'), ({ request }) =>
     HttpResponse.json(coming(request).find((w) => w['format'] === 'masterclass') ?? null),
   ),
@@ -36,7 +44,10 @@ export const webinarsHandlers: RequestHandler[] = [
     const query = new URL(request.url).searchParams;
     const all = demoWebinars(memberOf(request));
     const slug = query.get('slug');
-    if (slug) return HttpResponse.json(all.filter((w) => w['slug'] === slug));
+    if (slug) {
+      const row = pageRows().find((candidate) => candidate.slug === slug);
+      return HttpResponse.json(row ? [webinarPageRecord(row, memberOf(request))] : []);
+    }
     const after = query.get('after');
     const theme = Number(query.get('theme_id')) || undefined;
     const perPage = Number(query.get('per_page')) || undefined;
@@ -50,7 +61,7 @@ export const webinarsHandlers: RequestHandler[] = [
 
   // Registration works with the bearer token, or with the member's registration token from an e-mail.
   http.put(demo.v1('/webinars/:id/register'), async ({ request, params }) => {
-    const row = webinarRowById(params['id']);
+    const row = pageRowById(params['id']);
     if (!row) return notFound();
     const form = await readForm(request);
     const account =
@@ -58,21 +69,24 @@ export const webinarsHandlers: RequestHandler[] = [
       (form['register']
         ? demoAccounts.find((a) => a.own['register_webinar_token'] === form['register'])
         : undefined);
-    if (!account) return HttpResponse.json({ error: 1, msg: 'Please log in to register for this webinar.' });
-    const members = registrations.get(row.id) ?? new Set<number>();
-    registrations.set(row.id, members);
-    members.add(Number(account.profile['id']));
+    // A visitor's visit is noted; the registration itself waits for the login.
+    if (!account) {
+      return form['register']
+        ? HttpResponse.json({ error: 1, msg: 'This registration link is not valid any more.' })
+        : HttpResponse.json({ error: 0, msg: 'Log in to complete your registration.' });
+    }
+    registerMember(row.id, Number(account.profile['id']));
     return HttpResponse.json({ error: 0, msg: 'You are registered. See you at the webinar!' });
   }),
   http.put(demo.v1('/webinars/:id/track'), ({ request, params }) =>
-    !webinarRowById(params['id'])
+    !pageRowById(params['id'])
       ? notFound()
       : accountOfRequest(request)
         ? HttpResponse.json({ success: true })
         : unauthenticated(),
   ),
   http.post(demo.v1('/webinars/:id/rate'), async ({ request, params }) => {
-    if (!webinarRowById(params['id'])) return notFound();
+    if (!pageRowById(params['id'])) return notFound();
     if (!accountOfRequest(request)) return unauthenticated();
     const rating = Number((await readForm(request))['rating']) || 0;
     return HttpResponse.json([{ rating }]);
@@ -82,12 +96,27 @@ export const webinarsHandlers: RequestHandler[] = [
     return row ? HttpResponse.json(webinarLectures(row)) : notFound();
   }),
   http.get(demo.v1('/webinars/:id/live_viewers'), ({ params }) => {
-    const row = webinarRowById(params['id']);
+    const row = pageRowById(params['id']);
     if (!row) return notFound();
-    const live = webinarRecord(row)['webinar_launched'] === 1;
+    const live = webinarPageRecord(row)['webinar_launched'] === 1;
     return HttpResponse.json(
       live ? { live_viewers: 120 + Math.floor(Math.random() * 40) } : { error: 'not_live' },
     );
+  }),
+
+  // The live poll: choices until the member answered, then the results.
+  http.get(demo.v1('/webinars/:id/survey'), ({ request, params }) => {
+    const row = pageRowById(params['id']);
+    if (!row) return notFound();
+    return HttpResponse.json(pollList(row, memberOf(request), request.headers.get('lang') ?? 'en'));
+  }),
+  http.post(demo.v1('/webinars/survey/:pollId/answer'), async ({ request, params }) => {
+    const member = memberOf(request);
+    if (member === undefined) return unauthenticated();
+    const answer = (await readForm(request))['answer'] ?? '';
+    const row = answerPoll(Number(params['pollId']), member, answer);
+    if (!row) return HttpResponse.json({ message: 'The selected answer is invalid.' }, { status: 422 });
+    return HttpResponse.json(pollList(row, member, request.headers.get('lang') ?? 'en'));
   }),
 
   http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: webinarCourses() })),

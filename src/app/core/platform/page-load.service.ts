@@ -10,7 +10,7 @@ export class PageLoadService {
     this.document.location.assign(address);
   }
 
-  /** Starts the client again on the same page (the phone app's language change). */
+  /** Loads the current address again: the client starts afresh in the state the server now reports. */
   reload(): void {
     this.document.location.reload();
   }

@@ -114,14 +114,21 @@ export class PusherService {
     }
   }
 
-  /** Posts a live-chat comment; the chat shows it when its event comes back. */
-  sendComment(webinarId: number, text: string): void {
-    this.webinars().addComment(webinarId, text).subscribe({ error: this.reportFailure });
+  /**
+   * Posts a live-chat comment; the chat shows it when its event comes back. The post goes out at
+   * once; the returned stream gives its outcome to a caller that keeps the text until it is taken.
+   */
+  sendComment(webinarId: number, text: string): Observable<unknown> {
+    const post = this.webinars().addComment(webinarId, text);
+    post.subscribe({ error: this.reportFailure });
+    return post;
   }
 
-  /** Posts a live question. */
-  sendQuestion(webinarId: number, text: string): void {
-    this.webinars().addQuestion(webinarId, text).subscribe({ error: this.reportFailure });
+  /** Posts a live question, as the comment above. */
+  sendQuestion(webinarId: number, text: string): Observable<unknown> {
+    const post = this.webinars().addQuestion(webinarId, text);
+    post.subscribe({ error: this.reportFailure });
+    return post;
   }
 
   /**

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 /**
  * The frame every dialog shares: its heading (a translation key, or none for a bare close
  * button), the close button and the body below; a `[dialog-footer]` child lands in the footer.
+ * A dialog whose cross is an answer of its own (a "no") gives it as `closeWith`.
  */
 @Component({
   selector: 'app-dialog-frame',
@@ -20,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         type="button"
         class="btn-close"
         [attr.aria-label]="'layout.Close' | translate"
-        (click)="activeModal.dismiss('Cross click')"
+        (click)="closeClicked()"
       ></button>
     </div>
     <div class="modal-body" [class]="bodyClass()">
@@ -36,4 +37,12 @@ export class DialogFrameComponent {
   readonly heading = input('');
   readonly headingId = input<string | null>(null);
   readonly bodyClass = input('');
+  /** The result the close button closes with; without one it dismisses the dialog. */
+  readonly closeWith = input<unknown>(undefined);
+
+  protected closeClicked(): void {
+    const result = this.closeWith();
+    if (result === undefined) this.activeModal.dismiss('Cross click');
+    else this.activeModal.close(result);
+  }
 }

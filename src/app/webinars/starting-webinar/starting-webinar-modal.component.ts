@@ -3,12 +3,15 @@ import { NgbActiveModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 
-/** Tells the user that a webinar starts now; closes with true to watch it live, dismissed otherwise. */
+/**
+ * Tells the user that a webinar starts now: closes with true to watch it live and with false from
+ * its close button; a click outside or Escape dismisses it without a result.
+ */
 @Component({
   selector: 'app-starting-webinar',
   imports: [TranslatePipe, DialogFrameComponent],
   template: `
-    <app-dialog-frame>
+    <app-dialog-frame [closeWith]="false">
       <div class="starting-webinar">
         <h2 class="starting-webinar__title">{{ 'webinar.Webinar_starting_now' | translate }}</h2>
         <p class="starting-webinar__text">{{ 'webinar.Ask_questions' | translate }}</p>

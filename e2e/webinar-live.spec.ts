@@ -1,0 +1,109 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The demo member, their bearer token and their registration token (src/demo/fixtures/users.ts).
+const DEMO_USER_ID = 101;
+const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+const REGISTER_TOKEN = 'demo-webinar-101';
+
+const edition = (projectName: string) =>
+  projectName.includes('ophthalmology') ? 'ophthalmology' : 'aesthetics';
+/** The demo's scheduled webinar and its masterclass, per edition (src/demo/fixtures). */
+const SCHEDULED = { aesthetics: 'live-injection-session', ophthalmology: 'live-vitrectomy-session' };
+const MASTERCLASS = { aesthetics: 'deep-plane-facelift-masterclass', ophthalmology: 'migs-masterclass' };
+const FIRST_MESSAGE = 'Good evening from Lisbon!';
+
+/** The member's session, and the scheduled webinar live since a minute. */
+async function joinLiveSession(page: Page, scenario: Record<string, number>) {
+  await page.addInitScript(
+    ([userId, bearer, rule]) => {
+      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
+      localStorage.setItem('demo-webinar-scenario', rule);
+    },
+    [DEMO_USER_ID, DEMO_TOKEN, JSON.stringify({ startsInMs: -60_000, ...scenario })] as const,
+  );
+}
+
+test.describe('live webinar session', () => {
+  // Members' own pictures are not served by the demo: the header misses its avatar.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('receives chat messages, an edit, a pin and a removal, sends one, and answers the poll @both-editions', async ({
+    page,
+    baseURL,
+  }, info) => {
+    test.setTimeout(60_000);
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, { chatEveryMs: 800, popupAfterMs: 3_600_000 });
+    const slug = SCHEDULED[edition(info.project.name)];
+    // The member's registration link registers them and opens the live layout at once.
+    await page.goto(`/webinar/${slug}/${REGISTER_TOKEN}`);
+    await expect(page).toHaveURL(new RegExp(`/webinar/${slug}$`));
+
+    const log = page.getByRole('log');
+    const banner = page.locator('.chat__pinned');
+    await expect(log).toContainText(FIRST_MESSAGE);
+    await expect(log).toContainText('(the incision, not the needle)');
+    await expect(banner).toContainText('Slides and references');
+    await expect(log).not.toContainText('Great case, very clear explanation.');
+    const link = banner.getByRole('link', { name: /academy\.example\/references/ });
+    await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+
+    const field = page.getByPlaceholder('Write something...');
+    await field.fill('Thank you, <b>very</b> useful');
+    await field.press('Enter');
+    await expect(log).toContainText('Thank you, <b>very</b> useful');
+    await expect(field).toHaveValue('');
+
+    // The page refreshes the poll every 10 s; the tab opens once there is a question.
+    const pollTab = page.getByRole('tab', { name: 'Poll' });
+    await expect(pollTab).toBeEnabled({ timeout: 15_000 });
+    await pollTab.click();
+    const poll = page.getByRole('tabpanel', { name: 'Poll' });
+    await poll.getByRole('radio').nth(1).check();
+    await poll.getByRole('button', { name: 'Send my answer' }).click();
+    await expect(poll.getByRole('progressbar')).toHaveCount(3);
+    await expect(poll).toContainText('%');
+    await page.screenshot({ path: `test-results/webinar-live-session-${edition(info.project.name)}.png` });
+  });
+
+  test('asks the viewers to rate the webinar when the speakers say so', async ({ page, baseURL }, info) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, { chatEveryMs: 60_000, popupAfterMs: 63_000 });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}/${REGISTER_TOKEN}`);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Rate this webinar')).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
+  test('shows a phone-sized live session with the chat in reach', async ({ page, baseURL }, info) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, { chatEveryMs: 800, popupAfterMs: 3_600_000 });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}/${REGISTER_TOKEN}`);
+    await expect(page.getByRole('log')).toContainText(FIRST_MESSAGE);
+    await page.getByRole('log').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `test-results/webinar-live-375-${edition(info.project.name)}.png` });
+  });
+});
+
+test.describe('masterclass page', () => {
+  test('announces the masterclass to a visitor with its objectives, chairs and programme @both-editions', async ({
+    page,
+  }, info) => {
+    const slug = MASTERCLASS[edition(info.project.name)];
+    await page.goto(`/masterclass/${slug}`);
+    await expect(page.locator('.masterclass__title')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Chairs' })).toBeVisible();
+    await expect(page.locator('.masterclass__objectives li')).toHaveCount(3);
+    await expect(page.locator('.masterclass__lecture')).toHaveCount(3);
+    await expect(page.getByRole('link', { name: 'PDF programme' })).toHaveAttribute('target', '_blank');
+    await page.screenshot({
+      path: `test-results/masterclass-${edition(info.project.name)}.png`,
+      fullPage: true,
+    });
+    await page.getByRole('button', { name: 'Register now for free' }).click();
+    await expect(page).toHaveURL(new RegExp(`/account/login\\?returnUrl=%2Fmasterclass%2F${slug}`));
+  });
+});

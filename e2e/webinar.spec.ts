@@ -1,0 +1,111 @@
+import { Page } from '@playwright/test';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { expect, test } from './fixtures';
+
+// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
+const DEMO_USER_ID = 101;
+const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+
+/** The demo's scheduled webinar of each edition (src/demo/fixtures/webinar-pages.ts). */
+const SCHEDULED: Record<string, string> = {
+  aesthetics: '/webinar/live-injection-session',
+  ophthalmology: '/webinar/live-vitrectomy-session',
+};
+const UPCOMING: Record<string, string> = {
+  aesthetics: '/webinar/managing-filler-complications',
+  ophthalmology: '/webinar/complicated-cataract-live',
+};
+
+async function logIn(page: Page) {
+  await page.addInitScript(
+    ([userId, bearer]) => {
+      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
+    },
+    [DEMO_USER_ID, DEMO_TOKEN] as const,
+  );
+}
+
+/** Starts the scheduled webinar `startsInMs` after the first ask and ends it `liveMs` later. */
+async function schedule(page: Page, startsInMs: number, liveMs: number) {
+  await page.addInitScript(
+    (rule) => localStorage.setItem('demo-webinar-scenario', rule),
+    JSON.stringify({ startsInMs, liveMs }),
+  );
+}
+
+const edition = (projectName: string) =>
+  projectName.includes('ophthalmology') ? 'ophthalmology' : 'aesthetics';
+
+test.describe('webinar page', () => {
+  // Members' own pictures are not served by the demo: the header misses its avatar.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  test('announces the scheduled webinar, goes live when the channel says "launched", then ends @both-editions', async ({
+    page,
+  }, info) => {
+    await logIn(page);
+    await schedule(page, 6000, 6000);
+    await page.goto(SCHEDULED[edition(info.project.name)]);
+
+    // The first opening offers the partners' opt-in; closing it answers the offer.
+    const optIn = page.getByRole('dialog');
+    await expect(optIn.getByText('Offers from our partners')).toBeVisible();
+    await optIn.getByRole('button', { name: 'Close' }).click();
+    await expect(optIn).toBeHidden();
+
+    await expect(page.locator('h1')).toContainText('Webinar : Live');
+    await expect(page.locator('.webinar-page__countdown')).toContainText(
+      /Starts in \d+ seconds|Starting soon/,
+    );
+    await expect(page.getByRole('button', { name: 'Add to calendar' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Programme' })).toBeVisible();
+    await page.screenshot({
+      path: `test-results/webinar-before-${edition(info.project.name)}.png`,
+      fullPage: true,
+    });
+
+    // "launched" reloads the page, which opens in the live layout for the registered member.
+    await expect(page.locator('.webinar-page__player')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.webinar-page__countdown')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/webinar-live-${edition(info.project.name)}.png` });
+
+    // "ended" reloads it once more: the member learns that the webinar is over.
+    await expect(page.getByText('This webinar is finished.')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('.webinar-page__player')).toHaveCount(0);
+  });
+
+  test('shows a visitor the announcement with the login, sponsors and a sponsor window, on a phone-sized screen', async ({
+    page,
+  }, info) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.goto(UPCOMING[edition(info.project.name)]);
+    await expect(page.locator('.alert-danger')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Register now' }).click();
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fwebinar%2F/);
+    await page.goBack();
+    const sponsor = page.locator('app-webinar-sponsors .sponsors__link').first();
+    await sponsor.click();
+    const window = page.getByRole('dialog');
+    await expect(window.getByRole('link', { name: 'Visit the website' })).toHaveAttribute(
+      'rel',
+      'noopener noreferrer',
+    );
+    await page.screenshot({ path: `test-results/webinar-visitor-375-${edition(info.project.name)}.png` });
+  });
+});
+
+test.describe('webinar page failing', () => {
+  test.use({ allowedConsoleErrors: [new RegExp(`${FAILED_REQUEST_LOGS.source}|status of 404`)] });
+
+  test('keeps the loader away and offers a retry when the webinar cannot be loaded', async ({
+    page,
+  }, info) => {
+    const failing = await failRequests(page, /^GET \/api\/v1\/webinars\?/, 500);
+    await page.goto(UPCOMING[edition(info.project.name)]);
+    await expect(page.getByRole('button', { name: /try again/i })).toBeVisible();
+    await failing.mend();
+    await page.getByRole('button', { name: /try again/i }).click();
+    await expect(page.locator('h1')).toContainText('Webinar :');
+  });
+});
