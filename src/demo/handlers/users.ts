@@ -14,7 +14,7 @@ import {
   ownRecord,
   withInterests,
 } from '../fixtures/users';
-import { libraryOf } from '../fixtures/learning';
+import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
@@ -105,13 +105,48 @@ const themeById = (edition: Edition, id: string) =>
     (theme) => String(theme['id']) === id.trim(),
   );
 
+/** The professional-data form's fields and the record fields they change. */
+const PROFILE_FIELDS: Record<string, string> = {
+  address_web: 'address',
+  city_web: 'city',
+  company_name_web: 'company_name',
+  postal_code_web: 'postal_code',
+  biostatement_en: 'biostatement',
+};
+const SOCIAL_FIELDS: Record<string, string> = {
+  twitter_username: 'twitter',
+  facebook_url: 'facebook',
+  instagram_username: 'instagram',
+  website: 'website',
+};
+const byId = (records: DemoRecord[], id: string) => records.find((record) => String(record['id']) === id);
+
+/** Where a field of the update lands in the member's record: public or own. */
+function place(account: DemoAccount, field: string, value: unknown): void {
+  if (field in account.profile) account.profile[field] = value;
+  else account.own[field] = value;
+}
+
 /**
  * Applies the form fields of an update to the member; the API answers the updated record. A new
  * choice of interests replaces those of the edition it was made in only.
  */
 function update(account: DemoAccount, form: Record<string, string>, edition: Edition): void {
   for (const [field, value] of Object.entries(form)) {
-    if (field === 'themes') {
+    if (PROFILE_FIELDS[field]) {
+      place(account, PROFILE_FIELDS[field], value);
+    } else if (SOCIAL_FIELDS[field]) {
+      const social = (account.profile['social_network'] as DemoRecord | undefined) ?? {};
+      account.profile['social_network'] = { ...social, [SOCIAL_FIELDS[field]]: value };
+    } else if (field === 'country_web_id') {
+      const country = byId(demoCountries, value);
+      if (country) account.profile['country'] = country;
+      if (country) account.profile['country_id'] = country['id'];
+    } else if (field === 'user_specialty_id') {
+      const specialty = byId(demoSpecialties, value);
+      if (specialty) account.profile['specialty'] = specialty;
+      account.own['user_specialty_id'] = Number(value);
+    } else if (field === 'themes') {
       const chosen = value.split(',').flatMap((id): DemoRecord[] => {
         const found = themeById(edition, id);
         return found ? [found] : [];
@@ -129,10 +164,8 @@ function update(account: DemoAccount, form: Record<string, string>, edition: Edi
       account.password = value;
     } else if (field.startsWith('images[') || /password/.test(field)) {
       // Upload details and password checks are not part of the record.
-    } else if (field in account.profile) {
-      account.profile[field] = value;
     } else {
-      account.own[field] = value;
+      place(account, field, value);
     }
   }
 }
