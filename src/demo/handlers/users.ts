@@ -62,6 +62,7 @@ const OWN_ALWAYS = [
   'user_specialty_id',
   'premium_membership',
   'register_webinar_token',
+  'specialty_verified',
 ];
 
 /** A member's record shaped by the include flags, with private fields for the member only. */
