@@ -19,8 +19,9 @@ const layerOf = (file) => {
 };
 const BELOW = { core: ['core'], shared: ['core', 'shared'] };
 const EMBEDDED = {
-  // The account's routes show the shop's plan and invoice pages in the account frame.
-  account: ['shop'],
+  // The account's routes show the shop's plan and invoice pages in the account frame; a public
+  // profile shows the member's lectures as the library's cards, in its carousel.
+  account: ['shop', 'learning'],
   // The frame shows the phone menu, the header block the starting-webinar notice.
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.

@@ -15,6 +15,9 @@ import {
   withInterests,
 } from '../fixtures/users';
 import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
+import { demoArticles } from '../fixtures/editorial';
+import { demoThreads } from '../fixtures/inbox';
+import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
@@ -31,6 +34,8 @@ const PARTS: Record<string, readonly string[]> = {
   user_notifications: ['email_notifications'],
   pubmed: ['pubmed_references'],
   user_friends: ['friends'],
+  user_badge: ['badges'],
+  user_next_lectures: ['next_lectures'],
   courses_in_progress: ['courses_in_progress'],
   courses_finished: ['courses_finished'],
   courses_bought: ['courses_bought'],
@@ -50,6 +55,7 @@ const ALWAYS = [
   'city',
   'picture_url',
   'cover_url',
+  'cover_gallery',
   'comments_allowed',
 ];
 const OWN_ALWAYS = [
@@ -84,6 +90,22 @@ function recordFor(
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
   if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
+  if (query.get('user_media_ids') === '1') {
+    // A lecturer has published the first lectures of the edition's library.
+    const published = account.profile['lecturer'] ? libraryOf(edition).medias.slice(0, 3) : [];
+    out['media_ids'] = { video_published: published.map((media) => media['media_id'] ?? media['id']) };
+  }
+  if (query.get('pubmed_visibility') && Array.isArray(out['pubmed_references'])) {
+    const shown = query.get('pubmed_visibility');
+    out['pubmed_references'] = (out['pubmed_references'] as DemoRecord[]).filter(
+      (p) => p['visibility'] === shown,
+    );
+  }
+  if (viewer && query.get('thread_with_auth') === '1') {
+    const ids = [viewer.profile['id'], account.profile['id']];
+    const thread = demoThreads.find((t) => ids.every((id) => t.members.includes(Number(id))));
+    if (thread) out['thread_with_auth'] = thread.id;
+  }
   if (viewer && !isSelf) {
     out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
   }
@@ -159,6 +181,9 @@ function update(account: DemoAccount, form: Record<string, string>, edition: Edi
       account.profile['picture_url'] = value;
     } else if (field === 'images[cover][content]') {
       account.profile['cover_url'] = value;
+    } else if (field === 'cover_gallery') {
+      account.profile['cover_gallery'] = Number(value);
+      account.profile['cover_url'] = `${demo.cdn('/users/covers/')}${Number(value)}.jpg`;
     } else if (/^certificate\d+$/.test(field)) {
       account.own['diploma_status'] = 'under_process';
     } else if (field === 'password') {
@@ -209,7 +234,40 @@ function refusedToken(request: Request): boolean {
   return request.headers.has('Authorization') && !accountOfRequest(request);
 }
 
+const BADGE_BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 24"><path d="M0 2h120l-8 10 8 10H0l8-10z" fill="#c8956d"/></svg>';
+const svgFile = (body: string): HttpResponse<string> =>
+  new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
+
+/** A gallery cover, drawn: each number its own colours, so the choice shows. */
+function coverPicture(number: number): HttpResponse<string> {
+  const hue = (number * 47) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 300" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="hsl(${hue},45%,35%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},55%,60%)"/></linearGradient></defs><rect width="960" height="300" fill="url(#g)"/><circle cx="${120 + number * 50}" cy="220" r="160" fill="#fff" opacity=".12"/></svg>`;
+  return svgFile(svg);
+}
+
 export const usersHandlers: RequestHandler[] = [
+  http.get(demo.cdn('/assets-front/img/badge_banner.svg'), () => svgFile(BADGE_BANNER_SVG)),
+  http.get(demo.cdn('/accounts/society-fsad.svg'), () => svgFile(SOCIETY_LOGO_SVG)),
+  http.get(demo.cdn('/users/covers/:file'), ({ params }) => {
+    const number = Number(/^(\d+)\.jpg$/.exec(String(params['file']))?.[1]);
+    return number >= 1 && number <= 16 ? coverPicture(number) : undefined;
+  }),
+  // The lectures a member published, by the ids of their videos.
+  http.get(demo.v2('/rurezod_medias'), ({ request }) => {
+    const wanted = new URL(request.url).searchParams.get('media_ids');
+    if (wanted === null) return undefined;
+    const ids = wanted.split(',').map((id) => id.trim());
+    const list = libraryOf(editionOf(request)).medias.filter((media) =>
+      ids.includes(String(media['media_id'] ?? media['id'])),
+    );
+    return HttpResponse.json({ ...list });
+  }),
+  // The members who write for the blog; everyone else is left to the editorial handlers.
+  http.get(demo.v1('/articles'), ({ request }) => {
+    const account = accountById(new URL(request.url).searchParams.get('user_id') ?? '');
+    return account?.profile['lecturer'] ? HttpResponse.json(demoArticles.slice(0, 2)) : undefined;
+  }),
   http.get(demo.v1('/users/counts'), () =>
     HttpResponse.json({ total: 48210, physician: 40110, others: 8100 }),
   ),
