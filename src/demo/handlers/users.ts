@@ -128,6 +128,18 @@ const themeById = (edition: Edition, id: string) =>
     (theme) => String(theme['id']) === id.trim(),
   );
 
+/** Pictures members uploaded during the visit, served back from the asset store's address. */
+const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+
+function keepUpload(dataUrl: string): string {
+  const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataUrl);
+  if (!match) return dataUrl;
+  // An extension the picture placeholders know, for an address kept from an earlier visit.
+  const name = `${uploads.size + 1}.${match[1] === 'image/jpeg' ? 'jpg' : 'png'}`;
+  uploads.set(name, { type: match[1], bytes: Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0)) });
+  return demo.cdn(`/users/uploads/${name}`);
+}
+
 /** The professional-data form's fields and the record fields they change. */
 const PROFILE_FIELDS: Record<string, string> = {
   address_web: 'address',
@@ -178,9 +190,10 @@ function update(account: DemoAccount, form: Record<string, string>, edition: Edi
     } else if (field === 'keywords') {
       account.profile['keywords'] = value ? value.split(',').map((id) => ({ id: Number(id) })) : [];
     } else if (field === 'images[profile][content]') {
-      account.profile['picture_url'] = value;
+      account.profile['picture_url'] = keepUpload(value);
     } else if (field === 'images[cover][content]') {
-      account.profile['cover_url'] = value;
+      account.profile['cover_url'] = keepUpload(value);
+      delete account.profile['cover_gallery'];
     } else if (field === 'cover_gallery') {
       account.profile['cover_gallery'] = Number(value);
       account.profile['cover_url'] = `${demo.cdn('/users/covers/')}${Number(value)}.jpg`;
@@ -249,6 +262,10 @@ function coverPicture(number: number): HttpResponse<string> {
 export const usersHandlers: RequestHandler[] = [
   http.get(demo.cdn('/assets-front/img/badge_banner.svg'), () => svgFile(BADGE_BANNER_SVG)),
   http.get(demo.cdn('/accounts/society-fsad.svg'), () => svgFile(SOCIETY_LOGO_SVG)),
+  http.get(demo.cdn('/users/uploads/:name'), ({ params }) => {
+    const upload = uploads.get(String(params['name']));
+    return upload ? new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } }) : undefined;
+  }),
   http.get(demo.cdn('/users/covers/:file'), ({ params }) => {
     const number = Number(/^(\d+)\.jpg$/.exec(String(params['file']))?.[1]);
     return number >= 1 && number <= 16 ? coverPicture(number) : undefined;

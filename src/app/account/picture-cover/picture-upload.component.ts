@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
@@ -43,7 +34,6 @@ export class PictureUploadComponent {
   readonly saving = signal(false);
   readonly failed = signal(false);
   readonly unreadable = signal(false);
-  readonly preview = computed(() => this.cropped() ?? this.current() ?? null);
 
   choose(input: HTMLInputElement): void {
     this.choosing.emit();

@@ -282,9 +282,10 @@ export class ProfileComponent {
     if (picture) this.record.retry();
   }
 
-  openCoverEditor(): void {
+  async openCoverEditor(): Promise<void> {
     const member = this.profile();
-    if (member) void openCoverEditor(this.modal, member);
+    if (!member) return;
+    if (await openCoverEditor(this.modal, member)) this.record.retry();
   }
 
   private nameOf(member: User): string {
