@@ -34,6 +34,10 @@ import { GalleryCover } from './picture-cover-rules';
     </div>
   `,
   styles: `
+    :host {
+      display: block;
+      min-width: 0;
+    }
     .gallery__preview {
       display: block;
       width: 100%;

@@ -190,8 +190,8 @@ describe('ProfileComponent', () => {
     );
     request.flush(MEMBER);
     await answerSections([11, 12, 13, 14, 15].map((id) => person(id)));
-    const medias = http.match(() => true);
-    expect(medias).toEqual([]);
+    expect(http.match(() => true)).toEqual([]);
+    expect(root().querySelector('.profile-side__actions a')!.getAttribute('href')).toBe('/inbox/thread/12');
     expect(headings(root())).toEqual([
       'rurezod.X_schedule',
       'rurezod.Lectures (2)',
@@ -319,6 +319,10 @@ describe('ProfileComponent', () => {
     await answerSections();
     expect(headings(root())).toEqual(['rurezod.blog_articles (1)']);
     expect(text(root().querySelector('.profile-side__name'))).toBe('Hugo B');
+    // No conversation yet: the link starts one.
+    expect(root().querySelector('.profile-side__actions a')!.getAttribute('href')).toBe(
+      '/inbox/thread/with/hugo',
+    );
   });
 
   it("reloads the address for an industry company's record", async () => {

@@ -156,6 +156,15 @@ export class ProfileComponent {
     const member = this.profile();
     return member ? this.nameOf(member) : '';
   });
+  /** The conversation with the member: the one under way, else a new one; the owner's own inbox. */
+  readonly messagesLink = computed(() => {
+    const member = this.profile();
+    if (!member || this.owner()) return ['/inbox'];
+    const thread = member.thread_with_auth;
+    return thread !== undefined && thread !== null
+      ? ['/inbox', 'thread', String(thread)]
+      : ['/inbox', 'thread', 'with', member.slug ?? ''];
+  });
   readonly shortName = computed(() => {
     const member = this.profile();
     return member ? `${member.first_name} ${member.last_name}` : '';
