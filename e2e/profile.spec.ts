@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CLAIRE, storedSession } from './account-shell-members';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 
 /** A square PNG drawn in the page, as a file chooser would hand it over. */
 async function picture(page: Page, name: string, width = 400, height = 400) {
@@ -140,6 +141,26 @@ test.describe('the public profile', () => {
     await side.getByRole('button', { name: 'Connect' }).click();
     await sent;
     await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+  });
+
+  test.describe('when the API fails', () => {
+    // The browser itself logs the failed answers, a 404 included.
+    test.use({ allowedConsoleErrors: [new RegExp(`${FAILED_REQUEST_LOGS.source}|status of 404`)] });
+
+    test('says the profile could not be loaded and loads it on retry', async ({ page }) => {
+      const load = await failRequests(page, /^GET \/api\/v1\/users\/ana-sousa\?/, 500);
+      await page.goto('/profile/ana-sousa');
+      const error = page.locator('app-profile app-load-error');
+      await expect(error).toBeVisible();
+      await load.mend();
+      await error.getByRole('button').click();
+      await expect(page.locator('app-profile .profile-side__name')).toHaveText('Dr Ana Sousa');
+    });
+
+    test('sends an unknown member to the not-found page', async ({ page }) => {
+      await page.goto('/profile/nobody-here');
+      await expect(page).toHaveURL(/\/not-found$/);
+    });
   });
 
   test.describe('on a small screen', () => {
