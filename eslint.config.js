@@ -20,7 +20,7 @@ const layerOf = (file) => {
 const BELOW = { core: ['core'], shared: ['core', 'shared'] };
 const EMBEDDED = {
   // The account's routes show the shop's plan and invoice pages in the account frame; the
-  // contribution pages list videos with the library's lecture card.
+  // contribution pages and a public profile show lectures with the library's cards and carousel.
   account: ['shop', 'learning'],
   // The case page lists its related lectures with the library's lecture card.
   forum: ['learning'],

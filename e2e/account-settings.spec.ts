@@ -34,7 +34,7 @@ test.describe('publications', () => {
   test('lists the references, saves a switch and removes one @both-editions', async ({ page }) => {
     await page.goto('/account/publications');
     const references = page.locator('.publication');
-    await expect(references).toHaveCount(3);
+    await expect(references).toHaveCount(5);
     await expect(references.first()).toContainText('Lasers in melasma');
     await expect(references.first().locator('.publication__content')).toHaveAttribute(
       'href',
@@ -46,7 +46,7 @@ test.describe('publications', () => {
     await expect(hidden).toBeChecked();
 
     await references.nth(2).getByRole('button', { name: 'Remove' }).click();
-    await expect(references).toHaveCount(2);
+    await expect(references).toHaveCount(4);
     await expect(page.locator('#pmid-33456789')).toBeChecked();
   });
 

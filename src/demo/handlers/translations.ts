@@ -33,6 +33,8 @@ import forumEn from '../../assets/i18n/forum.en.json';
 import forumFr from '../../assets/i18n/forum.fr.json';
 import webinarPageEn from '../../assets/i18n/webinar-page.en.json';
 import webinarPageFr from '../../assets/i18n/webinar-page.fr.json';
+import accountProfileEn from '../../assets/i18n/account-profile.en.json';
+import accountProfileFr from '../../assets/i18n/account-profile.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -74,6 +76,7 @@ const FILES: Record<string, Texts> = {
     accountListsEn,
     forumEn,
     webinarPageEn,
+    accountProfileEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -93,6 +96,7 @@ const FILES: Record<string, Texts> = {
     accountListsFr,
     forumFr,
     webinarPageFr,
+    accountProfileFr,
   ),
 };
 

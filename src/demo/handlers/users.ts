@@ -14,7 +14,10 @@ import {
   ownRecord,
   withInterests,
 } from '../fixtures/users';
-import { libraryOf } from '../fixtures/learning';
+import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
+import { demoArticles } from '../fixtures/editorial';
+import { demoThreads } from '../fixtures/inbox';
+import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
@@ -31,6 +34,8 @@ const PARTS: Record<string, readonly string[]> = {
   user_notifications: ['email_notifications'],
   pubmed: ['pubmed_references'],
   user_friends: ['friends'],
+  user_badge: ['badges'],
+  user_next_lectures: ['next_lectures'],
   courses_in_progress: ['courses_in_progress'],
   courses_finished: ['courses_finished'],
   courses_bought: ['courses_bought'],
@@ -50,6 +55,7 @@ const ALWAYS = [
   'city',
   'picture_url',
   'cover_url',
+  'cover_gallery',
   'comments_allowed',
 ];
 const OWN_ALWAYS = [
@@ -62,6 +68,7 @@ const OWN_ALWAYS = [
   'user_specialty_id',
   'premium_membership',
   'register_webinar_token',
+  'specialty_verified',
 ];
 
 /** A member's record shaped by the include flags, with private fields for the member only. */
@@ -83,6 +90,22 @@ function recordFor(
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
   if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
+  if (query.get('user_media_ids') === '1') {
+    // A lecturer has published the first lectures of the edition's library.
+    const published = account.profile['lecturer'] ? libraryOf(edition).medias.slice(0, 3) : [];
+    out['media_ids'] = { video_published: published.map((media) => media['media_id'] ?? media['id']) };
+  }
+  if (query.get('pubmed_visibility') && Array.isArray(out['pubmed_references'])) {
+    const shown = query.get('pubmed_visibility');
+    out['pubmed_references'] = (out['pubmed_references'] as DemoRecord[]).filter(
+      (p) => p['visibility'] === shown,
+    );
+  }
+  if (viewer && query.get('thread_with_auth') === '1') {
+    const ids = [viewer.profile['id'], account.profile['id']];
+    const thread = demoThreads.find((t) => ids.every((id) => t.members.includes(Number(id))));
+    if (thread) out['thread_with_auth'] = thread.id;
+  }
   if (viewer && !isSelf) {
     out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
   }
@@ -105,13 +128,60 @@ const themeById = (edition: Edition, id: string) =>
     (theme) => String(theme['id']) === id.trim(),
   );
 
+/** Pictures members uploaded during the visit, served back from the asset store's address. */
+const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+
+function keepUpload(dataUrl: string): string {
+  const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataUrl);
+  if (!match) return dataUrl;
+  // An extension the picture placeholders know, for an address kept from an earlier visit.
+  const name = `${uploads.size + 1}.${match[1] === 'image/jpeg' ? 'jpg' : 'png'}`;
+  uploads.set(name, { type: match[1], bytes: Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0)) });
+  return demo.cdn(`/users/uploads/${name}`);
+}
+
+/** The professional-data form's fields and the record fields they change. */
+const PROFILE_FIELDS: Record<string, string> = {
+  address_web: 'address',
+  city_web: 'city',
+  company_name_web: 'company_name',
+  postal_code_web: 'postal_code',
+  biostatement_en: 'biostatement',
+};
+const SOCIAL_FIELDS: Record<string, string> = {
+  twitter_username: 'twitter',
+  facebook_url: 'facebook',
+  instagram_username: 'instagram',
+  website: 'website',
+};
+const byId = (records: DemoRecord[], id: string) => records.find((record) => String(record['id']) === id);
+
+/** Where a field of the update lands in the member's record: public or own. */
+function place(account: DemoAccount, field: string, value: unknown): void {
+  if (field in account.profile) account.profile[field] = value;
+  else account.own[field] = value;
+}
+
 /**
  * Applies the form fields of an update to the member; the API answers the updated record. A new
  * choice of interests replaces those of the edition it was made in only.
  */
 function update(account: DemoAccount, form: Record<string, string>, edition: Edition): void {
   for (const [field, value] of Object.entries(form)) {
-    if (field === 'themes') {
+    if (PROFILE_FIELDS[field]) {
+      place(account, PROFILE_FIELDS[field], value);
+    } else if (SOCIAL_FIELDS[field]) {
+      const social = (account.profile['social_network'] as DemoRecord | undefined) ?? {};
+      account.profile['social_network'] = { ...social, [SOCIAL_FIELDS[field]]: value };
+    } else if (field === 'country_web_id') {
+      const country = byId(demoCountries, value);
+      if (country) account.profile['country'] = country;
+      if (country) account.profile['country_id'] = country['id'];
+    } else if (field === 'user_specialty_id') {
+      const specialty = byId(demoSpecialties, value);
+      if (specialty) account.profile['specialty'] = specialty;
+      account.own['user_specialty_id'] = Number(value);
+    } else if (field === 'themes') {
       const chosen = value.split(',').flatMap((id): DemoRecord[] => {
         const found = themeById(edition, id);
         return found ? [found] : [];
@@ -120,19 +190,21 @@ function update(account: DemoAccount, form: Record<string, string>, edition: Edi
     } else if (field === 'keywords') {
       account.profile['keywords'] = value ? value.split(',').map((id) => ({ id: Number(id) })) : [];
     } else if (field === 'images[profile][content]') {
-      account.profile['picture_url'] = value;
+      account.profile['picture_url'] = keepUpload(value);
     } else if (field === 'images[cover][content]') {
-      account.profile['cover_url'] = value;
+      account.profile['cover_url'] = keepUpload(value);
+      delete account.profile['cover_gallery'];
+    } else if (field === 'cover_gallery') {
+      account.profile['cover_gallery'] = Number(value);
+      account.profile['cover_url'] = `${demo.cdn('/users/covers/')}${Number(value)}.jpg`;
     } else if (/^certificate\d+$/.test(field)) {
       account.own['diploma_status'] = 'under_process';
     } else if (field === 'password') {
       account.password = value;
     } else if (field.startsWith('images[') || /password/.test(field)) {
       // Upload details and password checks are not part of the record.
-    } else if (field in account.profile) {
-      account.profile[field] = value;
     } else {
-      account.own[field] = value;
+      place(account, field, value);
     }
   }
 }
@@ -175,7 +247,44 @@ function refusedToken(request: Request): boolean {
   return request.headers.has('Authorization') && !accountOfRequest(request);
 }
 
+const BADGE_BANNER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 24"><path d="M0 2h120l-8 10 8 10H0l8-10z" fill="#c8956d"/></svg>';
+const svgFile = (body: string): HttpResponse<string> =>
+  new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
+
+/** A gallery cover, drawn: each number its own colours, so the choice shows. */
+function coverPicture(number: number): HttpResponse<string> {
+  const hue = (number * 47) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 300" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="hsl(${hue},45%,35%)"/><stop offset="1" stop-color="hsl(${(hue + 60) % 360},55%,60%)"/></linearGradient></defs><rect width="960" height="300" fill="url(#g)"/><circle cx="${120 + number * 50}" cy="220" r="160" fill="#fff" opacity=".12"/></svg>`;
+  return svgFile(svg);
+}
+
 export const usersHandlers: RequestHandler[] = [
+  http.get(demo.cdn('/assets-front/img/badge_banner.svg'), () => svgFile(BADGE_BANNER_SVG)),
+  http.get(demo.cdn('/accounts/society-fsad.svg'), () => svgFile(SOCIETY_LOGO_SVG)),
+  http.get(demo.cdn('/users/uploads/:name'), ({ params }) => {
+    const upload = uploads.get(String(params['name']));
+    return upload ? new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } }) : undefined;
+  }),
+  http.get(demo.cdn('/users/covers/:file'), ({ params }) => {
+    const number = Number(/^(\d+)\.jpg$/.exec(String(params['file']))?.[1]);
+    return number >= 1 && number <= 16 ? coverPicture(number) : undefined;
+  }),
+  // The lectures a member published, by the ids of their videos.
+  http.get(demo.v2('/rurezod_medias'), ({ request }) => {
+    const wanted = new URL(request.url).searchParams.get('media_ids');
+    if (wanted === null) return undefined;
+    const ids = wanted.split(',').map((id) => id.trim());
+    const list = libraryOf(editionOf(request)).medias.filter((media) =>
+      ids.includes(String(media['media_id'] ?? media['id'])),
+    );
+    return HttpResponse.json({ ...list });
+  }),
+  // The members who write for the blog; everyone else is left to the editorial handlers.
+  http.get(demo.v1('/articles'), ({ request }) => {
+    const account = accountById(new URL(request.url).searchParams.get('user_id') ?? '');
+    return account?.profile['lecturer'] ? HttpResponse.json(demoArticles.slice(0, 2)) : undefined;
+  }),
   http.get(demo.v1('/users/counts'), () =>
     HttpResponse.json({ total: 48210, physician: 40110, others: 8100 }),
   ),

@@ -6,7 +6,6 @@ describe('mainWebsitePage', () => {
     ['fr', 'page'],
     ['rurezod/sponsor', 'page'],
     ['legal-information', 'page'],
-    ['account/professional-data', 'page'],
     ['fr/attend/demo-congress/program/session/4100', 'page'],
     ['rurezod/course/320/certificate/demo-token', 'certificate'],
     ['rurezod/course/320/certificate', 'certificate'],
@@ -15,6 +14,7 @@ describe('mainWebsitePage', () => {
     ['home', null],
     ['course/320/rhinoplasty', null],
     ['account/login', null],
+    ['account/professional-data', null],
     ['legal-information/more', null],
     ['xx', null],
   ])('reads "/%s" as %s', (path, kind) => {

@@ -9,7 +9,8 @@ const LOCALES = Object.keys(Languages);
 /**
  * The main website's page behind a path of the client's origin, or null for the client's own
  * paths. In the demo the main website shares the client's origin (`base_url` is empty), so its
- * addresses reach the client's router.
+ * addresses reach the client's router. Where both have a page at one address (the professional
+ * data), the client's own page stands in for the main website's.
  */
 export function mainWebsitePage(paths: readonly string[]): MainWebsitePage | null {
   const [first, second, third, fourth] = paths;
@@ -21,8 +22,7 @@ export function mainWebsitePage(paths: readonly string[]): MainWebsitePage | nul
   const home = paths.length === 1 && LOCALES.includes(first);
   const congress = LOCALES.includes(first) && second === 'attend';
   const legal = paths.length === 1 && first === 'legal-information';
-  const professionalData = paths.length === 2 && first === 'account' && second === 'professional-data';
-  return home || congress || legal || professionalData ? 'page' : null;
+  return home || congress || legal ? 'page' : null;
 }
 
 /** A router matcher for one kind of the main website's pages. */

@@ -167,19 +167,54 @@ describe('MainInterestsComponent', () => {
     expect(form.outcomes).toEqual([]);
   });
 
-  it('keeps the keywords of a replaced theme and saves, storing the answer as the current user', () => {
-    const { answerThemes, choose, tick, save, http, outcomes, storage } = render({ stored: null });
+  it('saves only what is ticked under the current themes, each keyword once, storing the answer', () => {
+    const { answerThemes, choose, tick, save, http, outcomes, storage, alert } = render({ stored: null });
     answerThemes();
     choose(0, 'Lasers');
     tick(0, 71);
     choose(0, 'Surgery');
     tick(0, 121);
+    // The keyword of the replaced theme no longer counts.
+    save();
+    expect(alert).toHaveBeenCalledWith('You must select at least 2 keywords');
+    choose(1, 'Surgery');
+    tick(1, 121);
+    choose(2, 'Injectables');
+    tick(2, 32);
     save();
     const request = http.expectOne((r) => r.method === 'PUT' && r.url.endsWith('/users'));
-    expect(request.request.body).toEqual({ themes: [12], keywords: [71, 121] });
+    expect(request.request.body).toEqual({ themes: [12, 12, 3], keywords: [121, 32] });
     request.flush({ id: 5, email: 'c@x.example', themes: [{ id: 12 }] });
     expect(outcomes).toEqual([true]);
     expect(JSON.parse(storage.getItem('currentUser')!)).toMatchObject({ id: 5, themes: [{ id: 12 }] });
+  });
+
+  it('shows the keywords of the theme chosen last, whatever answers first', async () => {
+    const { answerThemes, http, root, piece, fixture } = render({ stored: null });
+    answerThemes();
+    piece.themeChange(0, THEMES[0]);
+    piece.themeChange(0, THEMES[2]);
+    const [lasers, surgery] = http.match((r) => /\/themes\/\d+$/.test(r.url));
+    surgery.flush({ keywords: structuredClone(KEYWORDS[12]) });
+    await new Promise((resolve) => setTimeout(resolve));
+    if (!lasers.cancelled) lasers.flush({ keywords: structuredClone(KEYWORDS[7]) });
+    fixture.detectChanges();
+    expect([...root.querySelectorAll('input[type=checkbox]')].map((box) => box.id)).toEqual([
+      'keyword-0-121',
+    ]);
+  });
+
+  it('offers to load again the keywords of a theme that could not be read', () => {
+    const { answerThemes, http, root, piece, fixture } = render({ stored: null });
+    answerThemes();
+    piece.themeChange(3, THEMES[1]);
+    http.expectOne((r) => r.url.endsWith('/themes/3')).flush({}, { status: 500, statusText: 'Failed' });
+    fixture.detectChanges();
+    root.querySelector<HTMLButtonElement>('.interests-keywords-error button')!.click();
+    http.expectOne((r) => r.url.endsWith('/themes/3')).flush({ keywords: structuredClone(KEYWORDS[3]) });
+    fixture.detectChanges();
+    expect(root.querySelector('.interests-keywords-error')).toBeNull();
+    expect(root.querySelectorAll('input[type=checkbox]')).toHaveLength(2);
   });
 
   it('reports a failed save and lets the user try again', () => {

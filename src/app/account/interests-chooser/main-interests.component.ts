@@ -22,6 +22,7 @@ import { UserService } from '../../core/services/user.service';
 import { CURRENT_USER_KEY, AuthService } from '../../core/session/auth.service';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { DropdownSelectComponent } from '../../shared/dropdown-select/dropdown-select.component';
+import { chosenKeywordIds, chosenThemeIds, refusalOf } from './interests-rules';
 
 /** A theme of the public list. */
 export interface ThemeOption extends ApiRecord {
@@ -37,8 +38,6 @@ export interface KeywordOption extends ApiRecord {
 }
 
 export const SLOT_COUNT = 4;
-export const NO_THEME_MESSAGE = 'You must select at least 1 theme';
-export const TOO_FEW_KEYWORDS_MESSAGE = 'You must select at least 2 keywords';
 
 const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
@@ -73,8 +72,8 @@ export class MainInterestsComponent implements OnInit {
   readonly themes = signal<readonly ThemeOption[] | undefined>(undefined);
   readonly keywords = signal<readonly (readonly KeywordOption[])[]>(this.slots.map(() => []));
   readonly selectedThemes = signal<readonly (ThemeOption | null)[]>(this.slots.map(() => null));
-  /** The chosen keywords in the order chosen; a keyword chosen under two slots counts twice. */
-  userKeywords: KeywordOption[] = [];
+  /** The slots whose keywords could not be read, offered a retry. */
+  readonly keywordsFailed = signal<readonly boolean[]>(this.slots.map(() => false));
   user: User | null = null;
   readonly showLoading = signal(true);
   readonly loading = signal(false);
@@ -83,8 +82,11 @@ export class MainInterestsComponent implements OnInit {
   /** The user's record or the theme list could not be read: the chooser says so and offers a retry. */
   readonly loadFailed = signal(false);
   private readonly loads = new Subject<void>();
+  /** One stream per slot: a new theme drops the keywords still awaited for the one before. */
+  private readonly keywordLoads = this.slots.map(() => new Subject<ThemeOption | null>());
 
   ngOnInit(): void {
+    this.slots.forEach((slot) => this.followKeywords(slot));
     this.currentLocale = this.locale.currentLocale();
     this.loads
       .pipe(
@@ -115,28 +117,23 @@ export class MainInterestsComponent implements OnInit {
 
   themeChange(slot: number, theme: ThemeOption | null): void {
     this.selectedThemes.update((chosen) => chosen.map((old, i) => (i === slot ? theme : old)));
-    if (theme) this.loadKeywords(slot, theme);
+    this.keywordLoads[slot].next(theme);
+  }
+
+  retryKeywords(slot: number): void {
+    this.keywordLoads[slot].next(this.selectedThemes()[slot]);
   }
 
   keywordChange(keyword: KeywordOption, ticked: boolean): void {
     keyword.checked = ticked;
-    if (ticked) {
-      this.userKeywords.push(keyword);
-    } else {
-      const index = this.userKeywords.indexOf(keyword);
-      if (index >= 0) this.userKeywords.splice(index, 1);
-    }
     this.keywords.update((lists) => [...lists]);
   }
 
   addThemes(): void {
     this.loading.set(true);
-    const themeIds = this.selectedThemes()
-      .filter((theme): theme is ThemeOption => !!theme)
-      .map((theme) => theme.id as ApiId);
-    const keywordIds = this.userKeywords.map((keyword) => keyword.id as ApiId);
-    const refusal =
-      themeIds.length < 1 ? NO_THEME_MESSAGE : keywordIds.length < 2 ? TOO_FEW_KEYWORDS_MESSAGE : null;
+    const themeIds = chosenThemeIds(this.selectedThemes());
+    const keywordIds = chosenKeywordIds(this.selectedThemes(), this.keywords());
+    const refusal = refusalOf(themeIds, keywordIds);
     if (refusal) {
       this.window.alert(refusal);
       this.loading.set(false);
@@ -195,25 +192,40 @@ export class MainInterestsComponent implements OnInit {
     this.showLoading.set(false);
   }
 
-  private loadKeywords(slot: number, theme: ThemeOption): void {
-    const create = this.from() === 'create';
-    const followed = this.followedKeywordIds();
-    this.themeService
-      .getKeywords(theme.id as ApiId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const list = answer as KeywordOption[];
-          for (const keyword of list) {
-            if (create || followed.some((id) => sameId(id, keyword.id))) {
-              keyword.checked = true;
-              this.userKeywords.push(keyword);
-            }
-          }
-          this.keywords.update((lists) => lists.map((old, i) => (i === slot ? list : old)));
-          this.showLoading.set(false);
-        },
-        error: () => this.showLoading.set(false),
+  /**
+   * The keyword list of a slot follows its theme: emptied at once, filled when the theme's
+   * keywords arrive, ticked as the context says (all of them in the registration, else those
+   * the user follows).
+   */
+  private followKeywords(slot: number): void {
+    const setList = (list: readonly KeywordOption[]) =>
+      this.keywords.update((lists) => lists.map((old, i) => (i === slot ? list : old)));
+    const setFailed = (failed: boolean) =>
+      this.keywordsFailed.update((flags) => flags.map((old, i) => (i === slot ? failed : old)));
+    this.keywordLoads[slot]
+      .pipe(
+        switchMap((theme) => {
+          setList([]);
+          setFailed(false);
+          if (!theme) return EMPTY;
+          return this.themeService.getKeywords(theme.id as ApiId).pipe(
+            catchError(() => {
+              setFailed(true);
+              return EMPTY;
+            }),
+          );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        const create = this.from() === 'create';
+        const followed = this.followedKeywordIds();
+        // A fresh copy: two slots on one theme tick their keywords apart.
+        const list = (answer as KeywordOption[]).map((keyword) => ({
+          ...keyword,
+          checked: create || followed.some((id) => sameId(id, keyword.id)),
+        }));
+        setList(list);
       });
   }
 

@@ -1,15 +1,32 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { RouterLink, RouterOutlet } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthService } from '../../core/session/auth.service';
+import { SafeAddressPipe } from '../../shared/pipes/safe-address.pipe';
+import { SectionTopComponent } from '../../shared/section-top/section-top.component';
+import { AccountSidebarComponent } from './account-sidebar.component';
 
-/** The account pages: each child page shows in the outlet. */
+/** The frame of the account pages: the banner, the sidebar and the chosen page beside it. */
 @Component({
   selector: 'app-account',
-  imports: [PagePlaceholderComponent, RouterOutlet],
-  template: `
-    <app-page-placeholder title="screens.Account" text="screens.Account_text" />
-    <div class="container account-outlet"><router-outlet /></div>
-  `,
+  imports: [
+    RouterOutlet,
+    RouterLink,
+    TranslatePipe,
+    SafeAddressPipe,
+    SectionTopComponent,
+    AccountSidebarComponent,
+  ],
+  templateUrl: './account.component.html',
+  styleUrl: './account.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AccountComponent {}
+export class AccountComponent {
+  readonly user = inject(AuthService).currentUser;
+  /** The sidebar's overlay on a small screen; closed whenever the shell starts. */
+  readonly menuOpened = signal(false);
+
+  toggleMenu(): void {
+    this.menuOpened.update((opened) => !opened);
+  }
+}

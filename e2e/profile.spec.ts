@@ -1,0 +1,182 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { CLAIRE, storedSession } from './account-shell-members';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+
+/** A square PNG drawn in the page, as a file chooser would hand it over. */
+async function picture(page: Page, name: string, width = 400, height = 400) {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#c8956d';
+      context.fillRect(0, 0, w, h);
+      context.fillStyle = '#1f3a5f';
+      context.beginPath();
+      context.arc(w / 2, h / 2, Math.min(w, h) / 3, 0, Math.PI * 2);
+      context.fill();
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height] as const,
+  );
+  return { name, mimeType: 'image/png', buffer: Buffer.from(base64, 'base64') };
+}
+
+const dialog = (page: Page) => page.locator('ngb-modal-window');
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
+
+test.describe('picture and cover', () => {
+  test('crops and uploads a picture, then chooses a gallery cover and an own one @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await storedSession(page, CLAIRE);
+    await page.goto('/account/picture-and-cover');
+    const screen = page.locator('profile-picture-cover');
+    const crop = screen.getByRole('button', { name: 'Crop your picture' });
+    await expect(crop).toBeDisabled();
+    await screen.locator('app-picture-upload input[type=file]').setInputFiles(await picture(page, 'me.png'));
+    await expect(screen.locator('image-cropper')).toBeVisible();
+    await expect(crop).toBeEnabled();
+    await page.screenshot({
+      path: testInfo.outputPath(`picture-cover-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
+    await crop.click();
+    await expect(screen.getByRole('status')).toHaveText(/Your changes have been saved/);
+    await expect.poll(async () => (await stored(page)).picture_url).toMatch(/\/users\/uploads\/\d+\.png$/);
+
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await screen.getByRole('radio', { name: 'Cover 7' }).click();
+    await screen.getByRole('button', { name: 'Use this cover' }).click();
+    await expect(screen.getByRole('status')).toBeVisible();
+    // Back on the page, the saved cover is the gallery's choice.
+    const sidebar = page.locator('app-account-sidebar');
+    await sidebar.getByRole('link', { name: 'Courses' }).click();
+    await sidebar.getByRole('button', { name: 'Profile' }).click();
+    await sidebar.getByRole('link', { name: 'Picture and cover' }).click();
+    await expect(screen.getByRole('radio', { name: 'Cover 7' })).toHaveAttribute('aria-checked', 'true');
+
+    await screen
+      .locator('.covers__own input[type=file]')
+      .setInputFiles(await picture(page, 'beach.png', 960, 300));
+    await expect(screen.getByRole('status')).toBeVisible();
+    await expect(screen.locator('.covers__name')).toHaveText('beach.png');
+    await expect.poll(async () => (await stored(page)).cover_url).toMatch(/\/users\/uploads\/\d+\.png$/);
+  });
+});
+
+test.describe('the public profile', () => {
+  test('shows every section of a member, and the owner changes the cover in the dialog @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await storedSession(page, CLAIRE);
+    await page.goto('/profile/claire-martin');
+    const profile = page.locator('app-profile');
+    await expect(profile.locator('.profile-side__name')).toHaveText('Dr Claire Martin');
+    await expect(page).toHaveTitle(/Dr Claire Martin/);
+    for (const heading of [
+      "Claire Martin's schedule",
+      'Lectures (3)',
+      'Blog articles (2)',
+      "Claire Martin's connections (1)",
+      'Publications (4)',
+      'Learned societies (1)',
+      'Main interests',
+    ]) {
+      await expect(profile.getByRole('heading', { name: heading })).toBeVisible();
+    }
+    await expect(profile.locator('.profile-bio')).toContainText('Dermatologist in Paris');
+    await expect(profile.locator('.societies a')).toHaveAttribute('rel', 'noopener noreferrer');
+    await expect(profile.locator('.publication')).toHaveCount(3);
+    await profile.getByRole('button', { name: 'Read more (1)' }).click();
+    await expect(profile.locator('.publication')).toHaveCount(4);
+    await expect(profile.getByRole('link', { name: 'Edit my profile' })).toHaveAttribute(
+      'href',
+      '/account/professional-data',
+    );
+    await page.screenshot({
+      path: testInfo.outputPath(`profile-${testInfo.project.name}.png`),
+      fullPage: true,
+    });
+
+    await profile.getByRole('button', { name: 'Change the cover' }).click();
+    const update = dialog(page).getByRole('button', { name: 'Update my cover' });
+    await expect(update).toBeDisabled();
+    await dialog(page).getByRole('radio', { name: 'Cover 5' }).click();
+    await update.click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(profile.locator('.profile-top')).toHaveAttribute('style', /users\/covers\/5\.jpg/);
+  });
+
+  test('changes the picture from the profile dialog', async ({ page }) => {
+    await storedSession(page, CLAIRE);
+    await page.goto('/profile/claire-martin');
+    const profile = page.locator('app-profile');
+    await profile.getByRole('button', { name: 'Change the picture' }).click();
+    await dialog(page)
+      .locator('input[type=file]')
+      .setInputFiles(await picture(page, 'me.png'));
+    await dialog(page).getByRole('button', { name: 'Crop your picture' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(profile.locator('.profile-side img.profile-picture')).toHaveAttribute(
+      'src',
+      /\/users\/uploads\/\d+\.png$/,
+    );
+  });
+
+  test('asks a member for a connection once, and sends a visitor to log in first', async ({ page }) => {
+    await page.goto('/profile/hugo-bernard');
+    const profile = page.locator('app-profile');
+    await profile.locator('.profile-side').getByRole('button', { name: 'Connect' }).click();
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fhugo-bernard$/);
+
+    await storedSession(page, CLAIRE);
+    await page.goto('/profile/hugo-bernard');
+    const side = profile.locator('.profile-side');
+    const sent = page
+      .context()
+      .waitForEvent('request', (r) => r.method() === 'POST' && r.url().endsWith('/users/102/friends'));
+    await side.getByRole('button', { name: 'Connect' }).click();
+    await sent;
+    await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+  });
+
+  test.describe('when the API fails', () => {
+    // The browser itself logs the failed answers, a 404 included.
+    test.use({ allowedConsoleErrors: [new RegExp(`${FAILED_REQUEST_LOGS.source}|status of 404`)] });
+
+    test('says the profile could not be loaded and loads it on retry', async ({ page }) => {
+      const load = await failRequests(page, /^GET \/api\/v1\/users\/ana-sousa\?/, 500);
+      await page.goto('/profile/ana-sousa');
+      const error = page.locator('app-profile app-load-error');
+      await expect(error).toBeVisible();
+      await load.mend();
+      await error.getByRole('button').click();
+      await expect(page.locator('app-profile .profile-side__name')).toHaveText('Dr Ana Sousa');
+    });
+
+    test('sends an unknown member to the not-found page', async ({ page }) => {
+      await page.goto('/profile/nobody-here');
+      await expect(page).toHaveURL(/\/not-found$/);
+    });
+  });
+
+  test.describe('on a small screen', () => {
+    test.use({ viewport: { width: 375, height: 800 } });
+
+    test('shows the compact block with the actions @both-editions', async ({ page }, testInfo) => {
+      await storedSession(page, CLAIRE);
+      await page.goto('/profile/ana-sousa');
+      const top = page.locator('app-profile .profile-top__compact');
+      await expect(top.getByRole('heading', { name: 'Dr Ana Sousa' })).toBeVisible();
+      await expect(top).toContainText('Plastic surgery, Portugal');
+      await expect(page.locator('app-profile .profile-side')).toBeHidden();
+      await page.screenshot({
+        path: testInfo.outputPath(`profile-375-${testInfo.project.name}.png`),
+        fullPage: true,
+      });
+    });
+  });
+});

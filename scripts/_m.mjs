@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 412, height: 823 } });
+await p.goto('http://127.0.0.1:4391/show/7005/demo-lecture');
+await p.waitForSelector('app-lecture-related-list', { timeout: 20000 });
+const before = await p.evaluate(() => document.querySelector('app-lecture-related-list')?.getBoundingClientRect().top);
+await p.locator('app-lecture-related-list').scrollIntoViewIfNeeded();
+await p.waitForSelector('app-carousel', { timeout: 20000 });
+await p.waitForTimeout(1500);
+const h = await p.evaluate(() => document.querySelector('app-carousel')?.getBoundingClientRect().height);
+console.log('top', before, 'carousel height', h);
+await p.screenshot({ path: '/tmp/lect.png', fullPage: true });
+await b.close();
