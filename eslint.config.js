@@ -25,8 +25,11 @@ const EMBEDDED = {
   layout: ['phone', 'webinars'],
   // The dashboard warns of an ending membership with the shop's notice.
   learning: ['phone', 'shop'],
-  // Sign-up step 2 asks for interests with the account's chooser.
-  session: ['account'],
+  // The dashboard warns of an ending membership with the shop's notice.
+  phone: ['shop'],
+  // Sign-up step 2 asks for interests with the account's chooser; the phone build has its own
+  // login and sign-up screens.
+  session: ['account', 'phone'],
 };
 const layers = {
   meta: {

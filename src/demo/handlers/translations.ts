@@ -17,6 +17,8 @@ import sessionScreensEn from '../../assets/i18n/session-screens.en.json';
 import sessionScreensFr from '../../assets/i18n/session-screens.fr.json';
 import demoSiteEn from '../../assets/i18n/demo-site.en.json';
 import demoSiteFr from '../../assets/i18n/demo-site.fr.json';
+import phoneEn from '../../assets/i18n/phone.en.json';
+import phoneFr from '../../assets/i18n/phone.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -50,6 +52,7 @@ const FILES: Record<string, Texts> = {
     homeEn,
     sessionScreensEn,
     demoSiteEn,
+    phoneEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -61,6 +64,7 @@ const FILES: Record<string, Texts> = {
     homeFr,
     sessionScreensFr,
     demoSiteFr,
+    phoneFr,
   ),
 };
 

@@ -1,10 +1,68 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { TUTORIAL_SEEN_KEY, tutorialSlides } from './tutorial-rules';
 
+/**
+ * The first-run tutorial: five slides the user swipes or steps through, skippable at any time.
+ * Finishing or skipping is remembered, and the home page stops sending the user here.
+ */
 @Component({
   selector: 'tutorial-component',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="screens.Tutorial" text="screens.Tutorial_text" />',
+  imports: [TranslatePipe, SafeHtmlPipe, PhoneIconComponent],
+  templateUrl: './tutorial.component.html',
+  styleUrl: './tutorial.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TutorialComponent {}
+export class TutorialComponent {
+  private readonly router = inject(Router);
+  private readonly storage = inject(LOCAL_STORAGE);
+  private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  readonly slides = tutorialSlides(inject(ENVIRONMENT).domain);
+  readonly currentSlide = signal(0);
+  readonly lastSlide = computed(() => this.currentSlide() >= this.slides.length - 1);
+
+  next(): void {
+    if (this.lastSlide()) {
+      this.finish();
+      return;
+    }
+    this.goTo(this.currentSlide() + 1);
+  }
+
+  goTo(index: number): void {
+    this.currentSlide.set(index);
+    const track = this.track().nativeElement;
+    track.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+  }
+
+  /** A swipe settles on one slide; the buttons and dots follow it. */
+  protected onScroll(): void {
+    const track = this.track().nativeElement;
+    if (!track.clientWidth) return;
+    const index = Math.round(track.scrollLeft / track.clientWidth);
+    this.currentSlide.set(Math.min(Math.max(index, 0), this.slides.length - 1));
+  }
+
+  finish(): void {
+    try {
+      this.storage.setItem(TUTORIAL_SEEN_KEY, '1');
+    } catch {
+      // Unstorable, the tutorial simply shows again next time.
+    }
+    void this.router.navigateByUrl('/home');
+  }
+}
