@@ -9,6 +9,9 @@ const insets = () =>
   );
 
 test.describe('the phone build in a browser @both-editions', () => {
+  // Pictures still loading while the browser goes offline fail, as the browser reports.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)/] });
+
   test('starts as the web does: no insets, no native call, and the menu over a logged-in page', async ({
     page,
   }, testInfo) => {

@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { SnapTrack } from '../shared/snap-track';
 
 /**
  * One card at a time, swiped or stepped with the arrows, with page dots below. A swipe only
@@ -18,7 +11,15 @@ import { PhoneIconComponent } from '../shared/phone-icon.component';
   selector: 'app-phone-carousel',
   imports: [PhoneIconComponent],
   template: `
-    <div class="carousel__track" #track (scroll)="onScroll()" [attr.aria-label]="label()" role="region">
+    <div
+      class="carousel__track"
+      #track
+      (scroll)="onScroll()"
+      (touchstart)="release()"
+      (pointerdown)="release()"
+      [attr.aria-label]="label()"
+      role="region"
+    >
       <ng-content />
     </div>
     @if (count() > 1) {
@@ -109,18 +110,19 @@ export class PhoneCarouselComponent {
   readonly count = input(0);
   readonly label = input('');
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
-  protected readonly current = signal(0);
+  private readonly slider = new SnapTrack(this.track, () => this.count());
+  protected readonly current = this.slider.current;
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
 
   protected step(by: number): void {
-    const track = this.track().nativeElement;
-    const next = Math.min(Math.max(this.current() + by, 0), this.count() - 1);
-    this.current.set(next);
-    track.scrollTo?.({ left: next * track.clientWidth, behavior: 'smooth' });
+    this.slider.goTo(this.current() + by);
   }
 
   protected onScroll(): void {
-    const track = this.track().nativeElement;
-    if (track.clientWidth) this.current.set(Math.round(track.scrollLeft / track.clientWidth));
+    this.slider.onScroll();
+  }
+
+  protected release(): void {
+    this.slider.release();
   }
 }

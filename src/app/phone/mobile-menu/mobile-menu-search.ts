@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SEARCH_CLIENT_FACTORY } from '../../core/platform/search/search-client';
+import { HIGHLIGHT_POST_TAG, HIGHLIGHT_PRE_TAG } from '../../core/platform/search/search-highlight';
 import {
   SearchHit,
   SearchIndexName,
@@ -54,7 +55,13 @@ export class MobileMenuSearch {
     const queries: SearchQuery[] = SEARCHED.map(({ index, hitsPerPage }) => ({
       indexName: index,
       query,
-      params: { filters: editionFilter(this.domain), ...(hitsPerPage ? { hitsPerPage } : {}) },
+      params: {
+        filters: editionFilter(this.domain),
+        // Markers the indexed text cannot hold, so that only the matched words become markup.
+        highlightPreTag: HIGHLIGHT_PRE_TAG,
+        highlightPostTag: HIGHLIGHT_POST_TAG,
+        ...(hitsPerPage ? { hitsPerPage } : {}),
+      },
     }));
     let reply;
     try {

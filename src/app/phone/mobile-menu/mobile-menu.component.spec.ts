@@ -176,6 +176,23 @@ describe('MobileMenuComponent', () => {
     expect(search.results()).toBe(0);
   });
 
+  it('shows only the matched words as markup, the indexed text as text', async () => {
+    const screen = await open();
+    screen.answerSession();
+    screen.menu.toggleSearchMenu();
+    screen.menu.search.text.set('lip');
+    const searched = screen.menu.search.launchSearch();
+    screen.searches[0].answer.resolve(
+      reply('courses', '__rz-hl-start__Lip__rz-hl-end__ <img src=x onerror=alert(1)>'),
+    );
+    await searched;
+    await screen.settle();
+    const result = screen.root().querySelector('.panel--results .result')!;
+    expect(result.querySelector('em')?.textContent).toBe('Lip');
+    expect(result.querySelector('img')).toBeNull();
+    expect(result.textContent).toContain('<img src=x onerror=alert(1)>');
+  });
+
   it('keeps the previous lists when a search fails', async () => {
     const screen = await open();
     screen.answerSession();

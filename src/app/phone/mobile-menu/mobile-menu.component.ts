@@ -20,6 +20,7 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { User } from '../../core/models/user';
 import { SearchHit } from '../../core/platform/search/search-format';
+import { highlightAsHtml } from '../../core/platform/search/search-highlight';
 import { NotificationService } from '../../core/realtime/notification.service';
 import { ThreadService } from '../../core/realtime/thread.service';
 import { UserService } from '../../core/services/user.service';
@@ -214,16 +215,19 @@ export class MobileMenuComponent {
     });
   }
 
-  titleOf(titles: unknown): string {
-    return titleInLocale(titles, this.locale);
+  /** A hit's title given by locale, highlighted: the indexed text shows as text. */
+  localeHtml(hit: SearchHit, attribute: string): string {
+    return highlightAsHtml(titleInLocale(hit._highlightResult?.[attribute], this.locale));
+  }
+
+  /** A hit's highlighted attribute: the indexed text shows as text. */
+  plainHtml(hit: SearchHit, attribute: string): string {
+    const highlighted = hit._highlightResult?.[attribute] as { value?: unknown } | undefined;
+    return highlightAsHtml(typeof highlighted?.value === 'string' ? highlighted.value : '');
   }
 
   authorsOf(hit: SearchHit): string {
     return authorNames((hit as unknown as Record<string, unknown>)['authors']);
-  }
-
-  highlighted(hit: SearchHit, attribute: string): unknown {
-    return hit._highlightResult?.[attribute];
   }
 
   openUrl(kind: SearchKind, hit: SearchHit): void {

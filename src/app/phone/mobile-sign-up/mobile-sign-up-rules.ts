@@ -40,10 +40,16 @@ export function registrationBody(
   };
 }
 
+/** The API's refusal: its body holds `error` with the `message` and the field `rules`. */
+function refusalOf(error: unknown): ApiRecord {
+  const body = error instanceof HttpErrorResponse ? error.error : undefined;
+  return isRecord(body) && isRecord(body['error']) ? body['error'] : {};
+}
+
 /** The server's field messages, field by field in the order of the answer, then the retry hint. */
 export function refusedRegistration(error: unknown): string[] {
-  const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const rules = isRecord(body) && isRecord(body['rules']) ? body['rules'] : {};
+  const found = refusalOf(error)['rules'];
+  const rules = isRecord(found) ? found : {};
   const messages = Object.values(rules).flatMap((field) => (Array.isArray(field) ? field : [field]));
   return [...messages.map(String), 'Please try again'];
 }
@@ -59,7 +65,9 @@ export function loginAfterRegistrationFailed(
   platform: string,
 ): string[] {
   const body = error instanceof HttpErrorResponse ? error.error : undefined;
-  const message = isRecord(body) && body['message'] !== undefined ? String(body['message']) : '';
+  // The message sits in the refusal, or at the top of a plainer error body.
+  const found = refusalOf(error)['message'] ?? (isRecord(body) ? body['message'] : undefined);
+  const message = found === undefined || found === null ? '' : String(found);
   const data = [
     sent['first_name'],
     sent['last_name'],

@@ -148,12 +148,14 @@ describe('MobileSignUpComponent', () => {
     await screen.fillFirstSlide();
     await screen.fillSecondSlide();
     await screen.next();
-    screen
-      .expectOne('POST', '/users')
-      .flush(
-        { rules: { email: ['The email has already been taken.'], phone: ['<img src=x onerror=alert(1)>'] } },
-        { status: 422, statusText: 'Unprocessable' },
-      );
+    screen.expectOne('POST', '/users').flush(
+      {
+        error: {
+          rules: { email: ['The email has already been taken.'], phone: ['<img src=x onerror=alert(1)>'] },
+        },
+      },
+      { status: 422, statusText: 'Unprocessable' },
+    );
     await screen.settle();
     const items = [...screen.root().querySelectorAll('.phone-message li')].map((item) => item.textContent);
     expect(items).toEqual([

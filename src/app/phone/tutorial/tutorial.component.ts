@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { SnapTrack } from '../shared/snap-track';
 import { TUTORIAL_SEEN_KEY, tutorialSlides } from './tutorial-rules';
 
 /**
@@ -32,7 +25,8 @@ export class TutorialComponent {
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
   readonly slides = tutorialSlides(inject(ENVIRONMENT).domain);
-  readonly currentSlide = signal(0);
+  private readonly slider = new SnapTrack(this.track, () => this.slides.length);
+  readonly currentSlide = this.slider.current;
   readonly lastSlide = computed(() => this.currentSlide() >= this.slides.length - 1);
 
   next(): void {
@@ -44,17 +38,15 @@ export class TutorialComponent {
   }
 
   goTo(index: number): void {
-    this.currentSlide.set(index);
-    const track = this.track().nativeElement;
-    track.scrollTo?.({ left: index * track.clientWidth, behavior: 'smooth' });
+    this.slider.goTo(index);
   }
 
-  /** A swipe settles on one slide; the buttons and dots follow it. */
   protected onScroll(): void {
-    const track = this.track().nativeElement;
-    if (!track.clientWidth) return;
-    const index = Math.round(track.scrollLeft / track.clientWidth);
-    this.currentSlide.set(Math.min(Math.max(index, 0), this.slides.length - 1));
+    this.slider.onScroll();
+  }
+
+  protected releaseScroll(): void {
+    this.slider.release();
   }
 
   finish(): void {
