@@ -15,6 +15,11 @@ import { HistoryService } from './core/routing/history.service';
 import { BranchService } from './phone/services/branch.service';
 
 const SIDES = ['left', 'right', 'bottom', 'top'];
+/** Long enough for a question that loads its dialog to have opened, had it been asked. */
+const quiet = async () => {
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+};
 const insetsShown = () =>
   SIDES.map((side) => document.documentElement.style.getPropertyValue(`--safe-area-${side}`));
 
@@ -81,7 +86,7 @@ describe('AppRootComponent', () => {
       expect(bridge.calls).toEqual([]);
       expect(bridge.listenerCount('backButton')).toBe(0);
       window.dispatchEvent(new Event('customBackButton'));
-      await settle();
+      await quiet();
       expect(questions).toEqual([]);
     });
   });
@@ -221,9 +226,12 @@ describe('AppRootComponent', () => {
       bridge.emit('backButton');
       await settle();
       if (expected === 'ask') {
-        expect(questions).toEqual([{ title: 'Do you want to quit DRAVEL RUREZOD ?' }]);
+        await vi.waitFor(() =>
+          expect(questions).toEqual([{ title: 'Do you want to quit DRAVEL RUREZOD ?' }]),
+        );
         expect(navigate).not.toHaveBeenCalled();
       } else {
+        await quiet();
         expect(questions).toEqual([]);
         expect(navigate).toHaveBeenCalledWith(expected);
       }
@@ -239,7 +247,7 @@ describe('AppRootComponent', () => {
     it.each(['landscape-primary', 'landscape-secondary'])('does nothing in %s', async (orientation) => {
       const { bridge, navigate } = await atHistory(['/dashboard', '/show/3/b'], { orientation });
       bridge.emit('backButton');
-      await settle();
+      await quiet();
       expect(navigate).not.toHaveBeenCalled();
       expect(questions).toEqual([]);
     });
@@ -259,6 +267,7 @@ describe('AppRootComponent', () => {
       answer = new Promise((resolve) => (refuse = resolve));
       bridge.emit('backButton');
       bridge.emit('backButton');
+      await vi.waitFor(() => expect(questions).toHaveLength(1));
       await settle();
       expect(questions).toHaveLength(1);
       refuse(undefined);
@@ -268,15 +277,13 @@ describe('AppRootComponent', () => {
 
       answer = Promise.resolve(true);
       bridge.emit('backButton');
-      await settle();
-      expect(bridge.callNames()).toContain('exitApp');
+      await vi.waitFor(() => expect(bridge.callNames()).toContain('exitApp'));
     });
 
     it('names the ophthalmology edition in its question', async () => {
       const { bridge } = await atHistory(['/home'], {}, 'ophthalmology');
       bridge.emit('backButton');
-      await settle();
-      expect(questions[0]?.title).toBe('Do you want to quit ZORVI RUREZOD ?');
+      await vi.waitFor(() => expect(questions[0]?.title).toBe('Do you want to quit ZORVI RUREZOD ?'));
     });
   });
 });

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import {
   backAction,
   isReadyBundle,
@@ -16,8 +15,6 @@ import { NATIVE_BRIDGE, NativeListener, SafeAreaInsets } from './core/platform/n
 import { HistoryService } from './core/routing/history.service';
 import { BranchService } from './phone/services/branch.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';
-import { ConfirmationComponent } from './shared/confirmation/confirmation.component';
-import { openDialog } from './shared/dialog/open-dialog';
 
 /** Dispatched on the window by the phone screens' own back arrows. */
 export const CUSTOM_BACK_BUTTON_EVENT = 'customBackButton';
@@ -38,7 +35,7 @@ export class AppRootComponent {
   private readonly env = inject(ENVIRONMENT);
   private readonly history = inject(HistoryService);
   private readonly branch = inject(BranchService);
-  private readonly modal = inject(NgbModal);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly report = failureReporter();
   /** Handlers that follow the screen's shape; they end with the root screen. */
@@ -108,15 +105,29 @@ export class AppRootComponent {
     // A second press while the question is open does not stack a second one.
     if (this.quitAsked) return;
     this.quitAsked = true;
-    void openDialog(
-      this.modal,
+    void this.quitConfirmed()
+      .then((confirmed) => {
+        if (confirmed) return this.bridge.exitApp();
+        return undefined;
+      })
+      .catch(this.report)
+      .finally(() => (this.quitAsked = false));
+  }
+
+  /** The dialog kit comes with the first question: the web and the start-up never load it. */
+  private async quitConfirmed(): Promise<boolean> {
+    const [{ NgbModal }, { ConfirmationComponent }, { openDialog }] = await Promise.all([
+      import('@ng-bootstrap/ng-bootstrap'),
+      import('./shared/confirmation/confirmation.component'),
+      import('./shared/dialog/open-dialog'),
+    ]);
+    const answer = await openDialog(
+      this.injector.get(NgbModal),
       ConfirmationComponent,
       { title: quitQuestion(this.env.domain) },
       { centered: true },
-    ).then((confirmed) => {
-      this.quitAsked = false;
-      if (confirmed) this.bridge.exitApp().catch(this.report);
-    });
+    );
+    return !!answer;
   }
 
   private paintBars(): void {
