@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { PhoneIconComponent } from '../shared/phone-icon.component';
 import { SnapTrack } from '../shared/snap-track';
 
@@ -9,7 +10,7 @@ import { SnapTrack } from '../shared/snap-track';
  */
 @Component({
   selector: 'app-phone-carousel',
-  imports: [PhoneIconComponent],
+  imports: [PhoneIconComponent, TranslatePipe],
   template: `
     <div
       class="carousel__track"
@@ -28,7 +29,7 @@ import { SnapTrack } from '../shared/snap-track';
         class="carousel__arrow carousel__arrow--prev"
         (click)="step(-1)"
         [disabled]="current() === 0"
-        aria-label="Previous"
+        [attr.aria-label]="'application.Previous_slide' | translate"
       >
         <app-phone-icon name="back" />
       </button>
@@ -37,7 +38,7 @@ import { SnapTrack } from '../shared/snap-track';
         class="carousel__arrow carousel__arrow--next"
         (click)="step(1)"
         [disabled]="current() >= count() - 1"
-        aria-label="Next"
+        [attr.aria-label]="'application.Next_slide' | translate"
       >
         <app-phone-icon name="next" />
       </button>
