@@ -31,8 +31,11 @@ const EMBEDDED = {
   // The blog shows the library's search box and carousel, the landing page its course cards and
   // player, the about page the most viewed videos with its lecture cards.
   pages: ['learning'],
-  // Sign-up step 2 asks for interests with the account's chooser.
-  session: ['account'],
+  // The phone dashboard warns of an ending membership with the shop's notice.
+  phone: ['shop'],
+  // Sign-up step 2 asks for interests with the account's chooser; the phone build has its own
+  // login and sign-up screens.
+  session: ['account', 'phone'],
   // The webinar pages play their teaser and live stream with the library's player, rate with its
   // rating dialog and open the programme's abstracts and disclosures with its lecture dialogs.
   webinars: ['learning'],

@@ -3,15 +3,21 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium.mjs';
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+// With E2E_PHONE set the phone builds are served and only the phone tests (e2e/phone*) run.
+const phone = !!process.env['E2E_PHONE'];
+const phoneTests = /\/phone[^/]*\.spec\.ts$/;
 // Builds other than the default folders can be served (E2E_DEMO_DIR, E2E_OPHTHALMOLOGY_DIR).
-const demoBuild = process.env['E2E_DEMO_DIR'] ?? 'dist/demo/browser';
+const demoBuild = process.env['E2E_DEMO_DIR'] ?? (phone ? 'dist/demo-phone/browser' : 'dist/demo/browser');
 // The ophthalmology edition is its own build; tests tagged @both-editions run against it too.
 const ophthalmologyPort = Number(process.env['E2E_OPHTHALMOLOGY_PORT'] ?? port + 1);
-const ophthalmologyBuild = process.env['E2E_OPHTHALMOLOGY_DIR'] ?? 'dist/demo-ophthalmology/browser';
+const ophthalmologyBuild =
+  process.env['E2E_OPHTHALMOLOGY_DIR'] ??
+  (phone ? 'dist/demo-phone-ophthalmology/browser' : 'dist/demo-ophthalmology/browser');
 const withOphthalmology = existsSync(`${ophthalmologyBuild}/index.html`);
 
 export default defineConfig({
   testDir: 'e2e',
+  ...(phone ? { testMatch: phoneTests } : { testIgnore: phoneTests }),
   outputDir: 'test-results/e2e',
   fullyParallel: true,
   workers: 4,

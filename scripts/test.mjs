@@ -82,6 +82,31 @@ if (!chromium) {
   ])
 ) {
   run('browser tests', 'npx', ['playwright', 'test', '--grep-invert', '@timing'], { CHROME_BIN: chromium });
+  // The phone build, opened in a browser: its own two builds and its own tests (e2e/phone*).
+  if (
+    run('phone demo build', 'npx', [
+      'ng',
+      'build',
+      '--configuration',
+      'demo-phone',
+      '--output-path',
+      'dist/demo-phone',
+    ]) &&
+    run('ophthalmology phone demo build', 'npx', [
+      'ng',
+      'build',
+      '--configuration',
+      'demo-phone-ophthalmology',
+      '--output-path',
+      'dist/demo-phone-ophthalmology',
+    ])
+  ) {
+    run('phone browser tests', 'npx', ['playwright', 'test'], {
+      CHROME_BIN: chromium,
+      E2E_PHONE: '1',
+      E2E_REPORT: join(results, 'e2e-phone-report.json'),
+    });
+  }
   // Tests that measure how soon a page shows something run alone, so that the other workers'
   // load cannot decide them.
   run('timed browser tests', 'npx', ['playwright', 'test', '--grep', '@timing', '--workers=1'], {
@@ -99,7 +124,9 @@ if (existsSync(unitReport)) {
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
-for (const report of ['e2e-report.json', 'e2e-timed-report.json'].map((name) => join(results, name))) {
+for (const report of ['e2e-report.json', 'e2e-timed-report.json', 'e2e-phone-report.json'].map((name) =>
+  join(results, name),
+)) {
   if (!existsSync(report)) continue;
   const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);

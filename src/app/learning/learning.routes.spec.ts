@@ -42,7 +42,8 @@ describe('learning routes', () => {
     await settle();
     expect(shown).toBeInstanceOf(screen);
     const sent = TestBed.inject(HttpTestingController).match(() => true);
-    if (mobile) expect(sent).toEqual([]);
-    else expect(sent.length).toBeGreaterThan(0);
+    // The phone dashboard asks for its own blocks; none of the web dashboard's (its magazine).
+    const webOnly = sent.filter((request) => request.request.url.includes('/magazines'));
+    expect(webOnly.length > 0).toBe(!mobile);
   });
 });

@@ -1,7 +1,20 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
+import { ENVIRONMENT } from '../core/config/environment.token';
 import { A, G, T, page } from '../core/routing/route-helpers';
 
-const loginScreen = () => import('./login/login.component').then((m) => m.LoginComponent);
+/*
+ * The phone build has a login and a sign-up screen of its own, chosen here before any request
+ * goes out; each logs out, logs in and lands the user by itself.
+ */
+const loginScreen = () =>
+  inject(ENVIRONMENT).mobile
+    ? import('../phone/mobile-login/mobile-login.component').then((m) => m.MobileLoginComponent)
+    : import('./login/login.component').then((m) => m.LoginComponent);
+const signUpScreen = () =>
+  inject(ENVIRONMENT).mobile
+    ? import('../phone/mobile-sign-up/mobile-sign-up.component').then((m) => m.MobileSignUpComponent)
+    : import('./sign-up/sign-up.component').then((m) => m.SignUpComponent);
 const signUpThanks = () =>
   import('./sign-up-thanks/sign-up-thanks.component').then((m) => m.SignUpThanksComponent);
 
@@ -10,12 +23,7 @@ export const sessionRoutes: Routes = [
   page('join/:id/:slug', 'screens.Join', () => import('./join/join.component').then((m) => m.JoinComponent)),
   page('account/login', 'account.Login_title', loginScreen, G),
   page('account/login/:token', 'account.Login_title', loginScreen),
-  page(
-    'account/create',
-    'account.Create_title',
-    () => import('./sign-up/sign-up.component').then((m) => m.SignUpComponent),
-    G,
-  ),
+  page('account/create', 'account.Create_title', signUpScreen, G),
   page(
     'account/create/step-2',
     'account.Step2_title',

@@ -35,6 +35,8 @@ import webinarPageEn from '../../assets/i18n/webinar-page.en.json';
 import webinarPageFr from '../../assets/i18n/webinar-page.fr.json';
 import accountProfileEn from '../../assets/i18n/account-profile.en.json';
 import accountProfileFr from '../../assets/i18n/account-profile.fr.json';
+import phoneEn from '../../assets/i18n/phone.en.json';
+import phoneFr from '../../assets/i18n/phone.fr.json';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 
@@ -77,6 +79,7 @@ const FILES: Record<string, Texts> = {
     forumEn,
     webinarPageEn,
     accountProfileEn,
+    phoneEn,
   ),
   fr: mergeTexts(
     coreFr,
@@ -97,6 +100,7 @@ const FILES: Record<string, Texts> = {
     forumFr,
     webinarPageFr,
     accountProfileFr,
+    phoneFr,
   ),
 };
 

@@ -207,6 +207,18 @@ describe('AuthService: logout', () => {
     await vi.waitFor(() => expect(router.url).toBe('/home'));
   });
 
+  it('forgets the routes waiting for a login on logout, but keeps them when a login screen opens', () => {
+    const pending = { push_redirect: '/webinar/live', branch_redirect: '["/course","4","botox"]' };
+    const ctx = setup({ local: memoryStorage({ personal_token: 'abc', ...pending }) });
+    ctx.auth.logoutWithoutRedirect();
+    expect([ctx.local.getItem('push_redirect'), ctx.local.getItem('branch_redirect')]).toEqual(
+      Object.values(pending),
+    );
+    ctx.auth.logout();
+    expect([ctx.local.getItem('push_redirect'), ctx.local.getItem('branch_redirect')]).toEqual([null, null]);
+    ctx.backend.match('/en/logout').forEach((request) => request.flush({}));
+  });
+
   it('forgets the cached page sections but keeps the other stored entries', async () => {
     const { auth, backend } = loggedIn();
     const store = TestBed.inject(AsyncStoreService);

@@ -30,6 +30,9 @@ export interface LoginAnswer extends ApiRecord {
 
 export const TOKEN_KEY = 'personal_token';
 export const CURRENT_USER_KEY = 'currentUser';
+/** The phone app's routes waiting for a login: a tapped notification's, a deep link's. */
+export const PUSH_REDIRECT_KEY = 'push_redirect';
+export const BRANCH_REDIRECT_KEY = 'branch_redirect';
 /** The main website's session, in session storage and as a cookie. */
 const WEBSITE_SESSION_KEY = 'dravel_session';
 const WEBSITE_TOKEN_KEY = 'token';
@@ -124,6 +127,9 @@ export class AuthService {
   /** Ends the session, publishes the logged-out state and goes to the home page. */
   logout(): void {
     this.logoutWithoutRedirect();
+    // One member's pending route must not open for the next one on this phone.
+    this.remove(this.local, PUSH_REDIRECT_KEY);
+    this.remove(this.local, BRANCH_REDIRECT_KEY);
     this.publish(false);
     void this.router.navigateByUrl('/home');
   }

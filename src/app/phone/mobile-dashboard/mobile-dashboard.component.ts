@@ -1,10 +1,313 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../shared/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Router, RouterLink } from '@angular/router';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { EMPTY, Observable, filter, map, of, switchMap, tap } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { CachedSections } from '../../core/http/cached-section';
+import { RequestState, requestState } from '../../core/http/request-state';
+import { failureReporter } from '../../core/http/stream-operators';
+import { DateMomentService, formatDate } from '../../core/locale/date-moment.service';
+import { LocaleService } from '../../core/locale/locale.service';
+import { TranslationService } from '../../core/locale/translation.service';
+import { ApiRecord, isRecord } from '../../core/models/api-record';
+import { Article } from '../../core/models/article';
+import { Course } from '../../core/models/course';
+import { MembershipStatus } from '../../core/models/membership-status';
+import { RurezodMedia } from '../../core/models/rurezod-media';
+import { Theme } from '../../core/models/theme';
+import { User } from '../../core/models/user';
+import { Webinar } from '../../core/models/webinar';
+import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
+import { ThreadService } from '../../core/realtime/thread.service';
+import { AlertService } from '../../core/services/alert.service';
+import { ArticleService } from '../../core/services/article.service';
+import { CourseService } from '../../core/services/course.service';
+import { MediaService } from '../../core/services/media.service';
+import { ThemeService } from '../../core/services/theme.service';
+import { UserService } from '../../core/services/user.service';
+import { WebinarService } from '../../core/services/webinar.service';
+import { AuthService } from '../../core/session/auth.service';
+import { openDialog } from '../../shared/dialog/open-dialog';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { EndingMembershipModalComponent } from '../../shop/ending-membership-modal/ending-membership-modal.component';
+import { IsCapacitorService } from '../services/is-capacitor.service';
+import { PhoneIconComponent } from '../shared/phone-icon.component';
+import {
+  endingNoticeDue,
+  lecturesTotal,
+  replyForm,
+  shortTitle,
+  starRating,
+  videosWord,
+} from './mobile-dashboard-rules';
+import { PhoneCarouselComponent } from './phone-carousel.component';
 
+const USER_FLAGS = {
+  courses_in_progress: 1,
+  courses_finished: 1,
+  media_viewed: 1,
+  medias_favorited: 1,
+  courses_favorited: 1,
+  only_media_ids: 1,
+  only_course_ids: 1,
+  user_country: 1,
+  user_specialty: 1,
+};
+
+const NEWEST_LECTURES = {
+  per_page: 3,
+  rurezod_media_event: 0,
+  rurezod_media_course: 0,
+  media_cdn: 0,
+  media_lecture: 0,
+  media_speakers: 1,
+  media_library: 1,
+  lecture_user: 0,
+  order_by: 'publication_date',
+  order: 'desc',
+};
+
+const REPLY_COUNT_KEY = 'rurezod.Nb_reply_alet_case';
+
+/** A forum case as the dashboard lists it. */
+interface DashboardCase extends ApiRecord {
+  group?: { slug?: string; translations?: unknown };
+  title?: string;
+  created_at?: string;
+  comments_count?: number;
+}
+
+/**
+ * The phone build's start page: courses for the user, their themes, the newest lectures, the
+ * next webinars, the latest forum cases and blog articles. Each block shows the copy of the
+ * last visit at once and the fresh answer as soon as it arrives.
+ */
 @Component({
   selector: 'app-mobile-dashboard',
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="screens.Mobile_dashboard" text="screens.Mobile_dashboard_text" />',
+  imports: [RouterLink, TranslatePipe, SafeHtmlPipe, PhoneIconComponent, PhoneCarouselComponent],
+  templateUrl: './mobile-dashboard.component.html',
+  styleUrl: './mobile-dashboard.component.scss',
+  providers: [
+    CourseService,
+    MediaService,
+    ThemeService,
+    WebinarService,
+    AlertService,
+    ArticleService,
+    UserService,
+    TranslationService,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MobileDashboardComponent {}
+export class MobileDashboardComponent {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly dates = inject(DateMomentService);
+  private readonly translation = inject(TranslationService);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(NgbModal);
+  private readonly router = inject(Router);
+  private readonly sections = inject(CachedSections);
+  private readonly localeService = inject(LocaleService);
+  private readonly report = failureReporter();
+
+  readonly zorvi = this.env.domain === 'ophthalmology';
+  readonly locale = this.localeService.currentLocale();
+  readonly payment = inject(IsCapacitorService).isPaymentAvailable();
+  private readonly storedUser = this.auth.getCurrentUser();
+  private readonly userId = this.storedUser.id ?? '';
+  readonly user = signal<User>(this.storedUser);
+
+  readonly coursesState = this.section('courses', () =>
+    inject(CourseService).getCourses({ user_id: this.userId, per_page: 6, course_speakers: 1 }),
+  );
+  readonly lecturesState = this.section('lectures', () =>
+    inject(MediaService).getRurezodMedias(NEWEST_LECTURES),
+  );
+  readonly webinarsState = this.section('webinars', () =>
+    inject(WebinarService).getUpcomingWebinars(this.dates.getNow(), { per_page: 2, webinar_picture_url: 1 }),
+  );
+  readonly casesState = this.section('cases', () =>
+    inject(AlertService).getCases(null, null, null, null, null, 3),
+  );
+  readonly articlesState = this.section('articles', () =>
+    inject(ArticleService).getArticles(null, {
+      per_page: '2',
+      rurezod_blog: '1',
+      public: '1',
+      status: 'accepted',
+    }),
+  );
+  readonly themesState = this.section('themes', () => inject(ThemeService).getThemesForUser(this.userId));
+
+  readonly courses = computed(() => listOf(this.coursesState.value()).map((record) => new Course(record)));
+  readonly rurezodMedias = computed(() =>
+    listOf(this.lecturesState.value()).map((record) => new RurezodMedia(record)),
+  );
+  readonly nbRurezodMedias = computed(() => {
+    const answer = this.lecturesState.value();
+    return lecturesTotal(isRecord(answer) ? answer['total'] : 0);
+  });
+  readonly upcomingWebinars = computed(() =>
+    listOf(this.webinarsState.value()).map((record) => new Webinar(record)),
+  );
+  readonly cases = computed(() => listOf(this.casesState.value()) as DashboardCase[]);
+  readonly articles = computed(() => listOf(this.articlesState.value()).map((record) => new Article(record)));
+  readonly themes = computed(() => listOf(this.themesState.value()).map((record) => new Theme(record)));
+  private readonly videoForms = toSignal(this.translate.stream('pluralize.Videos'), { initialValue: '' });
+  private readonly replyForms = toSignal(this.translate.stream(REPLY_COUNT_KEY), { initialValue: '' });
+
+  readonly stars = starRating;
+
+  constructor() {
+    this.users
+      .getUser(this.userId, USER_FLAGS)
+      .pipe(
+        map((record) => new User(record)),
+        tap((fetched) => this.user.set(fetched)),
+        switchMap((fetched) => this.membershipEndingSoon(fetched)),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: (status) =>
+          void openDialog(
+            this.modal,
+            EndingMembershipModalComponent,
+            { membershipInfo: status },
+            { ariaLabelledBy: 'ending-membership-title' },
+          ),
+        error: this.report,
+      });
+    inject(ThreadService).getMessagesUnreadCount();
+    try {
+      inject(LOCAL_STORAGE).removeItem('librarySearchQParams');
+    } catch {
+      // Nothing can be left of a search in a storage that cannot be reached.
+    }
+  }
+
+  courseTitle(course: Course): string {
+    return course.courseTitles
+      ? this.translation.getTranslatedTitle(course.courseTitles, this.locale)
+      : this.translation.getTranslatedAttribute('title', course.translations, this.locale);
+  }
+
+  courseDate(course: Course): string {
+    return course.date
+      ? this.dates.formatPublication(course.date)
+      : this.dates.getPublicationDate(course.publication_date ?? '');
+  }
+
+  courseVideos(course: Course): string {
+    const count = Number(course.getMediaCount()) || 0;
+    return `${count} ${videosWord(this.videoForms(), count)}`;
+  }
+
+  coursePath(course: Course): string[] {
+    return ['/course', String(course.getId() ?? ''), course.getSlug()];
+  }
+
+  lectureTitle(lecture: RurezodMedia): string {
+    return shortTitle(this.translation.getTranslatedTitle(lecture.getMediaTitles(), this.locale));
+  }
+
+  lectureSpeaker(lecture: RurezodMedia): { name: string; more: boolean; profile: string } | null {
+    const speakers = lecture.getSpeakersArr();
+    const first = speakers[0];
+    return first
+      ? { name: first.getFullName(), more: speakers.length > 1, profile: first.getProfileUrl() }
+      : null;
+  }
+
+  /** "Do MMMM YYYY" in French, "MMMM Do, YYYY" otherwise. */
+  lectureDate(lecture: RurezodMedia): string {
+    const pattern = this.localeService.currentLocale() === 'fr' ? 'Do MMMM YYYY' : 'MMMM Do, YYYY';
+    return formatDate(this.dates.getUnixDate(lecture.date ?? ''), pattern);
+  }
+
+  goToLecture(lecture: RurezodMedia): void {
+    void this.router.navigate(['/show', String(lecture.getId() ?? ''), lecture.getSlug()]);
+  }
+
+  goToUserProfile(profile: string): void {
+    void this.router.navigateByUrl(profile);
+  }
+
+  webinarLine(webinar: Webinar): string {
+    return webinar.getFullDateTime(this.locale);
+  }
+
+  caseGroup(entry: DashboardCase): string {
+    return this.translation.getTranslatedAttribute('name', entry.group?.translations, this.locale);
+  }
+
+  caseReplies(entry: DashboardCase): string {
+    const count = Number(entry.comments_count) || 0;
+    this.replyForms();
+    const text =
+      count === 0
+        ? this.translate.instant(REPLY_COUNT_KEY)
+        : this.translate.instant(REPLY_COUNT_KEY, { count });
+    return replyForm(text, count);
+  }
+
+  caseDate(entry: DashboardCase): string {
+    return this.dates.getPublicationDate(entry.created_at ?? '');
+  }
+
+  openCase(entry: DashboardCase): void {
+    if (this.auth.loggedIn()) void this.router.navigate(['/alert', entry.group?.slug ?? '']);
+    else void this.router.navigateByUrl('/account/login');
+  }
+
+  articleAuthor(article: Article): string {
+    const authors = article.authors;
+    const first = Array.isArray(authors) ? authors[0] : authors;
+    if (!first) return '';
+    return [first['title'], first['first_name'], first['last_name']].filter(Boolean).join(' ');
+  }
+
+  articlePicture(article: Article): string {
+    const pictures = article.pictures_url;
+    return isRecord(pictures) && typeof pictures['thumbnail'] === 'string' ? pictures['thumbnail'] : '';
+  }
+
+  articleTheme(article: Article): string {
+    const first = article.themes?.[0];
+    return first ? this.translation.getTranslatedAttribute('name', first['translations'], this.locale) : '';
+  }
+
+  goToPost(article: Article): void {
+    void this.router.navigate(['/blog', String(article.id ?? ''), article.slug ?? '']);
+  }
+
+  themeName(theme: Theme): string {
+    return theme.getTranslatedName(this.locale);
+  }
+
+  /** A block's stored copy first, then its fresh answer, which is stored for the next visit. */
+  private section<T>(name: string, fresh: () => Observable<T>): RequestState<T> {
+    const request = fresh();
+    return requestState(of(this.sections.key('DASHBOARD', name)), (key) => this.sections.load(key, request));
+  }
+
+  /** The membership status when the notice is due, for the stored member only. */
+  private membershipEndingSoon(fetched: User): Observable<MembershipStatus> {
+    if (fetched.id === null || fetched.id !== this.storedUser.id) return EMPTY;
+    return this.users.getUserMembershipStatus(fetched.id).pipe(
+      filter((status) =>
+        endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
+      ),
+      map((status) => status as MembershipStatus),
+    );
+  }
+}
+
+/** The entries of a list answer, bare or paged under `data`; anything else holds none. */
+function listOf(answer: unknown): ApiRecord[] {
+  if (Array.isArray(answer)) return answer as ApiRecord[];
+  return isRecord(answer) && Array.isArray(answer['data']) ? (answer['data'] as ApiRecord[]) : [];
+}

@@ -1,9 +1,10 @@
-import { DOCUMENT } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
+import { NATIVE_BRIDGE } from '../../core/platform/native/native-bridge';
 
 /**
- * Whether the device is offline. In a browser it follows the window's "offline" and "online"
- * events; the flag starts false, so a page never opens marked offline on a guess.
+ * Whether the device is offline, as the native shell reports it (a browser's own online and
+ * offline events in a plain browser). The flag starts false and stays so until the shell
+ * answered, so a page never opens marked offline on a guess.
  */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -13,8 +14,14 @@ export class NetworkService {
   readonly isOffline = this.offline.asReadonly();
 
   constructor() {
-    const view = inject(DOCUMENT).defaultView;
-    view?.addEventListener('offline', () => this.offline.set(true));
-    view?.addEventListener('online', () => this.offline.set(false));
+    const bridge = inject(NATIVE_BRIDGE);
+    bridge.on('networkChange', (status) => this.offline.set(!status.connected));
+    // An unreadable status says nothing about the connection: the flag keeps its value.
+    bridge.networkStatus().then(
+      (status) => {
+        if (status.connectionType === 'none') this.offline.set(true);
+      },
+      () => undefined,
+    );
   }
 }

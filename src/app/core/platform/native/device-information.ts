@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NATIVE_BRIDGE } from './native-bridge';
 
 /** What the client needs to know about the device it runs on. */
 export interface DeviceInformation {
@@ -12,10 +13,8 @@ export interface DeviceInformationSource {
 
 export const DEVICE_INFORMATION = new InjectionToken<DeviceInformationSource>('DEVICE_INFORMATION', {
   providedIn: 'root',
-  factory: () => ({
-    getInfo: async () => {
-      const { Device } = await import('@capacitor/device');
-      return { platform: (await Device.getInfo()).platform };
-    },
-  }),
+  factory: () => {
+    const bridge = inject(NATIVE_BRIDGE);
+    return { getInfo: async () => ({ platform: await bridge.devicePlatform() }) };
+  },
 });

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { NATIVE_BRIDGE } from './native-bridge';
 
 /** The phone app's screen-orientation lock. */
 export interface ScreenOrientationLock {
@@ -7,10 +8,8 @@ export interface ScreenOrientationLock {
 
 export const SCREEN_ORIENTATION = new InjectionToken<ScreenOrientationLock>('SCREEN_ORIENTATION', {
   providedIn: 'root',
-  factory: () => ({
-    lock: async (orientation) => {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-      await ScreenOrientation.lock({ orientation });
-    },
-  }),
+  factory: () => {
+    const bridge = inject(NATIVE_BRIDGE);
+    return { lock: (orientation) => bridge.lockOrientation(orientation) };
+  },
 });
