@@ -84,6 +84,12 @@ describe('contentSecurityPolicy', () => {
     ],
     ['named search hosts', { algoliaHosts: ['search.example'] }, 'connect-src', 'https://search.example'],
     [
+      'a document viewer',
+      { documentViewer: 'https://viewer.example/v' },
+      'frame-src',
+      'https://viewer.example',
+    ],
+    [
       'an error-reporting key',
       { errorReportingDsn: 'https://public@errors.example/42' },
       'connect-src',

@@ -41,7 +41,7 @@ const unique = (values: string[]) => [...new Set(values)];
  * files only; component styles are added at run time as style elements, hence 'unsafe-inline'
  * for styles, and the icon font comes with its style sheet from the asset store; requests go to the configured API, main website, asset, search, real-time and
  * error-reporting hosts; pictures and videos come from the asset hosts and the main website,
- * streamed videos through blob: addresses.
+ * streamed videos through blob: addresses; frames show only the document viewer.
  */
 export function contentSecurityPolicy(env: Environment): string {
   const api = [env.apiURL, env.apiURLV2, env.apiURLNew, env.apiDomain, env.base_url].flatMap(originOf);
@@ -65,6 +65,7 @@ export function contentSecurityPolicy(env: Environment): string {
         ...originOf(env.errorReportingDsn),
       ],
     ],
+    ['frame-src', ["'self'", ...originOf(env.documentViewer)]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

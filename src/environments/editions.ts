@@ -24,6 +24,7 @@ export const aestheticsWeb: Environment = {
   errorReportingDsn: '',
   sessionCookieDomains: ['.dravel-academy.example', 'www.dravel-academy.example', 'localhost'],
   demo: false,
+  documentViewer: 'https://docs.google.com/viewer',
 };
 
 export const ophthalmologyWeb: Environment = {
@@ -49,4 +50,5 @@ export const ophthalmologyWeb: Environment = {
   errorReportingDsn: '',
   sessionCookieDomains: ['.zorvi-academy.example', 'www.zorvi-academy.example', 'localhost'],
   demo: false,
+  documentViewer: 'https://docs.google.com/viewer',
 };

@@ -25,6 +25,7 @@ export const environment: Environment = {
   errorReportingDsn: '',
   sessionCookieDomains: ['localhost'],
   demo: true,
+  documentViewer: 'https://docs.google.com/viewer',
   // The demo's real-time server is answered inside the page; nothing listens on this port.
   pusherWsHost: 'localhost',
   pusherWsPort: 6001,

@@ -56,6 +56,8 @@ export interface Environment {
   readonly pusherForceTLS?: boolean;
   /** Id of the page analytics tag; absent means no tag is loaded and no event is sent. */
   readonly analyticsTagId?: string;
+  /** The document viewer that shows an article's PDF inside a frame (https only; none, no frame). */
+  readonly documentViewer?: string;
   /**
    * The card-payment gateway's payment page, which receives the fields the API prepared for a
    * cart, and the method its form interface asks for; absent means no card payment is offered.

@@ -1,4 +1,5 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Edition } from '../../../environments/environment.model';
 
 /** The phone app's page in each store. */
@@ -38,5 +39,8 @@ export const DEFAULT_EDITORIAL_SETTINGS: EditorialSettings = {
 
 export const EDITORIAL_SETTINGS = new InjectionToken<EditorialSettings>('EDITORIAL_SETTINGS', {
   providedIn: 'root',
-  factory: () => DEFAULT_EDITORIAL_SETTINGS,
+  factory: () => ({
+    ...DEFAULT_EDITORIAL_SETTINGS,
+    documentViewer: inject(ENVIRONMENT).documentViewer ?? '',
+  }),
 });
