@@ -25,6 +25,7 @@ export const aestheticsWeb: Environment = {
   sessionCookieDomains: ['.dravel-academy.example', 'www.dravel-academy.example', 'localhost'],
   demo: false,
   documentViewer: 'https://docs.google.com/viewer',
+  cardGateway: { url: 'https://paiement.systempay.fr/vads-payment/', method: 'post' },
 };
 
 export const ophthalmologyWeb: Environment = {
@@ -51,4 +52,5 @@ export const ophthalmologyWeb: Environment = {
   sessionCookieDomains: ['.zorvi-academy.example', 'www.zorvi-academy.example', 'localhost'],
   demo: false,
   documentViewer: 'https://docs.google.com/viewer',
+  cardGateway: { url: 'https://paiement.systempay.fr/vads-payment/', method: 'post' },
 };
