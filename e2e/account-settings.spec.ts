@@ -87,7 +87,7 @@ test.describe('societies and missions', () => {
     await expect(page.getByText('You have not added any humanitarian organisation yet.')).toBeVisible();
     await page.getByLabel('Add an organisation').focus();
     const suggestions = page.locator('ngb-typeahead-window').getByRole('option');
-    await expect(suggestions).toHaveCount(3);
+    await expect(suggestions).toHaveCount(5);
     await suggestions.filter({ hasText: 'Sight First' }).click();
     await expect(page.locator('.memberships__tile')).toHaveText(['Sight First']);
   });

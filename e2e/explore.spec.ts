@@ -65,7 +65,7 @@ test.describe('explore pages @both-editions', () => {
     await expect(page.locator('.partner-row').first()).toContainText('Published by');
     await page.locator('.partner-row__more').first().click();
     const dialog = page.locator('ngb-modal-window.modal-wide');
-    await expect(dialog.getByRole('link', { name: 'Go to the website' })).toBeVisible();
+    await expect(dialog.getByRole('link', { name: 'Visit the website' })).toBeVisible();
   });
 
   test('worldwide events: months of events, and the partners switch', async ({ page }) => {

@@ -186,7 +186,9 @@ export const accountSettingsHandlers: RequestHandler[] = [
     const viewer = accountOfRequest(request);
     if (!viewer) return undefined;
     const idOrSlug = String(params['idOrSlug']);
-    if (new URL(request.url).searchParams.get('thread_with_auth') === '1') {
+    const query = new URL(request.url).searchParams;
+    // The inbox's own question; the public profile asks for this flag among many others.
+    if (query.get('thread_with_auth') === '1' && [...query.keys()].length === 1) {
       const thread = threadWith(memberId(viewer), idOrSlug);
       return thread === null ? notFound() : HttpResponse.json({ slug: idOrSlug, thread_with_auth: thread });
     }
@@ -276,10 +278,10 @@ export const accountSettingsHandlers: RequestHandler[] = [
 
   http.get(demo.v1('/articles'), ({ request }) => {
     const userId = Number(new URL(request.url).searchParams.get('user_id'));
-    if (!userId) return undefined;
     const account = accountOfRequest(request);
-    if (!account) return unauthenticated();
-    return HttpResponse.json(userId === memberId(account) ? (demoMemberArticles.get(userId) ?? []) : []);
+    // A member's own contributions; anyone's published articles are the other handlers' to answer.
+    if (!userId || !account || userId !== memberId(account)) return undefined;
+    return HttpResponse.json(demoMemberArticles.get(userId) ?? []);
   }),
   http.post(demo.v2('/articles'), async ({ request }) => {
     const account = accountOfRequest(request);

@@ -39,6 +39,17 @@ describe('the interface texts', () => {
     ).toEqual([]);
   });
 
+  // The files are merged into one, where the last one wins: a key two areas share has one text.
+  it.each(['en', 'fr'])('give a key that several areas hold one text in "%s"', (code) => {
+    const texts = new Map<string, Set<unknown>>();
+    for (const area of areas) {
+      for (const [key, text] of entries(read(`${area}.${code}.json`))) {
+        texts.set(key, (texts.get(key) ?? new Set()).add(text));
+      }
+    }
+    expect([...texts].filter(([, found]) => found.size > 1).map(([key]) => key)).toEqual([]);
+  });
+
   it.each(['en', 'fr'])('of every area are served in the demo\'s "%s" file', async (code) => {
     const served = new Map(
       entries((await (await askDemo(demo.site(`/trads/${code}-lang.json`)))!.json()) as Texts),

@@ -37,7 +37,10 @@ const SHOWN_ABOVE = 50;
       }
       <span class="live-bar__spacer"></span>
       @if (viewerCount(); as count) {
-        <span class="live-bar__viewers" [attr.aria-label]="'webinar.Live_viewers' | translate: { count }">
+        <span
+          class="live-bar__viewers"
+          [attr.aria-label]="'webinar.Viewers_watching_live' | translate: { count }"
+        >
           <app-layout-icon name="eye" /> {{ count }}
         </span>
       }
