@@ -16,7 +16,8 @@ import { AuthService } from '../../core/session/auth.service';
 import { EndingMembershipModalComponent } from '../../shop/ending-membership-modal/ending-membership-modal.component';
 import { MemoryStore, settle } from '../home/testing/memory-store';
 import { DashboardComponent } from './dashboard.component';
-import { endingNoticeDue, lecturesFigure } from './dashboard-rules';
+import { endingNoticeDue } from '../../core/services/dashboard-requests';
+import { ENDING_NOTICE_DAYS, lecturesFigure } from './dashboard-rules';
 
 const STORED = { id: 101, first_name: 'Claire', specialty_category: 'physician' };
 const HOUR = 3600_000;
@@ -200,6 +201,6 @@ describe('dashboard rules', () => {
     [-2, false, false],
     [3, true, false],
   ])('%i days left with recurrence %s: notice %s', (days, recurrence, due) => {
-    expect(endingNoticeDue({ ending_date: 'x', recurrence }, () => days)).toBe(due);
+    expect(endingNoticeDue({ ending_date: 'x', recurrence }, () => days, ENDING_NOTICE_DAYS)).toBe(due);
   });
 });

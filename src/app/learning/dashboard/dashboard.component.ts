@@ -4,16 +4,14 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, filter, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, map, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
 import { DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
-import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { Article } from '../../core/models/article';
 import { Course } from '../../core/models/course';
-import { MembershipStatus } from '../../core/models/membership-status';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { Theme } from '../../core/models/theme';
 import { User } from '../../core/models/user';
@@ -21,6 +19,12 @@ import { Webinar } from '../../core/models/webinar';
 import { AlertService } from '../../core/services/alert.service';
 import { ArticleService } from '../../core/services/article.service';
 import { CourseService } from '../../core/services/course.service';
+import {
+  NEWEST_LECTURES,
+  dashboardUserFlags,
+  endingMembershipNotice,
+  listOf,
+} from '../../core/services/dashboard-requests';
 import { MagazineService } from '../../core/services/magazine.service';
 import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
@@ -46,35 +50,9 @@ import { CarouselComponent } from '../carousel/carousel.component';
 import { DownloadAppBlockComponent } from '../home/download-app-block.component';
 import { wideLayoutSignal } from '../lecture/wide-layout';
 import { SearchUiComponent } from '../search-ui/search-ui.component';
-import { endingNoticeDue, lecturesFigure, webinarPath } from './dashboard-rules';
+import { ENDING_NOTICE_DAYS, lecturesFigure, webinarPath } from './dashboard-rules';
 import { cachedSectionState, sectionFailed } from '../home/section-state';
 import { typedText } from './typed-text';
-
-/** The parts of the user record the dashboard asks for. */
-const USER_FLAGS = {
-  courses_in_progress: 0,
-  courses_finished: 0,
-  media_viewed: 0,
-  medias_favorited: 1,
-  courses_favorited: 1,
-  only_media_ids: 1,
-  only_course_ids: 1,
-  user_country: 1,
-  user_specialty: 1,
-};
-
-const NEWEST_LECTURES = {
-  per_page: 3,
-  rurezod_media_event: 0,
-  rurezod_media_course: 0,
-  media_cdn: 0,
-  media_lecture: 0,
-  media_speakers: 1,
-  media_library: 1,
-  lecture_user: 0,
-  order_by: 'publication_date',
-  order: 'desc',
-};
 
 const FORUM_AUDIENCES = ['others', 'physician'];
 
@@ -232,11 +210,22 @@ export class DashboardComponent {
 
     // The fresh member record, then (for the stored member) whether their membership ends soon.
     this.userService
-      .getUser(this.userId, USER_FLAGS)
+      .getUser(this.userId, dashboardUserFlags(false))
       .pipe(
         map((record) => new User(record)),
         tap((fetched) => this.user.set(fetched)),
-        switchMap((fetched) => this.membershipEndingSoon(fetched)),
+        // The notice is for the aesthetics edition only.
+        switchMap((fetched) =>
+          this.isZorvi
+            ? EMPTY
+            : endingMembershipNotice(
+                this.userService,
+                this.dates,
+                fetched,
+                this.storedUser.id,
+                ENDING_NOTICE_DAYS,
+              ),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe({
@@ -275,24 +264,4 @@ export class DashboardComponent {
   themeName(theme: Theme): string {
     return theme.getTranslatedName(this.locale);
   }
-
-  /**
-   * The membership status when the notice is due: aesthetics only, and only for the stored
-   * member (a fetched record of someone else never opens it).
-   */
-  private membershipEndingSoon(fetched: User): Observable<MembershipStatus> {
-    if (this.isZorvi || fetched.id === null || fetched.id !== this.storedUser.id) return EMPTY;
-    return this.userService.getUserMembershipStatus(fetched.id).pipe(
-      filter((status) =>
-        endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
-      ),
-      map((status) => status as MembershipStatus),
-    );
-  }
-}
-
-/** The entries of a list answer, bare or paged under `data`; anything else holds none. */
-function listOf(answer: unknown): ApiRecord[] {
-  if (Array.isArray(answer)) return answer as ApiRecord[];
-  return isRecord(answer) && Array.isArray(answer['data']) ? (answer['data'] as ApiRecord[]) : [];
 }

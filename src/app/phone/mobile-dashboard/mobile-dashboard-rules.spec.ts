@@ -1,5 +1,6 @@
+import { endingNoticeDue } from '../../core/services/dashboard-requests';
 import {
-  endingNoticeDue,
+  ENDING_NOTICE_DAYS,
   lecturesTotal,
   replyForm,
   shortTitle,
@@ -59,5 +60,7 @@ describe('endingNoticeDue', () => {
     [{ ending_date: '2026-12-20', recurrence: false }, -7, false],
     [{ ending_date: '2027-01-09', recurrence: true }, 13, false],
     [{ ending_date: '', recurrence: false }, 13, false],
-  ])('%j, %s days left → %s', (status, left, due) => expect(endingNoticeDue(status, days(left))).toBe(due));
+  ])('%j, %s days left → %s', (status, left, due) =>
+    expect(endingNoticeDue(status, days(left), ENDING_NOTICE_DAYS)).toBe(due),
+  );
 });

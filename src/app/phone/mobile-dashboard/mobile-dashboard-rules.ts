@@ -1,5 +1,3 @@
-import { MembershipStatus } from '../../core/models/membership-status';
-
 export type Star = 'full' | 'half' | 'empty';
 
 /**
@@ -44,15 +42,5 @@ export function replyForm(text: unknown, count: number): string {
   return form === undefined ? '' : form.substring(index === 2 ? 8 : 4);
 }
 
-/** Days before the end in which a membership that does not renew is announced. */
+/** Days before the end in which a membership that does not renew is announced (1 to 13 left). */
 export const ENDING_NOTICE_DAYS = 14;
-
-/** Whether the ending-membership notice opens: the end 1 to 13 whole days away, no renewal. */
-export function endingNoticeDue(
-  status: Pick<MembershipStatus, 'ending_date' | 'recurrence'> | null | undefined,
-  daysLeft: (endingDate: string) => number,
-): boolean {
-  if (!status?.ending_date || status.recurrence) return false;
-  const days = daysLeft(status.ending_date);
-  return days > 0 && days < ENDING_NOTICE_DAYS;
-}

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, filter, map, of, switchMap, tap } from 'rxjs';
+import { Observable, map, of, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { CachedSections } from '../../core/http/cached-section';
 import { RequestState, requestState } from '../../core/http/request-state';
@@ -14,7 +14,6 @@ import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { Article } from '../../core/models/article';
 import { Course } from '../../core/models/course';
-import { MembershipStatus } from '../../core/models/membership-status';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { Theme } from '../../core/models/theme';
 import { User } from '../../core/models/user';
@@ -24,6 +23,12 @@ import { ThreadService } from '../../core/realtime/thread.service';
 import { AlertService } from '../../core/services/alert.service';
 import { ArticleService } from '../../core/services/article.service';
 import { CourseService } from '../../core/services/course.service';
+import {
+  NEWEST_LECTURES,
+  dashboardUserFlags,
+  endingMembershipNotice,
+  listOf,
+} from '../../core/services/dashboard-requests';
 import { MediaService } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
@@ -33,9 +38,9 @@ import { openDialog } from '../../shared/dialog/open-dialog';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { EndingMembershipModalComponent } from '../../shop/ending-membership-modal/ending-membership-modal.component';
 import { IsCapacitorService } from '../services/is-capacitor.service';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import {
-  endingNoticeDue,
+  ENDING_NOTICE_DAYS,
   lecturesTotal,
   replyForm,
   shortTitle,
@@ -43,31 +48,6 @@ import {
   videosWord,
 } from './mobile-dashboard-rules';
 import { PhoneCarouselComponent } from './phone-carousel.component';
-
-const USER_FLAGS = {
-  courses_in_progress: 1,
-  courses_finished: 1,
-  media_viewed: 1,
-  medias_favorited: 1,
-  courses_favorited: 1,
-  only_media_ids: 1,
-  only_course_ids: 1,
-  user_country: 1,
-  user_specialty: 1,
-};
-
-const NEWEST_LECTURES = {
-  per_page: 3,
-  rurezod_media_event: 0,
-  rurezod_media_course: 0,
-  media_cdn: 0,
-  media_lecture: 0,
-  media_speakers: 1,
-  media_library: 1,
-  lecture_user: 0,
-  order_by: 'publication_date',
-  order: 'desc',
-};
 
 const REPLY_COUNT_KEY = 'rurezod.Nb_reply_alet_case';
 
@@ -86,9 +66,9 @@ interface DashboardCase extends ApiRecord {
  */
 @Component({
   selector: 'app-mobile-dashboard',
-  imports: [RouterLink, TranslatePipe, SafeHtmlPipe, PhoneIconComponent, PhoneCarouselComponent],
+  imports: [RouterLink, TranslatePipe, SafeHtmlPipe, LayoutIconComponent, PhoneCarouselComponent],
   templateUrl: './mobile-dashboard.component.html',
-  styleUrl: './mobile-dashboard.component.scss',
+  styleUrls: ['../shared/phone-icon.scss', './mobile-dashboard.component.scss'],
   providers: [
     CourseService,
     MediaService,
@@ -164,11 +144,13 @@ export class MobileDashboardComponent {
 
   constructor() {
     this.users
-      .getUser(this.userId, USER_FLAGS)
+      .getUser(this.userId, dashboardUserFlags(true))
       .pipe(
         map((record) => new User(record)),
         tap((fetched) => this.user.set(fetched)),
-        switchMap((fetched) => this.membershipEndingSoon(fetched)),
+        switchMap((fetched) =>
+          endingMembershipNotice(this.users, this.dates, fetched, this.storedUser.id, ENDING_NOTICE_DAYS),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe({
@@ -293,21 +275,4 @@ export class MobileDashboardComponent {
     const request = fresh();
     return requestState(of(this.sections.key('DASHBOARD', name)), (key) => this.sections.load(key, request));
   }
-
-  /** The membership status when the notice is due, for the stored member only. */
-  private membershipEndingSoon(fetched: User): Observable<MembershipStatus> {
-    if (fetched.id === null || fetched.id !== this.storedUser.id) return EMPTY;
-    return this.users.getUserMembershipStatus(fetched.id).pipe(
-      filter((status) =>
-        endingNoticeDue(status, (end) => this.dates.getDifference(end, this.dates.getNow())),
-      ),
-      map((status) => status as MembershipStatus),
-    );
-  }
-}
-
-/** The entries of a list answer, bare or paged under `data`; anything else holds none. */
-function listOf(answer: unknown): ApiRecord[] {
-  if (Array.isArray(answer)) return answer as ApiRecord[];
-  return isRecord(answer) && Array.isArray(answer['data']) ? (answer['data'] as ApiRecord[]) : [];
 }

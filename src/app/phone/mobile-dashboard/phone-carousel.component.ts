@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { SnapTrack } from '../shared/snap-track';
 
 /**
@@ -10,7 +10,7 @@ import { SnapTrack } from '../shared/snap-track';
  */
 @Component({
   selector: 'app-phone-carousel',
-  imports: [PhoneIconComponent, TranslatePipe],
+  imports: [LayoutIconComponent, TranslatePipe],
   template: `
     <div
       class="carousel__track"
@@ -24,24 +24,18 @@ import { SnapTrack } from '../shared/snap-track';
       <ng-content />
     </div>
     @if (count() > 1) {
-      <button
-        type="button"
-        class="carousel__arrow carousel__arrow--prev"
-        (click)="step(-1)"
-        [disabled]="current() === 0"
-        [attr.aria-label]="'application.Previous_slide' | translate"
-      >
-        <app-phone-icon name="back" />
-      </button>
-      <button
-        type="button"
-        class="carousel__arrow carousel__arrow--next"
-        (click)="step(1)"
-        [disabled]="current() >= count() - 1"
-        [attr.aria-label]="'application.Next_slide' | translate"
-      >
-        <app-phone-icon name="next" />
-      </button>
+      @for (arrow of arrows; track arrow.by) {
+        <button
+          type="button"
+          class="carousel__arrow"
+          [class]="'carousel__arrow--' + arrow.side"
+          (click)="step(arrow.by)"
+          [disabled]="atEnd(arrow.by)"
+          [attr.aria-label]="arrow.label | translate"
+        >
+          <app-layout-icon [name]="arrow.icon" />
+        </button>
+      }
       <div class="carousel__dots" aria-hidden="true">
         @for (dot of dots(); track dot) {
           <span [class.active]="dot === current()"></span>
@@ -105,6 +99,7 @@ import { SnapTrack } from '../shared/snap-track';
       background: var(--edition-primary);
     }
   `,
+  styleUrl: '../shared/phone-icon.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhoneCarouselComponent {
@@ -114,6 +109,16 @@ export class PhoneCarouselComponent {
   private readonly slider = new SnapTrack(this.track, () => this.count());
   protected readonly current = this.slider.current;
   protected readonly dots = computed(() => Array.from({ length: this.count() }, (_, index) => index));
+
+  protected readonly arrows = [
+    { by: -1, side: 'prev', icon: 'chevronLeft', label: 'application.Previous_slide' },
+    { by: 1, side: 'next', icon: 'chevronRight', label: 'application.Next_slide' },
+  ] as const;
+
+  /** No step past the first card back, nor past the last one on. */
+  protected atEnd(by: number): boolean {
+    return by < 0 ? this.current() === 0 : this.current() >= this.count() - 1;
+  }
 
   protected step(by: number): void {
     this.slider.goTo(this.current() + by);

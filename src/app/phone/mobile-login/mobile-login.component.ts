@@ -10,7 +10,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { BranchService } from '../services/branch.service';
 import { LinkService } from '../services/link.service';
 import { FloatingLabelDirective } from '../shared/floating-label.directive';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { emailAddress, whiteLogo } from '../shared/phone-form';
 
 /** How long a login link shows the screen before it logs in. */
@@ -25,9 +25,9 @@ export const AUTOFILL_CHECK_MS = 500;
  */
 @Component({
   selector: 'app-mobile-login',
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, FloatingLabelDirective, PhoneIconComponent],
+  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, FloatingLabelDirective, LayoutIconComponent],
   templateUrl: './mobile-login.component.html',
-  styleUrls: ['../shared/phone-screen.scss', './mobile-login.component.scss'],
+  styleUrls: ['../shared/phone-screen.scss', '../shared/phone-icon.scss', './mobile-login.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MobileLoginComponent {

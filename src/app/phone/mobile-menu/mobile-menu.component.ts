@@ -32,7 +32,7 @@ import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { IsCapacitorService } from '../services/is-capacitor.service';
 import { LinkService } from '../services/link.service';
 import { NetworkService } from '../services/network.service';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { whiteLogo } from '../shared/phone-form';
 import { MobileMenuSearch } from './mobile-menu-search';
 import {
@@ -62,10 +62,10 @@ export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
     TranslatePipe,
     SafeHtmlPipe,
     NgbProgressbar,
-    PhoneIconComponent,
+    LayoutIconComponent,
   ],
   templateUrl: './mobile-menu.component.html',
-  styleUrl: './mobile-menu.component.scss',
+  styleUrls: ['../shared/phone-icon.scss', './mobile-menu.component.scss'],
   providers: [NotificationService, UserService, WebinarService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -16,7 +16,7 @@ import { DropdownSelectComponent } from '../../shared/dropdown-select/dropdown-s
 import { CustomInnerHtmlComponent } from '../custom-inner-html/custom-inner-html.component';
 import { FloatingLabelDirective } from '../shared/floating-label.directive';
 import { escapeText, messageList } from '../shared/message-list';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { emailAddress, whiteLogo } from '../shared/phone-form';
 import { loginAfterRegistrationFailed, refusedRegistration, registrationBody } from './mobile-sign-up-rules';
 
@@ -38,10 +38,10 @@ type Choice = 'specialty' | 'country';
     ValidateEqualDirective,
     CustomInnerHtmlComponent,
     FloatingLabelDirective,
-    PhoneIconComponent,
+    LayoutIconComponent,
   ],
   templateUrl: './mobile-sign-up.component.html',
-  styleUrls: ['../shared/phone-screen.scss', './mobile-sign-up.component.scss'],
+  styleUrls: ['../shared/phone-screen.scss', '../shared/phone-icon.scss', './mobile-sign-up.component.scss'],
   providers: [SpecialtyService, CountryService, UserService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

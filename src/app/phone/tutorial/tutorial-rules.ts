@@ -1,11 +1,11 @@
-import type { PhoneIconName } from '../shared/phone-icon.component';
+import type { LayoutIconName } from '../../shared/icon/layout-icon.component';
 
 export const TUTORIAL_SEEN_KEY = 'tutorialSeen';
 
 export interface TutorialSlide {
   readonly picture: string;
   readonly title: string;
-  readonly icon: PhoneIconName | null;
+  readonly icon: LayoutIconName | null;
   readonly text: string;
   readonly params?: Record<string, string>;
 }

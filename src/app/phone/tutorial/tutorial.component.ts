@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
-import { PhoneIconComponent } from '../shared/phone-icon.component';
+import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { SnapTrack } from '../shared/snap-track';
 import { TUTORIAL_SEEN_KEY, tutorialSlides } from './tutorial-rules';
 
@@ -14,9 +14,9 @@ import { TUTORIAL_SEEN_KEY, tutorialSlides } from './tutorial-rules';
  */
 @Component({
   selector: 'tutorial-component',
-  imports: [TranslatePipe, SafeHtmlPipe, PhoneIconComponent],
+  imports: [TranslatePipe, SafeHtmlPipe, LayoutIconComponent],
   templateUrl: './tutorial.component.html',
-  styleUrl: './tutorial.component.scss',
+  styleUrls: ['../shared/phone-icon.scss', './tutorial.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TutorialComponent {

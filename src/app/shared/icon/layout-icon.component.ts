@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-/** The line icons of the frame and of the lists, drawn in the current text colour. */
-/** The line icons of the frame and its screens, drawn in the current text colour. */
+/** The line icons of the frame and its screens (web and phone), drawn in the current text colour. */
 const PATHS = {
   arrowLeft: 'M19 12H5M11 18l-6-6 6-6',
   check: 'M20 6L9 17l-5-5',
   chevronLeft: 'M15 18l-6-6 6-6',
+  chevronRight: 'M9 18l6-6-6-6',
   chevronUp: 'M18 15l-6-6-6 6',
   file: 'M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8zM14 2v6h6M8 13h8M8 17h5',
   paperclip:
@@ -44,6 +44,14 @@ const PATHS = {
   volumeOff: 'M11 5L6 9H2v6h4l5 4V5zM23 9l-6 6M17 9l6 6',
   user: 'M20 21v-2a4 4 0 0 0-4-4H8a4 4 0 0 0-4 4v2M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8z',
   video: 'M23 7l-7 5 7 5zM1 5h15v14H1z',
+  film: 'M4 4h16v16H4zM8 4v16M16 4v16M4 9h4M4 15h4M16 9h4M16 15h4',
+  forum: 'M21 15a2 2 0 0 1-2 2H7l-4 4V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2z',
+  graduation: 'M22 10L12 5 2 10l10 5 10-5zM6 12v5c3 2 9 2 12 0v-5',
+  library: 'M4 19V5a2 2 0 0 1 2-2h14v16H6a2 2 0 0 0-2 2 2 2 0 0 0 2 2h14',
+  more: 'M5 12h.01M12 12h.01M19 12h.01',
+  physician: 'M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21v-1a6 6 0 0 1 6-6h4a6 6 0 0 1 6 6v1M12 14v4M10 16h4',
+  play: 'M8 5v14l11-7z',
+  search: 'M11 19a8 8 0 1 0 0-16 8 8 0 0 0 0 16zM21 21l-4.35-4.35',
 } as const;
 
 export type LayoutIconName = keyof typeof PATHS;
