@@ -12,12 +12,9 @@ import {
 import { ENVIRONMENT } from './core/config/environment.token';
 import { failureReporter } from './core/http/stream-operators';
 import { NATIVE_BRIDGE, NativeListener, SafeAreaInsets } from './core/platform/native/native-bridge';
-import { HistoryService } from './core/routing/history.service';
+import { CUSTOM_BACK_BUTTON_EVENT, HistoryService } from './core/routing/history.service';
 import { BranchService } from './phone/services/branch.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';
-
-/** Dispatched on the window by the phone screens' own back arrows. */
-export const CUSTOM_BACK_BUTTON_EVENT = 'customBackButton';
 
 /**
  * The root screen: the router shows every page inside it. Inside the phone app it runs the

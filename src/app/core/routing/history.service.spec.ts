@@ -2,7 +2,10 @@ import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { HistoryService } from './history.service';
+import { environment } from '../../../environments/environment';
+import { ENVIRONMENT } from '../config/environment.token';
+import { FakeNativeBridge, provideFakeBridge } from '../platform/native/native-bridge.testing';
+import { CUSTOM_BACK_BUTTON_EVENT, HistoryService } from './history.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class BlankComponent {}
@@ -79,5 +82,30 @@ describe('HistoryService', () => {
     history.goBack();
     expect(back).toHaveBeenCalledTimes(1);
     expect(router.url).toBe('/dashboard');
+  });
+
+  it.each([
+    ['the phone app on a phone', true, 'android', 1],
+    ['the phone build in a browser', true, 'web', 0],
+    ['the web build', false, 'ios', 0],
+  ])('"Return" in %s raises the back event for the root screen: %s', (_, mobile, platform, raised) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', component: BlankComponent }]),
+        { provide: ENVIRONMENT, useValue: { ...environment, mobile } },
+        provideFakeBridge(new FakeNativeBridge({ platform })),
+      ],
+    });
+    const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+    const heard = vi.fn();
+    window.addEventListener(CUSTOM_BACK_BUTTON_EVENT, heard);
+    try {
+      TestBed.inject(HistoryService).goBack();
+    } finally {
+      window.removeEventListener(CUSTOM_BACK_BUTTON_EVENT, heard);
+    }
+    expect(heard).toHaveBeenCalledTimes(raised);
+    expect(back).toHaveBeenCalledTimes(1 - raised);
   });
 });

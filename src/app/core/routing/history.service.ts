@@ -2,6 +2,11 @@ import { Location } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
+import { ENVIRONMENT } from '../config/environment.token';
+import { NATIVE_BRIDGE } from '../platform/native/native-bridge';
+
+/** The window event of the phone screens' own back arrows, answered by the root screen. */
+export const CUSTOM_BACK_BUTTON_EVENT = 'customBackButton';
 
 /**
  * The in-app navigation history and the back action of the phone app's "Return" buttons:
@@ -12,6 +17,8 @@ export class HistoryService {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly bridge = inject(NATIVE_BRIDGE);
   private recording = false;
 
   /** The URLs shown, oldest first; the last one is the page shown now. */
@@ -43,10 +50,19 @@ export class HistoryService {
     void this.router.navigateByUrl(previous);
   }
 
-  /** The "Return" buttons: the page kept before this one, else the platform's back step. */
+  /**
+   * The "Return" buttons. Inside the phone app the root screen answers them as it answers the
+   * device's back button (the quit question, nothing in landscape); elsewhere nobody would hear
+   * the event, so they go to the page kept before this one, else take the platform's back step.
+   */
   goBack(): void {
-    if (this.canNavigateBack()) this.navigateBack();
-    else this.location.back();
+    if (this.env.mobile && this.bridge.platform() !== 'web') {
+      window.dispatchEvent(new Event(CUSTOM_BACK_BUTTON_EVENT));
+    } else if (this.canNavigateBack()) {
+      this.navigateBack();
+    } else {
+      this.location.back();
+    }
   }
 
   private canNavigateBack(): boolean {
