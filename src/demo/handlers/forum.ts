@@ -128,7 +128,18 @@ function ownComment(request: Request, id: unknown): DemoRecord | Response {
   return Number(comment['user_id']) === me ? comment : forbidden();
 }
 
+/** The landing's narrow-screen ground: light, so that the page's dark texts stay legible on it. */
+const NARROW_COVER_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice">' +
+  '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f4f7fb"/>' +
+  '<stop offset="1" stop-color="#dfe7f1"/></linearGradient></defs><rect width="375" height="812" fill="url(#g)"/>' +
+  '<circle cx="340" cy="120" r="90" fill="#c9d6e6" opacity="0.5"/><circle cx="30" cy="640" r="120" fill="#c9d6e6" opacity="0.4"/></svg>';
+
 export const forumHandlers: RequestHandler[] = [
+  http.get(
+    demo.cdn('/assets-front/img/cover-alert-mobile.jpg'),
+    () => new HttpResponse(NARROW_COVER_SVG, { headers: { 'content-type': 'image/svg+xml' } }),
+  ),
   http.get(demo.v2('/alert_groups/:slug'), ({ request, params }) => {
     const group = demoGroups.find((g) => g['slug'] === params['slug']);
     return group ? HttpResponse.json(groupFor(group, memberOf(request))) : notFound();

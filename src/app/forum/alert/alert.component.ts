@@ -57,6 +57,8 @@ export class AlertComponent {
   private readonly document = inject(DOCUMENT);
   protected readonly locale = inject(LocaleService).currentLocale();
   protected readonly cover = `${this.env.cdn_base_url}/assets-front/img/cover-alert.jpg`;
+  /** The narrow screens' ground behind the full-width group tiles. */
+  protected readonly narrowCover = `url("${this.env.cdn_base_url}/assets-front/img/cover-alert-mobile.jpg")`;
   protected readonly isZorvi = this.env.domain === 'ophthalmology';
 
   /** Turned away by a group's case list: the message shows and no single group opens by itself. */
