@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { map } from 'rxjs';
-import { ApiId } from '../../core/models/api-record';
-import { asList } from '../../core/services/api-answers';
 import {
   HumanitarianOrganisationRecord,
   HumanitarianOrganisationService,
@@ -11,6 +8,7 @@ import {
   MembershipEditorComponent,
   MembershipSource,
   MembershipTexts,
+  userEntries,
 } from '../societies/membership-editor.component';
 
 /** The humanitarian organisations the user goes on missions with. */
@@ -34,10 +32,7 @@ export class ProfileMissionsComponent {
   };
 
   readonly source: MembershipSource<HumanitarianOrganisationRecord> = {
-    load: (userId: ApiId) =>
-      this.users
-        .getUser(userId, { user_humanitarian_organizations: 1 })
-        .pipe(map((record) => asList<HumanitarianOrganisationRecord>(record['humanitarian_organizations']))),
+    load: userEntries(this.users, 'user_humanitarian_organizations', 'humanitarian_organizations'),
     search: (text) => this.organisations.getHumanitarianOrganisations(text),
     label: (organisation) => organisation.name ?? '',
     join: (organisation) => this.organisations.addHumanitarianOrganisation(organisation.id!),

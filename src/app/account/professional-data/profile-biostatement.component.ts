@@ -1,14 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  SecurityContext,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,8 +11,9 @@ import { openDialog } from '../../shared/dialog/open-dialog';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { BioGuidelinesComponent } from './bio-guidelines.component';
-import { BIOSTATEMENT_LIMIT, isRefusal, refusalTexts, remainingCharacters } from './profile-data-rules';
-import { RichTextEditorComponent } from './rich-text-editor.component';
+import { RichTextEditorComponent } from '../../shared/rich-text-editor/rich-text-editor.component';
+import { BIOSTATEMENT_LIMIT, remainingCharacters, webAddress } from './profile-data-rules';
+import { profileUpdate } from './profile-update';
 
 /** The member's free presentation, written in the rich-text field and saved on its own. */
 @Component({
@@ -37,16 +28,16 @@ export class ProfileBiostatementComponent {
   private readonly users = inject(UserService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly modal = inject(NgbModal);
-  private readonly window = inject(DOCUMENT).defaultView;
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly limit = BIOSTATEMENT_LIMIT;
+  readonly linkRule = webAddress;
   /** What the editor holds: the saved biography, passed through the sanitiser first. */
   readonly biostatement = signal('');
   readonly left = computed(() => remainingCharacters(this.biostatement()));
-  readonly updated = signal(false);
-  readonly saving = signal(false);
-  readonly failure = signal<readonly string[] | null>(null);
+  private readonly update = profileUpdate();
+  readonly updated = this.update.updated;
+  readonly saving = this.update.saving;
+  readonly failure = this.update.failure;
 
   readonly record = requestState(
     of(inject(AuthService).getCurrentUser().id),
@@ -65,26 +56,7 @@ export class ProfileBiostatementComponent {
   );
 
   save(): void {
-    this.saving.set(true);
-    this.failure.set(null);
-    this.users
-      .updateUser({ biostatement_en: this.biostatement() })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.saving.set(false);
-          if (isRefusal(answer)) {
-            this.failure.set(refusalTexts(answer));
-            return;
-          }
-          this.updated.set(true);
-          this.window?.scrollTo({ top: 1200, behavior: 'smooth' });
-        },
-        error: (failure: { error?: unknown }) => {
-          this.saving.set(false);
-          this.failure.set(refusalTexts(failure.error));
-        },
-      });
+    this.update.send(this.users.updateUser({ biostatement_en: this.biostatement() }), 1200);
   }
 
   openGuidelines(): void {

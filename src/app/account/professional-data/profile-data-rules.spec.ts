@@ -7,6 +7,7 @@ import {
   refusalTexts,
   remainingCharacters,
   updateBody,
+  webAddress,
 } from './profile-data-rules';
 
 const TODAY = { year: 2026, month: 12, day: 27 };
@@ -113,5 +114,19 @@ describe('the characters left of a biography', () => {
     ['x'.repeat(2300), -100],
   ])('%j leaves %i', (text, left) => {
     expect(remainingCharacters(text)).toBe(left);
+  });
+});
+
+describe('the link address of a biography', () => {
+  it.each([
+    [' https://clinic.example/team ', 'https://clinic.example/team'],
+    ['HTTP://clinic.example', 'HTTP://clinic.example'],
+    ['clinic.example', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['https://clinic.example/a b', null],
+    ['', null],
+  ])('%j gives %j', (typed, kept) => {
+    expect(webAddress(typed)).toBe(kept);
   });
 });

@@ -163,3 +163,9 @@ export function remainingCharacters(text: string | null | undefined, limit = BIO
   const length = body.children.length > 0 ? (body.textContent ?? '').length : text.length;
   return limit - length;
 }
+
+/** Only full web addresses become links: no script, data or file address ends up in a biography. */
+export function webAddress(typed: string | null | undefined): string | null {
+  const address = (typed ?? '').trim();
+  return /^https?:\/\/[^\s]+$/i.test(address) ? address : null;
+}

@@ -23,6 +23,8 @@ import { ProfileDataComponent } from './profile-data.component';
 class EditorStub {
   readonly value = model('');
   readonly label = input('');
+  readonly linkPanel = input(false);
+  readonly linkRule = input<unknown>(null);
 }
 
 const RECORD = {

@@ -1,6 +1,4 @@
-import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -30,13 +28,12 @@ import {
   dateFieldError,
   formOf,
   formatDate,
-  isRefusal,
   parseDate,
-  refusalTexts,
   requestDate,
   todayOf,
   updateBody,
 } from './profile-data-rules';
+import { profileUpdate } from './profile-update';
 
 const USER_PARTS = {
   user_specialty: 1,
@@ -75,17 +72,16 @@ export class ProfileDataComponent {
   private readonly specialtyService = inject(SpecialtyService);
   private readonly countryService = inject(CountryService);
   private readonly translation = inject(TranslationService);
-  private readonly window = inject(DOCUMENT).defaultView;
-  private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LocaleService).currentLocale();
 
   readonly today = todayOf(new Date());
   /** The latest date the calendar offers. */
   readonly todayIso = requestDate(this.today);
   readonly percent = signal(5);
-  readonly updated = signal(false);
-  readonly saving = signal(false);
-  readonly failure = signal<readonly string[] | null>(null);
+  private readonly update = profileUpdate();
+  readonly updated = this.update.updated;
+  readonly saving = this.update.saving;
+  readonly failure = this.update.failure;
 
   readonly form = new FormGroup<Controls>({
     address_web: this.field(),
@@ -166,26 +162,7 @@ export class ProfileDataComponent {
 
   save(): void {
     if (this.form.invalid || !this.record.value() || this.saving()) return;
-    this.saving.set(true);
-    this.failure.set(null);
-    this.users
-      .updateUser(updateBody(this.form.getRawValue()))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.saving.set(false);
-          if (isRefusal(answer)) {
-            this.failure.set(refusalTexts(answer));
-            return;
-          }
-          this.updated.set(true);
-          this.window?.scrollTo({ top: 100, behavior: 'smooth' });
-        },
-        error: (failure: { error?: unknown }) => {
-          this.saving.set(false);
-          this.failure.set(refusalTexts(failure.error));
-        },
-      });
+    this.update.send(this.users.updateUser(updateBody(this.form.getRawValue())), 100);
   }
 
   private show(user: User): void {

@@ -24,6 +24,8 @@ import {
 } from 'rxjs';
 import { requestState } from '../../core/http/request-state';
 import { ApiId } from '../../core/models/api-record';
+import { asList } from '../../core/services/api-answers';
+import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
@@ -46,6 +48,15 @@ export interface MembershipSource<T extends MembershipEntry> {
   label(entry: T): string;
   join(entry: T): Observable<unknown>;
   leave(entry: T): Observable<unknown>;
+}
+
+/** A source's `load`: the entries the user's record lists under `field` once `flag` asks for them. */
+export function userEntries<T extends MembershipEntry>(
+  users: UserService,
+  flag: string,
+  field: string,
+): MembershipSource<T>['load'] {
+  return (userId) => users.getUser(userId, { [flag]: 1 }).pipe(map((record) => asList<T>(record[field])));
 }
 
 /** Texts of one list, as translation keys. */

@@ -1,15 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { map } from 'rxjs';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiId } from '../../core/models/api-record';
-import { asList } from '../../core/services/api-answers';
 import {
   ScientificSocietyRecord,
   ScientificSocietyService,
 } from '../../core/services/scientific-society.service';
 import { UserService } from '../../core/services/user.service';
-import { MembershipEditorComponent, MembershipSource, MembershipTexts } from './membership-editor.component';
+import {
+  MembershipEditorComponent,
+  MembershipSource,
+  MembershipTexts,
+  userEntries,
+} from './membership-editor.component';
 
 /** "FRANCE - French Society of Aesthetic Dermatology (FSAD)". */
 export function societyLabel(society: ScientificSocietyRecord, countryName: string | null): string {
@@ -41,10 +43,7 @@ export class ProfileSocietiesComponent {
   };
 
   readonly source: MembershipSource<ScientificSocietyRecord> = {
-    load: (userId: ApiId) =>
-      this.users
-        .getUser(userId, { user_scientific_societies: 1 })
-        .pipe(map((record) => asList<ScientificSocietyRecord>(record['scientific_societies']))),
+    load: userEntries(this.users, 'user_scientific_societies', 'scientific_societies'),
     search: (text) => this.societies.getScientificSocieties(text),
     label: (society) => {
       const translations = society.country?.translations;

@@ -29,6 +29,9 @@ export function linkAddress(typed: string | null | undefined): string | null {
   }
 }
 
+/** How a typed link address is checked: the address to keep, or null to refuse it. */
+export type LinkRule = (typed: string | null | undefined) => string | null;
+
 type Command = 'bold' | 'italic' | 'orderedList' | 'bulletList' | 'indent' | 'outdent' | 'link';
 
 /**
@@ -50,7 +53,19 @@ export class RichTextEditorComponent {
   readonly value = model('');
   /** The id of the label that names the box. */
   readonly labelledBy = input('');
+  /** The box's accessible name, for a page with no label element; it also names the toolbar. */
+  readonly label = input('');
   readonly inputId = input('');
+  readonly linkRule = input<LinkRule>(linkAddress);
+  /**
+   * Links are typed in a field under the toolbar that says why an address is refused, in place
+   * of the browser's prompt (which silently drops a refused address).
+   */
+  readonly linkPanel = input(false);
+
+  protected readonly linkOpen = signal(false);
+  protected readonly linkTyped = signal('');
+  protected readonly linkRefused = signal(false);
 
   protected readonly active = signal<Record<Command, boolean>>({
     bold: false,
@@ -80,7 +95,8 @@ export class RichTextEditorComponent {
               autolink: true,
               protocols: ['http', 'https'],
               HTMLAttributes: { target: '_blank', rel: 'noopener noreferrer' },
-              isAllowedUri: (url) => linkAddress(url) !== null,
+              defaultProtocol: 'https',
+              isAllowedUri: (url) => this.linkRule()(url) !== null,
             },
           }),
         ],
@@ -91,6 +107,7 @@ export class RichTextEditorComponent {
             role: 'textbox',
             'aria-multiline': 'true',
             ...(this.labelledBy() ? { 'aria-labelledby': this.labelledBy() } : {}),
+            ...(this.label() ? { 'aria-label': this.label() } : {}),
             ...(this.inputId() ? { id: this.inputId() } : {}),
           },
         },
@@ -135,9 +152,33 @@ export class RichTextEditorComponent {
         chain.liftListItem('listItem').run();
         break;
       case 'link':
-        this.editLink();
+        if (this.linkPanel()) this.toggleLinkPanel();
+        else this.editLink();
         break;
     }
+  }
+
+  protected applyLink(): void {
+    const typed = this.linkTyped().trim();
+    const chain = this.editor?.chain().focus().extendMarkRange('link');
+    if (!chain) return;
+    const href = this.linkRule()(typed);
+    if (typed === '' || typed === 'https://') {
+      chain.unsetLink().run();
+    } else if (href) {
+      chain.setLink({ href }).run();
+    } else {
+      this.linkRefused.set(true);
+      return;
+    }
+    this.linkOpen.set(false);
+  }
+
+  private toggleLinkPanel(): void {
+    const current = this.editor?.getAttributes('link')['href'];
+    this.linkTyped.set(typeof current === 'string' ? current : 'https://');
+    this.linkRefused.set(false);
+    this.linkOpen.update((open) => !open);
   }
 
   private editLink(): void {
@@ -146,7 +187,7 @@ export class RichTextEditorComponent {
     const current = editor.getAttributes('link')['href'] as string | undefined;
     const typed = globalThis.prompt?.('https://', current ?? '');
     if (typed === null || typed === undefined) return;
-    const href = linkAddress(typed);
+    const href = this.linkRule()(typed);
     if (!href) {
       editor.chain().focus().extendMarkRange('link').unsetLink().run();
       return;
