@@ -1,21 +1,9 @@
 import { Page } from '@playwright/test';
-import { demoAccounts } from '../src/demo/fixtures/users';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { CLAIRE_ACCOUNT, logIn } from './members';
 
-const [claire] = demoAccounts;
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('personal_token', token);
-      localStorage.setItem('currentUser', user);
-    },
-    [claire.token, JSON.stringify({ ...claire.profile, ...claire.own })] as const,
-  );
-}
-
-test.beforeEach(async ({ page }) => logIn(page));
+test.beforeEach(async ({ page }) => logIn(page, CLAIRE_ACCOUNT));
 
 const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
 

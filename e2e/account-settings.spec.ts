@@ -1,34 +1,8 @@
-import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { MEMBER, logIn } from './members';
 
-/** The demo's member (src/demo/fixtures/users.ts), a physician who coordinates a forum group. */
-const MEMBER = {
-  token: 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5',
-  user: {
-    id: 101,
-    email: 'demo@academy.example',
-    title: 'Dr',
-    first_name: 'Claire',
-    last_name: 'Martin',
-    specialty_category: 'physician',
-    premium_membership: 1,
-    diploma_status: 'verified',
-    themes: [{ id: 3 }],
-  },
-};
-
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('personal_token', token as string);
-      localStorage.setItem('currentUser', JSON.stringify(user));
-    },
-    [MEMBER.token, MEMBER.user] as const,
-  );
-}
-
-test.beforeEach(async ({ page }) => logIn(page));
+test.beforeEach(async ({ page }) => logIn(page, MEMBER));
 
 test.describe('publications', () => {
   test('lists the references, saves a switch and removes one @both-editions', async ({ page }) => {

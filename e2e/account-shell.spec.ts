@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
-import { ANA, CLAIRE, storedSession } from './account-shell-members';
+import { ANA, CLAIRE, logIn } from './members';
 
 const sidebar = (page: Page) => page.locator('app-account-sidebar');
 const completion = (page: Page) => sidebar(page).locator('.account-menu__completion');
@@ -11,7 +11,7 @@ test.describe('the account shell', () => {
   test('leads to the courses, and shows the completion once professional data scored it @both-editions', async ({
     page,
   }, testInfo) => {
-    await storedSession(page, ANA);
+    await logIn(page, ANA, { oncePerTab: true });
     await page.goto('/account');
     await expect(page).toHaveURL(/\/account\/courses$/);
     await expect(sidebar(page).getByRole('link', { name: 'Courses' })).toHaveAttribute(
@@ -51,7 +51,7 @@ test.describe('the account shell', () => {
   });
 
   test('keeps the update button off for an unreadable date or address', async ({ page }) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/account/professional-data');
     const form = page.locator('profile-data form');
     const update = form.getByRole('button', { name: 'Update my professional data' });
@@ -70,7 +70,7 @@ test.describe('the account shell', () => {
   });
 
   test('shows a biography through the editor and saves it, counting what is left', async ({ page }) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/account/professional-data');
     const block = page.locator('profile-biostatement');
     const editor = block.getByRole('textbox', { name: 'Biography' });
@@ -88,7 +88,7 @@ test.describe('the account shell', () => {
   });
 
   test('chooses the interests among the current themes @both-editions', async ({ page }, testInfo) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     const dialogs: string[] = [];
     page.on('dialog', (alert) => {
       dialogs.push(alert.message());
@@ -116,7 +116,7 @@ test.describe('the account shell', () => {
   });
 
   test('logs out and deletes the account only once confirmed', async ({ page }) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/account/courses');
     await sidebar(page).getByRole('button', { name: 'Log out' }).click();
     await expect(dialog(page)).toContainText('Do you want to log out?');
@@ -143,7 +143,7 @@ test.describe('the account shell', () => {
     test('a refused deletion keeps the member logged in; a confirmed one ends on the home page', async ({
       page,
     }) => {
-      await storedSession(page, CLAIRE);
+      await logIn(page, CLAIRE, { oncePerTab: true });
       const deletion = await failRequests(page, /^POST \/api-new\/account\/delete$/, 500);
       await page.goto('/account/courses');
       await sidebar(page).getByRole('button', { name: 'Settings' }).click();
@@ -165,7 +165,7 @@ test.describe('the account shell', () => {
     });
 
     test('professional data says it could not be loaded and loads on retry', async ({ page }) => {
-      await storedSession(page, CLAIRE);
+      await logIn(page, CLAIRE, { oncePerTab: true });
       const load = await failRequests(page, /^GET \/api\/v1\/users\/101\?user_specialty/, 500);
       await page.goto('/account/professional-data');
       await expect(page.locator('profile-data app-load-error')).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('the account shell', () => {
     test('opens the menu as an overlay and closes it when a page is chosen @both-editions', async ({
       page,
     }, testInfo) => {
-      await storedSession(page, CLAIRE);
+      await logIn(page, CLAIRE, { oncePerTab: true });
       await page.goto('/account/courses');
       await expect(sidebar(page)).toBeHidden();
       await page.getByRole('button', { name: 'Account menu' }).click();

@@ -1,6 +1,6 @@
-import { demoAccounts } from '../src/demo/fixtures/users';
 import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { CLAIRE_ACCOUNT, logIn } from './members';
 
 test('the client boots into the root screen without errors', async ({ page }, testInfo) => {
   await page.goto('/');
@@ -42,14 +42,7 @@ test.describe('a logged-in page whose header requests fail', () => {
   test.use({ allowedConsoleErrors: [/status of (404|500)|^HttpErrorResponse$/] });
 
   test('still shows the page, with no page error', async ({ page }) => {
-    const [member] = demoAccounts;
-    await page.addInitScript(
-      ([token, user]) => {
-        localStorage.setItem('personal_token', token);
-        localStorage.setItem('currentUser', user);
-      },
-      [member.token, JSON.stringify({ ...member.profile, ...member.own })] as const,
-    );
+    await logIn(page, CLAIRE_ACCOUNT);
     await failRequests(page, /\/threads\/new/, 500);
     const reported: string[] = [];
     page.on('console', (message) => {

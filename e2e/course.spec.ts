@@ -1,21 +1,9 @@
 import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { handOver } from './members';
 
-// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
 const SUPPORT = 'support@academy.example';
-
-/** Hands the demo member's session to the page before it starts, as a hosting page would. */
-async function logIn(page: Page) {
-  await page.addInitScript(
-    ([userId, bearer]) => {
-      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-    },
-    [DEMO_USER_ID, DEMO_TOKEN] as const,
-  );
-}
 
 const lectureRows = (page: Page) => page.locator('app-course-lecture-row');
 
@@ -39,7 +27,7 @@ test.describe('course page', () => {
   test('follows an accredited course to its quiz, a wrong then a right answer, and on to the certificate', async ({
     page,
   }, testInfo) => {
-    await logIn(page);
+    await handOver(page);
     const missing = missingFiles(page);
     await page.goto('/course/301/mastering-hyaluronic-acid-fillers-from-anatomy-to-technique');
 
@@ -90,7 +78,7 @@ test.describe('course page', () => {
   test('reviews the lectures left of a course without quiz, then goes to its certificate', async ({
     page,
   }, testInfo) => {
-    await logIn(page);
+    await handOver(page);
     const missing = missingFiles(page);
     const sent: string[] = [];
     page.on('request', (request) => {

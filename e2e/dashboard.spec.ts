@@ -2,9 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { delayApi, timeToShow } from './cached-visit';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
-
-/** A demo member whose membership ends in three days and does not renew (src/demo/fixtures/home.ts). */
-const ENDING = { email: 'ending@academy.example', password: 'ending-academy' };
+import { Credentials, LOGIN, logInWithForm } from './members';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const notices = (page: Page) => page.locator('app-ending-membership-modal');
@@ -16,13 +14,8 @@ const connectedNotice = (page: Page) =>
     .locator('[role="status"]')
     .filter({ hasText: /logged in|connecté/i });
 
-async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  await page.goto('/account/login');
-  await page.locator('#username').fill(member.email);
-  await page.locator('#password').fill(member.password);
-  await page.locator('login-component button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/dashboard\?connected=1$/);
-}
+const logIn = (page: Page, member: Credentials) =>
+  logInWithForm(page, member, { landsOn: /\/dashboard\?connected=1$/ });
 
 /** Waits until the blocks that come from the API have been drawn. */
 async function blocksLoaded(page: Page): Promise<void> {
@@ -35,7 +28,7 @@ test.describe('dashboard of a member', () => {
   test('greets a member whose membership ends in 3 days with the notice, once @both-editions', async ({
     page,
   }, testInfo) => {
-    await logIn(page, ENDING);
+    await logIn(page, LOGIN.ending);
     await expect(connectedNotice(page)).toBeVisible();
     await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
     await blocksLoaded(page);
@@ -62,7 +55,7 @@ test.describe('dashboard of a member', () => {
   });
 
   test('shows no connected notice when not arriving from the login', async ({ page }) => {
-    await logIn(page, ENDING);
+    await logIn(page, LOGIN.ending);
     await page.locator('ngb-modal-window').press('Escape');
     await page.goto('/dashboard');
     await blocksLoaded(page);
@@ -72,7 +65,7 @@ test.describe('dashboard of a member', () => {
   test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions @timing', async ({
     page,
   }, testInfo) => {
-    await logIn(page, ENDING);
+    await logIn(page, LOGIN.ending);
     await blocksLoaded(page);
     if (testInfo.project.name === 'aesthetics') await page.locator('ngb-modal-window').press('Escape');
     await expect(dashboard(page).locator('[data-block="cases"] app-alert-last-cases')).toHaveCount(
@@ -98,7 +91,6 @@ test.describe('dashboard of a member', () => {
 
 test.describe('dashboard whose requests fail', () => {
   test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
-  const DEMO = { email: 'demo@academy.example', password: 'demo-academy' };
   const BLOCK_REQUESTS =
     /^GET \/api\/v[12]\/(magazines|rurezod_courses|rurezod_medias|webinars$|alert_cases\/preview|articles|themes)/;
 
@@ -108,7 +100,7 @@ test.describe('dashboard whose requests fail', () => {
     }, testInfo) => {
       // Failing from the first visit on, so that no block has a stored copy to fall back on.
       await failRequests(page, BLOCK_REQUESTS, answer);
-      await logIn(page, DEMO);
+      await logIn(page, LOGIN.member);
       await expect(dashboard(page).locator('.dashboard-banner__title')).not.toBeEmpty();
       for (const block of ['courses', 'themes', 'lectures']) {
         await expect(
@@ -127,7 +119,7 @@ test.describe('dashboard whose requests fail', () => {
   }
 
   test('shows the courses once asked again', async ({ page }) => {
-    await logIn(page, DEMO);
+    await logIn(page, LOGIN.member);
     const courses = await failRequests(page, /^GET \/api\/v2\/rurezod_courses(\?|$)/, 500);
     await page.goto('/dashboard');
     const failed = dashboard(page).locator('[data-block="courses"] app-load-error');

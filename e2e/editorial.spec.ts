@@ -1,15 +1,6 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
-
-const MEMBER = { email: 'demo@academy.example', password: 'demo-academy' };
-
-async function logIn(page: Page, returnUrl: string): Promise<void> {
-  await page.goto(`/account/login?returnUrl=${encodeURIComponent(returnUrl)}`);
-  await page.locator('#username').fill(MEMBER.email);
-  await page.locator('#password').fill(MEMBER.password);
-  await page.locator('login-component button[type="submit"]').click();
-}
+import { LOGIN, logInWithForm } from './members';
 
 test.describe('testimonials', () => {
   test('features the marked testimonials and shows the others as cards @both-editions', async ({ page }) => {
@@ -148,7 +139,7 @@ test.describe('partner offer', () => {
   });
 
   test('warns until the box is ticked, then records the acceptance @both-editions', async ({ page }) => {
-    await logIn(page, '/partner-offer/lens');
+    await logInWithForm(page, LOGIN.member, { returnUrl: '/partner-offer/lens' });
     await expect(page).toHaveURL(/\/partner-offer\/lens/);
     const offer = page.locator('app-page-partner-offer');
     const button = offer.locator('.partner-offer__accept button');

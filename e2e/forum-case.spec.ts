@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { LOGIN, logInWithForm } from './members';
 
 /** An open case written by the demo member, in each edition (src/demo/fixtures/forum.ts). */
 const OWN_CASE: Record<string, string> = {
@@ -8,13 +9,7 @@ const OWN_CASE: Record<string, string> = {
   ophthalmology: '/alert/ophthalmic-complications/3301/endophthalmitis-after-uneventful-phacoemulsification',
 };
 
-async function logIn(page: Page, email = 'demo@academy.example', password = 'demo-academy'): Promise<void> {
-  await page.goto('/account/login');
-  await page.locator('#username').fill(email);
-  await page.locator('#password').fill(password);
-  await page.locator('login-component button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/dashboard/);
-}
+const logIn = (page: Page) => logInWithForm(page, LOGIN.member, { landsOn: /\/dashboard/ });
 
 const caseBlock = (page: Page) => page.locator('.case-block');
 const replyForm = (page: Page) => page.locator('app-case-reply-form');
@@ -25,6 +20,16 @@ async function confirmDialog(page: Page): Promise<void> {
     .getByRole('dialog')
     .getByRole('button', { name: /^(Yes|Oui)$/ })
     .click();
+}
+
+/** Writes the wrap-up that closes the case, sends it and confirms. */
+async function closeWithWrapUp(page: Page, wrapUp: string): Promise<void> {
+  await replyForm(page)
+    .getByLabel(/Close the case|Clore le cas/)
+    .check();
+  await replyForm(page).locator('textarea').fill(wrapUp);
+  await replyForm(page).locator('.send-button').click();
+  await confirmDialog(page);
 }
 
 test.describe('a forum case', () => {
@@ -104,12 +109,7 @@ test.describe('a forum case', () => {
     ).toHaveCount(1);
 
     await replyForm(page).locator('.cancel-reply').click();
-    await replyForm(page)
-      .getByLabel(/Close the case|Clore le cas/)
-      .check();
-    await replyForm(page).locator('textarea').fill('Resolved with hyaluronidase.');
-    await replyForm(page).locator('.send-button').click();
-    await confirmDialog(page);
+    await closeWithWrapUp(page, 'Resolved with hyaluronidase.');
 
     await expect(page.locator('.wrapups app-alert-comment-template')).toContainText(
       'Resolved with hyaluronidase.',
@@ -131,12 +131,7 @@ test.describe('a forum case', () => {
       await page.goto(OWN_CASE['aesthetics']);
       await expect(replyForm(page)).toBeVisible();
       await failRequests(page, /^POST \/.*alert-case\/open\//, 500);
-      await replyForm(page)
-        .getByLabel(/Close the case|Clore le cas/)
-        .check();
-      await replyForm(page).locator('textarea').fill('Resolved with hyaluronidase.');
-      await replyForm(page).locator('.send-button').click();
-      await confirmDialog(page);
+      await closeWithWrapUp(page, 'Resolved with hyaluronidase.');
       await expect(page.locator('.topic-error')).toContainText(/Something went wrong|Une erreur/);
       await expect(replyForm(page).locator('textarea')).toHaveValue('Resolved with hyaluronidase.');
       await expect(replyForm(page).locator('.send-button')).toBeEnabled();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { Credentials, LOGIN, logInWithForm } from './members';
 
 /** The edition's first group, whose cases fill two pages (src/demo/fixtures/forum.ts). */
 const FIRST_GROUP: Record<string, { slug: string; name: string }> = {
@@ -8,13 +9,8 @@ const FIRST_GROUP: Record<string, { slug: string; name: string }> = {
   ophthalmology: { slug: 'ophthalmic-complications', name: 'Ophthalmic complications' },
 };
 
-async function logIn(page: Page, email = 'demo@academy.example', password = 'demo-academy'): Promise<void> {
-  await page.goto('/account/login');
-  await page.locator('#username').fill(email);
-  await page.locator('#password').fill(password);
-  await page.locator('login-component button[type="submit"]').click();
-  await expect(page).toHaveURL(/\/dashboard|\/account\/professional-data/);
-}
+const logIn = (page: Page, who: Credentials = LOGIN.member) =>
+  logInWithForm(page, who, { landsOn: /\/dashboard|\/account\/professional-data/ });
 
 const card = (page: Page, name: string) => page.locator('.group-card').filter({ hasText: name });
 const rows = (page: Page) => page.locator('.case-table tbody tr');
@@ -163,7 +159,7 @@ test.describe('writing a case', () => {
   });
 
   test('a coordinator re-classifies a case on its page', async ({ page }) => {
-    await logIn(page, 'ana.sousa@academy.example', 'colleague-academy');
+    await logIn(page, LOGIN.colleague);
     await page.goto('/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler');
     await page.locator('.panel-toggle').click();
     const panel = page.locator('app-alert-coordinators-form');

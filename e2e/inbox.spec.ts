@@ -1,17 +1,14 @@
 import { BrowserContext, Page } from '@playwright/test';
-import { demoAccounts } from '../src/demo/fixtures/users';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-
-const [claire, , ana] = demoAccounts;
-type Account = (typeof demoAccounts)[number];
+import { ANA_ACCOUNT, CLAIRE_ACCOUNT, StoredMember } from './members';
 
 /**
  * Opens a page of the browser as the member. Two members share one browser here, as the demo's
  * messages travel between the pages of one browser: each page keeps its own session by reading
  * the session keys from itself instead of from the shared storage.
  */
-async function pageOf(context: BrowserContext, account: Account): Promise<Page> {
+async function pageOf(context: BrowserContext, member: StoredMember): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript(
     ([token, user]) => {
@@ -30,7 +27,7 @@ async function pageOf(context: BrowserContext, account: Account): Promise<Page> 
         else removeItem.call(this, key);
       };
     },
-    [account.token, JSON.stringify({ ...account.profile, ...account.own })] as const,
+    [member.token, JSON.stringify(member.user)] as const,
   );
   return page;
 }
@@ -38,8 +35,8 @@ async function pageOf(context: BrowserContext, account: Account): Promise<Page> 
 const conversation = (page: Page) => page.locator('.inbox__messages .inbox-message__bubble');
 
 test('two members in two pages talk live @both-editions', async ({ context }) => {
-  const clairePage = await pageOf(context, claire);
-  const anaPage = await pageOf(context, ana);
+  const clairePage = await pageOf(context, CLAIRE_ACCOUNT);
+  const anaPage = await pageOf(context, ANA_ACCOUNT);
   await clairePage.goto('/inbox/thread/1');
   await anaPage.goto('/inbox/thread/1');
   await expect(conversation(clairePage)).toHaveCount(3);
@@ -62,7 +59,7 @@ test('two members in two pages talk live @both-editions', async ({ context }) =>
 });
 
 test('opening an unread thread lowers the unread count @both-editions', async ({ context }) => {
-  const page = await pageOf(context, claire);
+  const page = await pageOf(context, CLAIRE_ACCOUNT);
   await page.goto('/inbox');
   const count = page
     .locator('app-header-profile')
@@ -78,7 +75,7 @@ test('opening an unread thread lowers the unread count @both-editions', async ({
 });
 
 test('a member found by the search gets a new thread', async ({ context }) => {
-  const page = await pageOf(context, claire);
+  const page = await pageOf(context, CLAIRE_ACCOUNT);
   await page.goto('/inbox');
   await expect(page.locator('.inbox-thread')).toHaveCount(2);
   await page.getByPlaceholder('Search a member').fill('Ana');
@@ -96,7 +93,7 @@ test('a member found by the search gets a new thread', async ({ context }) => {
 });
 
 test('a member named in the address opens the thread with them', async ({ context }) => {
-  const page = await pageOf(context, claire);
+  const page = await pageOf(context, CLAIRE_ACCOUNT);
   await page.goto('/inbox/thread/with/hugo-bernard');
   await expect(page).toHaveURL(/\/inbox\/thread\/2$/);
   await expect(page.locator('.inbox__participant')).toHaveText('Dr Hugo Bernard');
@@ -105,7 +102,7 @@ test('a member named in the address opens the thread with them', async ({ contex
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 740 } });
   test('an open thread takes the whole screen and the arrow brings the list back', async ({ context }) => {
-    const page = await pageOf(context, claire);
+    const page = await pageOf(context, CLAIRE_ACCOUNT);
     await page.goto('/inbox/thread/1');
     await expect(conversation(page)).toHaveCount(3);
     await expect(page.locator('.inbox__list')).toBeHidden();
@@ -118,7 +115,7 @@ test.describe('on a phone', () => {
 test.describe('when the threads cannot be loaded', () => {
   test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
   test('the list offers a retry', async ({ context }) => {
-    const page = await pageOf(context, claire);
+    const page = await pageOf(context, CLAIRE_ACCOUNT);
     const failing = await failRequests(page, /^GET \/api\/v1\/threads\?/, 500);
     await page.goto('/inbox');
     await expect(page.locator('app-load-error')).toBeVisible();

@@ -1,26 +1,13 @@
 import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-
-// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+import { handOver } from './members';
 
 interface DemoLecture {
   id: number;
   full_video?: number;
   sponsored?: number;
   media?: { id?: number; intro_html?: string; cdn_dash_file?: string; cdn_file?: string };
-}
-
-/** Hands the demo member's session to the page before it starts, as a hosting page would. */
-async function logIn(page: Page) {
-  await page.addInitScript(
-    ([userId, bearer]) => {
-      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-    },
-    [DEMO_USER_ID, DEMO_TOKEN] as const,
-  );
 }
 
 /** Boots the client (and with it the demo API) and gives the library's lectures as the API sends them. */
@@ -56,7 +43,7 @@ const isPost = (page: Page, path: RegExp) =>
 test.describe('lecture page', () => {
   test('plays a lecture for real and records the view and the progress', async ({ page }, testInfo) => {
     test.setTimeout(60_000);
-    await logIn(page);
+    await handOver(page);
     const lecture = await plainLecture(page);
     await page.goto(`/show/${lecture.id}/demo-lecture`);
 
@@ -112,7 +99,7 @@ test.describe('lecture page', () => {
 
     for (const [name, answer] of FAILING_ANSWERS) {
       test(`shows the error view on ${name} and the lecture after a retry`, async ({ page }) => {
-        await logIn(page);
+        await handOver(page);
         const lecture = await failRequests(page, /^GET \/api\/v1\/rurezod_medias\/7001(\?|$)/, answer);
         await page.goto('/show/7001/demo-lecture');
         await expect(page.locator('app-load-error')).toBeVisible();
@@ -125,7 +112,7 @@ test.describe('lecture page', () => {
     }
 
     test('keeps the lecture when its course lectures or related lectures fail', async ({ page }) => {
-      await logIn(page);
+      await handOver(page);
       await failRequests(page, /^GET \/api\/v2\/rurezod_medias(\?|$)/, 500);
       // 7001 belongs to a course; 7005 stands alone with related lectures.
       await page.goto('/show/7001/demo-lecture');
@@ -140,7 +127,7 @@ test.describe('lecture page', () => {
   });
 
   test('counts the comment a member posts', async ({ page }) => {
-    await logIn(page);
+    await handOver(page);
     await page.goto('/show/7001/demo-lecture');
     const heading = page.locator('.lecture-comments h2');
     await expect(heading).toContainText('(2)');
@@ -154,7 +141,7 @@ test.describe('lecture page', () => {
     test.use({ viewport: { width: 375, height: 812 } });
 
     test('lays the player controls inside the screen with a usable seek bar', async ({ page }, testInfo) => {
-      await logIn(page);
+      await handOver(page);
       const lecture = await plainLecture(page);
       await page.goto(`/show/${lecture.id}/demo-lecture`);
       // Before the first start only one play button shows, and no bar lies over the poster.

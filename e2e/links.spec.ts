@@ -1,19 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
-
-/** Hands the demo member's session to the page before it starts, as a hosting page would. */
-async function logIn(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([userId, bearer]) => {
-      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-    },
-    [DEMO_USER_ID, DEMO_TOKEN] as const,
-  );
-}
+import { handOver } from './members';
 
 const FRAME_LINKS = 'app-header-strip a[href], app-site-header a[href], app-footer a[href]';
 
@@ -60,7 +47,7 @@ test.describe('links to the main website', () => {
   for (const visitor of ['a visitor', 'a member'] as const) {
     test(`the header and footer of ${visitor} lead to no not-found page @both-editions`, async ({ page }) => {
       test.setTimeout(120_000);
-      if (visitor === 'a member') await logIn(page);
+      if (visitor === 'a member') await handOver(page);
       await page.goto(visitor === 'a member' ? '/dashboard' : '/home');
       const links = await frameLinks(page);
       // The strip's way back to the main website at least.
@@ -84,7 +71,7 @@ test.describe('links to the main website', () => {
   test('a passed quiz and a finished course lead to a certificate document @both-editions', async ({
     page,
   }, testInfo) => {
-    await logIn(page);
+    await handOver(page);
     const course = CERTIFICATES[testInfo.project.name === 'ophthalmology' ? 'ophthalmology' : 'aesthetics'];
 
     await page.goto(course.quiz.path);

@@ -1,20 +1,23 @@
 import { Page, Request } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { Credentials, LOGIN } from './members';
 
-/** Demo members (src/demo/fixtures/users.ts and accounts.ts). */
-const MEMBER = { email: 'demo@academy.example', password: 'demo-academy' };
-const NEWCOMER = { email: 'newcomer@academy.example', password: 'newcomer-academy' };
-const NO_ADDRESS = { email: 'incomplete@academy.example', password: 'incomplete-academy' };
-const DIPLOMA_AWAITED = { email: 'diploma@academy.example', password: 'diploma-academy' };
-const WEBSITE_NOT_READY = { email: 'website@academy.example', password: 'website-academy' };
-const FREE_MONTH = { email: 'freemonth@academy.example', password: 'freemonth-academy' };
+const {
+  member: MEMBER,
+  newcomer: NEWCOMER,
+  noAddress: NO_ADDRESS,
+  diplomaAwaited: DIPLOMA_AWAITED,
+  websiteNotReady: WEBSITE_NOT_READY,
+  freeMonth: FREE_MONTH,
+} = LOGIN;
 const LOGIN_LINK = 'demo-link-2b4d6f8a0c1e';
 
 const loginScreen = (page: Page) => page.locator('login-component');
 const reminder = (page: Page) => page.locator('app-password-reminder');
 
-async function logIn(page: Page, who: { email: string; password: string }) {
+/** Logs in through the screen's labelled fields, as a member would. */
+async function logIn(page: Page, who: Credentials) {
   await loginScreen(page).getByLabel('Username / Email *').fill(who.email);
   await loginScreen(page).getByLabel('Password *').fill(who.password);
   await loginScreen(page).getByRole('button', { name: 'Log in' }).click();

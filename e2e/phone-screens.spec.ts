@@ -1,7 +1,7 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/demo/fixtures/users';
 import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-import { asDemoMember } from './phone-helpers';
+import { CLAIRE_ACCOUNT, logIn } from './members';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -90,7 +90,7 @@ test.describe('the phone screens @both-editions', () => {
   });
 
   test('move through the menu and search the academy from it', async ({ page }, testInfo) => {
-    await asDemoMember(page, { tutorialSeen: '1' });
+    await logIn(page, CLAIRE_ACCOUNT, { extra: { tutorialSeen: '1' } });
     await page.goto('/dashboard');
     const menu = page.locator('app-mobile-menu');
     await menu.getByRole('button', { name: 'More' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { asDemoMember } from './phone-helpers';
+import { CLAIRE_ACCOUNT, logIn } from './members';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -15,7 +15,7 @@ test.describe('the phone build in a browser @both-editions', () => {
   test('starts as the web does: no insets, no native call, and the menu over a logged-in page', async ({
     page,
   }, testInfo) => {
-    await asDemoMember(page);
+    await logIn(page, CLAIRE_ACCOUNT);
     await page.goto('/library/courses');
     await expect(page.locator('app-mobile-menu')).toBeVisible();
     expect(await page.evaluate(insets)).toEqual(['0px', '0px', '0px', '0px']);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CLAIRE, storedSession } from './account-shell-members';
+import { CLAIRE, logIn } from './members';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 
 /** A square PNG drawn in the page, as a file chooser would hand it over. */
@@ -31,7 +31,7 @@ test.describe('picture and cover', () => {
   test('crops and uploads a picture, then chooses a gallery cover and an own one @both-editions', async ({
     page,
   }, testInfo) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/account/picture-and-cover');
     const screen = page.locator('profile-picture-cover');
     const crop = screen.getByRole('button', { name: 'Crop your picture' });
@@ -71,7 +71,7 @@ test.describe('the public profile', () => {
   test('shows every section of a member, and the owner changes the cover in the dialog @both-editions', async ({
     page,
   }, testInfo) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/profile/claire-martin');
     const profile = page.locator('app-profile');
     await expect(profile.locator('.profile-side__name')).toHaveText('Dr Claire Martin');
@@ -111,7 +111,7 @@ test.describe('the public profile', () => {
   });
 
   test('changes the picture from the profile dialog', async ({ page }) => {
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/profile/claire-martin');
     const profile = page.locator('app-profile');
     await profile.getByRole('button', { name: 'Change the picture' }).click();
@@ -132,7 +132,7 @@ test.describe('the public profile', () => {
     await profile.locator('.profile-side').getByRole('button', { name: 'Connect' }).click();
     await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fhugo-bernard$/);
 
-    await storedSession(page, CLAIRE);
+    await logIn(page, CLAIRE, { oncePerTab: true });
     await page.goto('/profile/hugo-bernard');
     const side = profile.locator('.profile-side');
     const sent = page
@@ -167,7 +167,7 @@ test.describe('the public profile', () => {
     test.use({ viewport: { width: 375, height: 800 } });
 
     test('shows the compact block with the actions @both-editions', async ({ page }, testInfo) => {
-      await storedSession(page, CLAIRE);
+      await logIn(page, CLAIRE, { oncePerTab: true });
       await page.goto('/profile/ana-sousa');
       const top = page.locator('app-profile .profile-top__compact');
       await expect(top.getByRole('heading', { name: 'Dr Ana Sousa' })).toBeVisible();

@@ -1,31 +1,18 @@
-import { demoAccounts } from '../src/demo/fixtures/users';
 import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-
-const [claire, , ana] = demoAccounts;
-
-/** Starts the page with the member's session stored, as after a login. */
-async function logInAs(page: import('@playwright/test').Page, account: (typeof demoAccounts)[number]) {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('personal_token', token);
-      localStorage.setItem('currentUser', user);
-    },
-    [account.token, JSON.stringify({ ...account.profile, ...account.own })] as const,
-  );
-}
+import { ANA_ACCOUNT, CLAIRE_ACCOUNT, logIn } from './members';
 
 test('the real-time connection joins a private channel through the authorisation endpoint and receives what the demo publishes', async ({
   page,
 }) => {
-  await logInAs(page, claire);
+  await logIn(page, CLAIRE_ACCOUNT);
   const authorisation = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/broadcasting/auth',
   );
   await page.goto('/demo/realtime?thread=1');
 
   const request = await authorisation;
-  expect(request.headers()['authorization']).toBe(`Bearer ${claire.token}`);
+  expect(request.headers()['authorization']).toBe(`Bearer ${CLAIRE_ACCOUNT.token}`);
   expect(new URLSearchParams(request.postData() ?? '').get('channel_name')).toBe('private-thread-1');
 
   const joined = page.getByTestId('joined-channels');
@@ -44,7 +31,7 @@ test.describe('a private channel of someone else', () => {
   test.use({ allowedConsoleErrors: [/status of 403/] });
 
   test('is refused by the authorisation endpoint and never joined', async ({ page }) => {
-    await logInAs(page, ana);
+    await logIn(page, ANA_ACCOUNT);
     const refusal = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/broadcasting/auth',
     );
@@ -61,7 +48,7 @@ test.describe('a failing real-time authorisation', () => {
   test.use({ allowedConsoleErrors: [/status of 500/] });
 
   test('leaves the private channel out and the page without errors', async ({ page }) => {
-    await logInAs(page, claire);
+    await logIn(page, CLAIRE_ACCOUNT);
     await failRequests(page, /^POST \/broadcasting\/auth$/, 500);
     const failed = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/broadcasting/auth',

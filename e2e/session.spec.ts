@@ -1,19 +1,14 @@
 import { expect, test } from './fixtures';
+import { MEMBER, handOver } from './members';
 
-// The demo member's bearer token (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+const DEMO_USER_ID = MEMBER.user.id;
+const DEMO_TOKEN = MEMBER.token;
 
 test.describe('session hand-over at start-up', () => {
   test('sends the user request with the edition, language and bearer headers, then stores the user', async ({
     page,
   }) => {
-    await page.addInitScript(
-      ([userId, bearer]) => {
-        (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-      },
-      [DEMO_USER_ID, DEMO_TOKEN] as const,
-    );
+    await handOver(page);
     const userRequest = page.waitForRequest((request) =>
       new URL(request.url()).pathname.endsWith(`/api/v1/users/${DEMO_USER_ID}`),
     );
@@ -42,9 +37,7 @@ test.describe('session hand-over at start-up', () => {
     test.use({ allowedConsoleErrors: [/status of 401/] });
 
     test('ends the handed-over session and still starts', async ({ page }) => {
-      await page.addInitScript(() => {
-        (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: 101, bearer: 'expired' };
-      });
+      await handOver(page, { ...MEMBER, token: 'expired' });
       const refused = page.waitForResponse((response) => response.url().includes('/api/v1/users/101'));
       await page.goto('/');
       expect((await refused).status()).toBe(401);

@@ -1,40 +1,7 @@
 import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-
-/** Demo members (src/demo/fixtures/users.ts): one with chosen interests, one without. */
-const MEMBER = {
-  token: 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5',
-  user: {
-    id: 101,
-    email: 'demo@academy.example',
-    first_name: 'Claire',
-    specialty_category: 'physician',
-    premium_membership: 1,
-    themes: [{ id: 3 }],
-  },
-};
-const NEWCOMER = {
-  token: 'demo-0b8e6d4c2a9f47e1b3d5c7a9e1f3b5d7',
-  user: {
-    id: 102,
-    email: 'newcomer@academy.example',
-    first_name: 'Hugo',
-    specialty_category: 'physician',
-    themes: [],
-  },
-};
-
-/** Opens the client with a stored session, as a login would have left it. */
-async function logIn(page: Page, member: typeof MEMBER | typeof NEWCOMER): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('personal_token', token as string);
-      localStorage.setItem('currentUser', JSON.stringify(user));
-    },
-    [member.token, member.user] as const,
-  );
-}
+import { MEMBER, NEWCOMER, logIn } from './members';
 
 const frame = (page: Page) => page.locator('pseudo-root');
 const header = (page: Page) => page.locator('app-header-dravel, app-header-zorvi');

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { LOGIN } from './members';
 import { NURSE, PHYSICIAN, logIn, snap } from './shop-steps';
 
 /** Fills and saves the delivery data of a cart with a shipped product. */
@@ -132,7 +133,7 @@ test.describe('payment', () => {
 
 test.describe('membership pages', () => {
   test('the current plan and the invoices of a member @both-editions', async ({ page }, testInfo) => {
-    await logIn(page, { email: 'demo@academy.example', password: 'demo-academy' });
+    await logIn(page, LOGIN.member);
     await page.goto('/account/current-plan');
     await expect(page.locator('.current-plan-status')).toHaveText('Paid member');
     await expect(page.locator('.current-plan-end')).toContainText('December 31st, 2099');

@@ -1,18 +1,13 @@
 import { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { Credentials, LOGIN, OFF_THE_LOGIN_PAGE, logInWithForm } from './members';
 
 /** The demo's members who have not subscribed yet (src/demo/fixtures/shop.ts). */
-export const PHYSICIAN = { email: 'buyer@academy.example', password: 'buyer-academy' };
-export const NURSE = { email: 'nurse@academy.example', password: 'nurse-academy' };
+export const PHYSICIAN = LOGIN.buyer;
+export const NURSE = LOGIN.nurse;
 
 /** Logs in on the login page the browser is on (or opens it), and waits to leave it. */
-export async function logIn(page: Page, member: { email: string; password: string }): Promise<void> {
-  if (!page.url().includes('/account/login')) await page.goto('/account/login');
-  await page.locator('#username').fill(member.email);
-  await page.locator('#password').fill(member.password);
-  await page.locator('login-component button[type="submit"]').click();
-  await expect(page).not.toHaveURL(/\/account\/login/);
-}
+export const logIn = (page: Page, member: Credentials) =>
+  logInWithForm(page, member, { landsOn: OFF_THE_LOGIN_PAGE });
 
 /** A full-page picture named after the test's edition and width. */
 export async function snap(page: Page, name: string, project: string): Promise<void> {

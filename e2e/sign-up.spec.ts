@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { MEMBER, NEWCOMER, logIn } from './members';
 
 const screen = (page: Page) => page.locator('sign-up-component');
 
@@ -164,26 +165,6 @@ test.describe('join through a learned society', () => {
   });
 });
 
-/** Demo members' stored sessions (src/demo/fixtures/users.ts): before and after choosing interests. */
-const NEWCOMER = {
-  token: 'demo-0b8e6d4c2a9f47e1b3d5c7a9e1f3b5d7',
-  user: { id: 102, email: 'newcomer@academy.example', first_name: 'Hugo', themes: [] as { id: number }[] },
-};
-const MEMBER = {
-  token: 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5',
-  user: { id: 101, email: 'demo@academy.example', first_name: 'Claire', themes: [{ id: 3 }] },
-};
-
-async function storedSession(page: Page, member: typeof NEWCOMER): Promise<void> {
-  await page.addInitScript(
-    ([token, user]) => {
-      localStorage.setItem('personal_token', token as string);
-      localStorage.setItem('currentUser', JSON.stringify(user));
-    },
-    [member.token, member.user] as const,
-  );
-}
-
 test.describe('registration screens that fail', () => {
   test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
 
@@ -225,7 +206,7 @@ test.describe('registration screens that fail', () => {
   });
 
   test('step 2 says the themes could not be loaded and loads them on retry', async ({ page }, testInfo) => {
-    await storedSession(page, NEWCOMER);
+    await logIn(page, NEWCOMER);
     const themes = await failRequests(page, /^GET \/api\/v1\/themes(\?|$)/, 500);
     await page.goto('/account/create/step-2');
     const interests = page.locator('app-main-interests');
@@ -239,7 +220,7 @@ test.describe('registration screens that fail', () => {
   test('the welcome page keeps its steps and offers a retry when its cards cannot be read', async ({
     page,
   }) => {
-    await storedSession(page, MEMBER);
+    await logIn(page, MEMBER);
     await failRequests(page, /^GET .+\/rurezod_courses/, 'network');
     await page.goto('/account/create/thanks');
     const welcome = page.locator('sign-up-thanks-component');

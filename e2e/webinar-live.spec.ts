@@ -1,13 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { handOver } from './members';
+import { edition, schedule } from './webinar-steps';
 
-// The demo member, their bearer token and their registration token (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+// The demo member's registration token (src/demo/fixtures/users.ts).
 const REGISTER_TOKEN = 'demo-webinar-101';
 
-const edition = (projectName: string) =>
-  projectName.includes('ophthalmology') ? 'ophthalmology' : 'aesthetics';
 /** The demo's scheduled webinar and its masterclass, per edition (src/demo/fixtures). */
 const SCHEDULED = { aesthetics: 'live-injection-session', ophthalmology: 'live-vitrectomy-session' };
 const MASTERCLASS = { aesthetics: 'deep-plane-facelift-masterclass', ophthalmology: 'migs-masterclass' };
@@ -15,13 +13,8 @@ const FIRST_MESSAGE = 'Good evening from Lisbon!';
 
 /** The member's session, and the scheduled webinar live since a minute. */
 async function joinLiveSession(page: Page, scenario: Record<string, number>) {
-  await page.addInitScript(
-    ([userId, bearer, rule]) => {
-      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-      localStorage.setItem('demo-webinar-scenario', rule);
-    },
-    [DEMO_USER_ID, DEMO_TOKEN, JSON.stringify({ startsInMs: -60_000, ...scenario })] as const,
-  );
+  await handOver(page);
+  await schedule(page, { startsInMs: -60_000, ...scenario });
 }
 
 test.describe('live webinar session', () => {

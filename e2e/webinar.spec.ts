@@ -1,10 +1,7 @@
-import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-
-// The demo member and the bearer token the demo API issues for them (src/demo/fixtures/users.ts).
-const DEMO_USER_ID = 101;
-const DEMO_TOKEN = 'demo-7f3c9a1e5b2d4086a1c3e5f7b9d1f3a5';
+import { handOver } from './members';
+import { edition, schedule } from './webinar-steps';
 
 /** The demo's scheduled webinar of each edition (src/demo/fixtures/webinar-pages.ts). */
 const SCHEDULED: Record<string, string> = {
@@ -16,26 +13,6 @@ const UPCOMING: Record<string, string> = {
   ophthalmology: '/webinar/complicated-cataract-live',
 };
 
-async function logIn(page: Page) {
-  await page.addInitScript(
-    ([userId, bearer]) => {
-      (window as unknown as Record<string, unknown>)['RUREZOD_APP'] = { user_id: userId, bearer };
-    },
-    [DEMO_USER_ID, DEMO_TOKEN] as const,
-  );
-}
-
-/** Starts the scheduled webinar `startsInMs` after the first ask and ends it `liveMs` later. */
-async function schedule(page: Page, startsInMs: number, liveMs: number) {
-  await page.addInitScript(
-    (rule) => localStorage.setItem('demo-webinar-scenario', rule),
-    JSON.stringify({ startsInMs, liveMs }),
-  );
-}
-
-const edition = (projectName: string) =>
-  projectName.includes('ophthalmology') ? 'ophthalmology' : 'aesthetics';
-
 test.describe('webinar page', () => {
   // Members' own pictures are not served by the demo: the header misses its avatar.
   test.use({ allowedConsoleErrors: [/status of 404/] });
@@ -43,8 +20,8 @@ test.describe('webinar page', () => {
   test('announces the scheduled webinar, goes live when the channel says "launched", then ends @both-editions', async ({
     page,
   }, info) => {
-    await logIn(page);
-    await schedule(page, 6000, 6000);
+    await handOver(page);
+    await schedule(page, { startsInMs: 6000, liveMs: 6000 });
     await page.goto(SCHEDULED[edition(info.project.name)]);
 
     // The first opening offers the partners' opt-in; closing it answers the offer.

@@ -4,7 +4,6 @@ import {
   afterNextRender,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -32,6 +31,7 @@ import { showProgrammeLecture } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
 import { DateRowsComponent } from '../webinar/date-rows.component';
 import { CalendarButtonComponent } from '../webinar/calendar-button.component';
+import { WebinarTeaserComponent } from '../webinar/webinar-teaser.component';
 import { personName, titleCase } from '../webinar/webinar-rules';
 import { hasObjectives, masterclassLectures, masterclassRegistrationFailed } from './masterclass-rules';
 
@@ -54,6 +54,7 @@ const POLL_EVERY_MS = 10_000;
     LoadErrorComponent,
     LayoutIconComponent,
     JwplayerVideoComponent,
+    WebinarTeaserComponent,
     CalendarButtonComponent,
     DateRowsComponent,
     LiveTabsComponent,
@@ -70,10 +71,7 @@ export class LiveMasterclassComponent {
   private readonly dates = inject(DateMomentService);
   private readonly translation = inject(TranslationService);
   private readonly modal = inject(NgbModal);
-  private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
   private readonly tabs = viewChild(LiveTabsComponent);
-
-  protected readonly isMuted = signal(true);
 
   protected readonly record = this.store.record;
   protected readonly title = this.store.title;
@@ -129,12 +127,6 @@ export class LiveMasterclassComponent {
     // The count starts with the first tick after the record has arrived.
     this.store.startViewerCount(VIEWERS_EVERY_MS, false);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.tabs()?.refreshPoll()));
-  }
-
-  toggleMute(): void {
-    const muted = !this.isMuted();
-    this.isMuted.set(muted);
-    this.teaserPlayer()?.setMute(muted);
   }
 
   openLecture(kind: 'abstract' | 'disclosures', record: ProgrammeLecture): void {

@@ -4,7 +4,6 @@ import {
   afterNextRender,
   computed,
   inject,
-  signal,
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -16,11 +15,9 @@ import { DateMomentService } from '../../core/locale/date-moment.service';
 import { PusherService } from '../../core/realtime/pusher.service';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
-import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
-import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.component';
 import { ProgrammeLecture } from '../data/webinar-page-record';
 import { PollService } from '../services/poll.service';
 import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
@@ -29,6 +26,7 @@ import { WebinarPageStore } from '../webinar-page/webinar-page.store';
 import { DateRowsComponent } from './date-rows.component';
 import { CalendarButtonComponent } from './calendar-button.component';
 import { WebinarProgrammeComponent } from './webinar-programme.component';
+import { WebinarTeaserComponent } from './webinar-teaser.component';
 import { WebinarLiveComponent } from '../live/webinar-live.component';
 import { countdownLine, registrationFailed, sponsorsShown } from './webinar-rules';
 
@@ -49,8 +47,7 @@ const POLL_EVERY_MS = 10_000;
     SafeHtmlPipe,
     LoaderComponent,
     LoadErrorComponent,
-    LayoutIconComponent,
-    JwplayerVideoComponent,
+    WebinarTeaserComponent,
     WebinarSponsorsComponent,
     WebinarProgrammeComponent,
     WebinarLiveComponent,
@@ -67,10 +64,8 @@ export class WebinarComponent {
   protected readonly env = inject(ENVIRONMENT);
   private readonly dates = inject(DateMomentService);
   private readonly modal = inject(NgbModal);
-  private readonly teaserPlayer = viewChild<JwplayerVideoComponent>('teaser');
   private readonly live = viewChild(WebinarLiveComponent);
 
-  protected readonly isMuted = signal(true);
   /** Built from the settings only, so it may be inserted as markup. */
   protected readonly supportLink = `<a href="mailto:${this.env.emailSupport}">${this.env.emailSupport}</a>`;
 
@@ -106,12 +101,6 @@ export class WebinarComponent {
     this.store.configure({ withToken: true, failed: registrationFailed, marksRegistered: 'token' });
     this.store.startViewerCount(VIEWERS_EVERY_MS, true);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.live()?.refreshPoll()));
-  }
-
-  toggleMute(): void {
-    const muted = !this.isMuted();
-    this.isMuted.set(muted);
-    this.teaserPlayer()?.setMute(muted);
   }
 
   openLecture(event: { kind: 'abstract' | 'disclosures'; lecture: ProgrammeLecture }): void {
