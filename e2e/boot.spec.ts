@@ -5,7 +5,7 @@ import { CLAIRE_ACCOUNT, logIn } from './members';
 test('the client boots into the root screen without errors', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.locator('app-root')).toBeAttached();
-  await expect(page.locator('app-root router-outlet')).toBeAttached();
+  await expect(page.locator('app-root > router-outlet')).toBeAttached();
   await expect(page.locator('html')).toHaveAttribute('data-edition', 'aesthetics');
   const insets = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--safe-area-top'),
@@ -24,7 +24,7 @@ test.describe('demo API', () => {
       if (message.type() === 'warning') warnings.push(message.text());
     });
     await page.goto('/');
-    await expect(page.locator('app-root router-outlet')).toBeAttached();
+    await expect(page.locator('app-root > router-outlet')).toBeAttached();
     const result = await page.evaluate(async () => {
       const en = await fetch('/trads/en-lang.json').then((r) => r.json());
       const fr = await fetch('/trads/fr-lang.json').then((r) => r.json());

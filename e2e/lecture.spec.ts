@@ -14,7 +14,7 @@ interface DemoLecture {
 async function demoLectures(page: Page): Promise<DemoLecture[]> {
   // A light page: only the demo API has to be up.
   await page.goto('/not-found');
-  await expect(page.locator('app-root router-outlet')).toBeAttached();
+  await expect(page.locator('app-root > router-outlet')).toBeAttached();
   return page.evaluate(async () => {
     const list = (await (await fetch('/api/v2/rurezod_medias?per_page=100')).json()) as {
       data: { id: number }[];

@@ -29,7 +29,7 @@ test.describe('the phone build in a browser @both-editions', () => {
 
   test('has no back-button handling of its own outside the native shell', async ({ page }) => {
     await page.goto('/library/courses');
-    await expect(page.locator('app-root router-outlet')).toBeAttached();
+    await expect(page.locator('app-root > router-outlet')).toBeAttached();
     await page.evaluate(() => window.dispatchEvent(new Event('customBackButton')));
     await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   });

@@ -37,7 +37,7 @@ async function search(page: Page, requests: unknown[], apiKey = API_KEY) {
 
 async function boot(page: Page) {
   await page.goto('/');
-  await expect(page.locator('app-root router-outlet')).toBeAttached();
+  await expect(page.locator('app-root > router-outlet')).toBeAttached();
 }
 
 test.describe('demo search service', () => {

@@ -8,4 +8,14 @@ addEventListener('message', (event) => {
   if (event.data === 'CLIENT_CLOSED') event.stopImmediatePropagation();
 });
 
+// The client's own scripts and style sheets are never the demo API's to answer: they go to the
+// network directly, instead of each waiting for the page to say so while it is busy drawing.
+addEventListener('fetch', (event) => {
+  const { request } = event;
+  const own = new URL(request.url).origin === self.location.origin;
+  if (own && (request.destination === 'script' || request.destination === 'style')) {
+    event.stopImmediatePropagation();
+  }
+});
+
 importScripts('./mockServiceWorker.js');
