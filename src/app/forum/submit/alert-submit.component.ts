@@ -1,3 +1,4 @@
+import { failureReporter } from '../../core/http/stream-operators';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -96,6 +97,8 @@ export class AlertSubmitComponent {
   private readonly translation = inject(TranslationService);
   private readonly history = inject(HistoryService);
   private readonly destroyRef = inject(DestroyRef);
+  /** A taken-back case that stays is reported, not lost. */
+  private readonly report = failureReporter();
   private readonly user = inject(AuthService).getCurrentUser();
   protected readonly locale = inject(LocaleService).currentLocale();
   protected readonly cover = `${this.env.cdn_base_url}/assets-front/img/cover-alert.jpg`;
@@ -294,7 +297,7 @@ export class AlertSubmitComponent {
               map(() => done),
               catchError((error: unknown) => {
                 // A case without the files it was written with is taken back.
-                this.alerts.deleteCase(done.id).subscribe({ error: () => undefined });
+                this.alerts.deleteCase(done.id).subscribe({ error: this.report });
                 throw error;
               }),
             );
