@@ -113,18 +113,8 @@ export class AppRootComponent {
 
   /** The dialog kit comes with the first question: the web and the start-up never load it. */
   private async quitConfirmed(): Promise<boolean> {
-    const [{ NgbModal }, { ConfirmationComponent }, { openDialog }] = await Promise.all([
-      import('@ng-bootstrap/ng-bootstrap'),
-      import('./shared/confirmation/confirmation.component'),
-      import('./shared/dialog/open-dialog'),
-    ]);
-    const answer = await openDialog(
-      this.injector.get(NgbModal),
-      ConfirmationComponent,
-      { title: quitQuestion(this.env.domain) },
-      { centered: true },
-    );
-    return !!answer;
+    const { confirmQuit } = await import('./quit-dialog');
+    return confirmQuit(this.injector, quitQuestion(this.env.domain));
   }
 
   private paintBars(): void {

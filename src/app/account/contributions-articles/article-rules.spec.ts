@@ -1,11 +1,4 @@
-import {
-  articleBody,
-  articleMaxLength,
-  calendarDay,
-  truncateArticle,
-  wordCount,
-  wordsLeft,
-} from './article-rules';
+import { articleBody, articleMaxLength, truncateArticle, wordCount, wordsLeft } from './article-rules';
 
 const words = (count: number, separator = ' ') =>
   Array.from({ length: count }, (_, i) => `w${i}`).join(separator);
@@ -64,13 +57,5 @@ describe('article body', () => {
       disclosure5: '1',
       disclosure5_details_sponsor: 'A company',
     });
-  });
-
-  it.each([
-    [{ year: 2021, month: 3, day: 5 }, '2021-03-05'],
-    [{ year: 2024, month: 12, day: 31 }, '2024-12-31'],
-    [null, ''],
-  ])('writes the picked day %j as %s', (day, text) => {
-    expect(calendarDay(day)).toBe(text);
   });
 });

@@ -31,13 +31,6 @@ export function truncateArticle(content: string): string {
   return ends.length > WORD_LIMIT ? content.slice(0, ends[WORD_LIMIT - 1]) : content;
 }
 
-/** A picked calendar day as the API reads it, whatever the device's time zone. */
-export function calendarDay(day: { year: number; month: number; day: number } | null | undefined): string {
-  if (!day) return '';
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.year}-${two(day.month)}-${two(day.day)}`;
-}
-
 /** The five conflict-of-interest questions and the detail fields a "yes" asks for. */
 export const DISCLOSURES = [
   { n: 1, details: ['disclosure1_details'] },

@@ -63,7 +63,7 @@ describe('ContributionsArticlesComponent', () => {
     await click('#disclosure1-0');
     expect(root.querySelector('#disclosure1_details')).toBeNull();
     await click('#disclosure4-1');
-    page.disclosureDate.set({ year: 2021, month: 3, day: 5 });
+    await value('#disclosure4_details_date', '2021-03-05');
     await value('#disclosure4_details_status', 'Ended');
     await render();
     await submit();

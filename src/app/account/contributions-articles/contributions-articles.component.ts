@@ -2,7 +2,7 @@ import { LocationStrategy } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm } from '@angular/forms';
-import { NgbDateStruct, NgbInputDatepicker, NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, of, switchMap } from 'rxjs';
 import { requestState } from '../../core/http/request-state';
@@ -24,10 +24,10 @@ import {
   WORD_LIMIT,
   articleBody,
   articleMaxLength,
-  calendarDay,
   truncateArticle,
   wordsLeft,
 } from './article-rules';
+import { requestDate, todayOf } from '../professional-data/profile-data-rules';
 import { CoiPolicyComponent } from './coi-policy.component';
 
 export const ARTICLE_GUIDELINES = [
@@ -44,7 +44,6 @@ export const ARTICLE_GUIDELINES = [
     FormsModule,
     TranslatePipe,
     SafeHtmlPipe,
-    NgbInputDatepicker,
     LoaderComponent,
     LoadErrorComponent,
     AccountNoticeComponent,
@@ -77,7 +76,10 @@ export class ContributionsArticlesComponent {
     () => this.themeService.getMainThemes('alpha'),
   );
   readonly draft = signal<ArticleDraft>({});
-  readonly disclosureDate = signal<NgbDateStruct | null>(null);
+  /** The picked day as the date field gives it: "YYYY-MM-DD", or empty. */
+  readonly disclosureDate = signal('');
+  /** The latest day the field offers: a disclosure is about the past. */
+  protected readonly today = requestDate(todayOf(new Date()));
   /** True until the first submit attempt; the disclosure and theme errors wait for it. */
   readonly notSubmitted = signal(true);
   readonly showAddLoading = signal(false);
@@ -119,8 +121,7 @@ export class ContributionsArticlesComponent {
     this.submitFailed.set(false);
     if (form.invalid || this.showAddLoading()) return;
     const draft = { ...this.draft() };
-    if (draft['disclosure4'] === '1')
-      draft['disclosure4_details_date'] = calendarDay(this.disclosureDate()) || undefined;
+    if (draft['disclosure4'] === '1') draft['disclosure4_details_date'] = this.disclosureDate() || undefined;
     this.showAddLoading.set(true);
     this.users
       .createArticle(articleBody(draft))
@@ -131,7 +132,7 @@ export class ContributionsArticlesComponent {
           this.articleSubmitted.set(true);
           this.showSubmitForm.set(false);
           this.draft.set({});
-          this.disclosureDate.set(null);
+          this.disclosureDate.set('');
           this.notSubmitted.set(true);
           this.articles.retry();
         },

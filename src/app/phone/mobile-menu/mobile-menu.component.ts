@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
-import { NgbModal, NgbProgressbar } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, filter, merge, switchMap, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -55,15 +55,7 @@ export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
  */
 @Component({
   selector: 'app-mobile-menu',
-  imports: [
-    FormsModule,
-    RouterLink,
-    RouterLinkActive,
-    TranslatePipe,
-    SafeHtmlPipe,
-    NgbProgressbar,
-    LayoutIconComponent,
-  ],
+  imports: [FormsModule, RouterLink, RouterLinkActive, TranslatePipe, SafeHtmlPipe, LayoutIconComponent],
   templateUrl: './mobile-menu.component.html',
   styleUrls: ['../shared/phone-icon.scss', './mobile-menu.component.scss'],
   providers: [NotificationService, UserService, WebinarService],
