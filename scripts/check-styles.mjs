@@ -54,7 +54,8 @@ export function checkStyles(distFolder, appFolder = 'src/app') {
   if (missing.length) {
     console.error(
       `Templates use Bootstrap classes the build leaves out: ${missing.join(', ')}.\n` +
-        'Add them to the style sheets in src/assets/scss/configurations.',
+        'Add them in src/assets/scss/configurations: a utility to $used-utilities, a column to\n' +
+        '$used-columns, any other class with its Bootstrap module.',
     );
   } else {
     console.log('Every Bootstrap class the templates use is in the build.');

@@ -12,7 +12,6 @@ import {
   Type,
 } from '@angular/core';
 import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CookieService } from 'ngx-cookie-service';
@@ -35,6 +34,7 @@ import { EmitterService } from './core/realtime/emitter.service';
 import { PusherService } from './core/realtime/pusher.service';
 import { ThreadService } from './core/realtime/thread.service';
 import { AppRoutes } from './app.routes';
+import { provideOfflineWorker } from './core/platform/offline-worker/offline-worker';
 import { PageTitleStrategy } from './core/routing/page-title';
 import { appBaseHref } from './core/routing/base-href';
 import { HistoryService } from './core/routing/history.service';
@@ -114,10 +114,7 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: `${environment.base_url}/trads/`, suffix: '-lang.json' }),
     }),
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: environment.production,
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    provideOfflineWorker('ngsw-worker.js', environment.production),
     ...ROOT_SERVICES_BEFORE_PIPELINE,
     ...REQUEST_PIPELINE.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
     { provide: ERROR_REPORTING_CLIENT, useValue: errorReporting },
