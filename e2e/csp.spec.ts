@@ -48,7 +48,8 @@ test.describe('content security policy of the production build', () => {
       });
 
       await page.goto(`${ORIGIN}${path}`);
-      await expect(page.locator('app-root *').first()).toBeAttached();
+      // The frame is drawn: the build's scripts start and route, whatever the hosts answer.
+      await expect(page.locator('app-root pseudo-root').first()).toBeAttached();
       await page.waitForLoadState('networkidle');
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
       expect(policy).toContain("script-src 'self'");

@@ -9,7 +9,7 @@
 //   npm run lighthouse -- --runs=3        the median of that many runs (5 by default)
 //   npm run lighthouse -- --path=/home    measure that page only
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { build as bundle } from 'esbuild';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.mjs';
+import { PRODUCTION_BUILD_ENV } from './production-build.mjs';
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
@@ -40,7 +41,7 @@ if (build) {
   const built = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', 'demo-production', '--output-path', out],
-    { stdio: 'inherit' },
+    { stdio: 'inherit', env: { ...process.env, ...PRODUCTION_BUILD_ENV } },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
@@ -241,6 +242,12 @@ function certificate() {
     { stdio: 'ignore' },
   );
   return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+}
+
+// A host compresses its files when they are published, not while a visitor waits: doing it at
+// the first request would put seconds of brotli into the first run's server times.
+for (const file of readdirSync(root, { recursive: true }).map((name) => join(root, String(name)))) {
+  if (statSync(file).isFile()) encoded(file);
 }
 
 const tls = args.includes('--http1') ? null : certificate();

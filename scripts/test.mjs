@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } fr
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.mjs';
 import { checkStyles } from './check-styles.mjs';
+import { PRODUCTION_BUILD_ENV } from './production-build.mjs';
 
 const ci = !!process.env.CI;
 const results = 'test-results';
@@ -59,7 +60,7 @@ run('unit tests', 'npx', [
   '--reporters=default',
   `--output-file=${results}/unit-report.json`,
 ]);
-if (run('production build', 'npx', ['ng', 'build'])) {
+if (run('production build', 'npx', ['ng', 'build'], PRODUCTION_BUILD_ENV)) {
   noDemoCodeIn('dist/academy/browser');
   if (checkStyles('dist/academy/browser').length) failures.push('Bootstrap classes in the build');
 }
