@@ -182,6 +182,33 @@ test.describe('library', () => {
     await shoot(page, testInfo, 'library-375');
   });
 
+  // A first visit and a return visit, whose stored cards show before the fresh reply.
+  for (const visit of ['first', 'return']) {
+    test(`nothing on the page moves while it fills in on a ${visit} visit`, async ({ page }) => {
+      await page.setViewportSize({ width: 412, height: 823 });
+      if (visit === 'return') {
+        await page.goto('/library/courses');
+        await expect(courseCards(page)).toHaveCount(6);
+      }
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        (window as unknown as { shifts: number[] }).shifts = shifts;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('/library/courses');
+      await expect(courseCards(page)).toHaveCount(6);
+      await expect(page.locator('.library-event')).toBeVisible();
+      await expect(page.locator('fieldset.library-languages')).toBeVisible();
+      await expect(page.locator('.library-tab app-loader')).toHaveCount(0);
+      const moved = await page.evaluate(() =>
+        (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+      );
+      expect(moved).toBeLessThan(0.01);
+    });
+  }
+
   test('an empty search shows no result and the themes to browse', async ({ page }, testInfo) => {
     await page.goto('/library/lectures?q=zzzzzz');
     await expect(page.getByText('No result found')).toBeVisible();

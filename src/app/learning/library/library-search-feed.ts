@@ -55,6 +55,12 @@ export class SearchFeed<H extends SearchHit, M> {
   readonly loading = signal(false);
   readonly error = signal<unknown>(null);
   readonly hasMore = computed(() => this.page() + 1 < this.pages());
+  /**
+   * The cards shown are a stored copy, standing in for the loader until the first fresh reply:
+   * a loader kept below them would be pushed down the page as they appear above it.
+   */
+  readonly showsStored: Signal<boolean>;
+  private readonly storedShown = signal(false);
 
   private readonly requests = new Subject<SearchRequest>();
   private readonly emptied = new Subject<void>();
@@ -68,7 +74,9 @@ export class SearchFeed<H extends SearchHit, M> {
   constructor(
     private readonly kind: FeedKind<H, M>,
     private readonly context: FeedContext,
-  ) {}
+  ) {
+    this.showsStored = this.storedShown.asReadonly();
+  }
 
   /** A new search from the first page; what stands goes. */
   start(query: FeedQuery): void {
@@ -76,6 +84,7 @@ export class SearchFeed<H extends SearchHit, M> {
     this.query = query;
     this.loading.set(true);
     this.cards.set([]);
+    this.storedShown.set(false);
     this.page.set(0);
     this.send();
   }
@@ -146,6 +155,7 @@ export class SearchFeed<H extends SearchHit, M> {
     this.pages.set(result.nbPages);
     const stored = result.hits.map((hit) => this.kind.stored(hit));
     this.cards.update((cards) => [...cards, ...stored]);
+    this.storedShown.set(this.cards().length > 0);
   }
 
   private onFresh(page: number, result: SearchResult<H> | undefined): void {
@@ -156,6 +166,7 @@ export class SearchFeed<H extends SearchHit, M> {
     this.cards.update((cards) => (page === 0 ? fresh : [...cards, ...fresh]));
     this.hits.set(this.kind.count ? this.kind.count(result, fresh) : (result?.nbHits ?? 0));
     this.freshSeen = true;
+    this.storedShown.set(false);
     this.loading.set(false);
     if (this.hits() === 0) this.emptied.next();
   }

@@ -249,6 +249,8 @@ describe('LibraryComponent replies', () => {
       [...element.querySelectorAll('.course-title')].map((title) => title.textContent?.trim());
     expect(titles()).toEqual(['Stored']);
     expect(page.searches.courses.hits()).toBe(40);
+    // The stored cards stand where the loader stood: a loader under them would be pushed down.
+    expect(element.querySelector('.library-tab app-loader')).toBeNull();
     held.open();
     await settle();
     expect(titles()).toHaveLength(6);
@@ -258,6 +260,18 @@ describe('LibraryComponent replies', () => {
       'LIBRARY-courses_aesthetics',
       'LIBRARY-medias_aesthetics',
     ]);
+  });
+
+  it('shows the loader in the tab while the first reply is awaited with nothing stored', async () => {
+    const held = gate();
+    const { element, settle } = await openLibrary('/library/courses', {
+      prepare: ({ search }) => (search.gate = held.gate),
+    });
+    expect(element.querySelector('.library-tab app-loader')).not.toBeNull();
+    held.open();
+    await settle();
+    expect(element.querySelector('.library-tab app-loader')).toBeNull();
+    expect(element.querySelectorAll('app-course-element')).toHaveLength(6);
   });
 
   it('ignores a stored reply that comes after the fresh one', async () => {
