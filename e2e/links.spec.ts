@@ -1,12 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { footer } from './frame';
 import { handOver } from './members';
 
 const FRAME_LINKS = 'app-header-strip a[href], app-site-header a[href], app-footer a[href]';
 
 /** The addresses on the page's own origin that the header and the footer link to. */
 async function frameLinks(page: Page): Promise<string[]> {
-  await expect(page.locator('app-footer a[href]').first()).toBeAttached();
+  await expect((await footer(page)).locator('a[href]').first()).toBeAttached();
   const hrefs = await page
     .locator(FRAME_LINKS)
     .evaluateAll((links) => links.map((link) => (link as HTMLAnchorElement).href));

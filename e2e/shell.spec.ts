@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
+import { footer } from './frame';
 import { MEMBER, NEWCOMER, logIn } from './members';
 
 const frame = (page: Page) => page.locator('pseudo-root');
@@ -13,7 +14,7 @@ test.describe('route table', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(frame(page).locator('home-component')).toBeVisible();
     await expect(header(page)).toBeVisible();
-    await expect(page.locator('app-footer')).toBeVisible();
+    await expect(await footer(page)).toBeVisible();
   });
 
   test('"/" opens the dashboard for a member with interests @both-editions', async ({ page }) => {
@@ -46,10 +47,7 @@ test.describe('route table', () => {
     await logIn(page, NEWCOMER);
     await page.goto('/premium');
     await expect(page.locator('app-premium')).toBeVisible();
-    await page
-      .locator('app-footer')
-      .getByRole('link', { name: /^(Courses|Formations)$/ })
-      .click();
+    await (await footer(page)).getByRole('link', { name: /^(Courses|Formations)$/ }).click();
     await expect(page).toHaveURL(/\/account\/create\/step-2;redirection=%2Fpremium$/);
 
     await page.goto('/library/courses');
@@ -81,7 +79,7 @@ test.describe('route table', () => {
 test.describe('language switch', () => {
   test("reloads a visitor's page under the chosen language", async ({ page }) => {
     await page.goto('/library/lectures/theme/7/women');
-    await page.locator('#locale').selectOption('fr');
+    await (await footer(page)).locator('#locale').selectOption('fr');
     await expect(page).toHaveURL(/\/fr\/rurezod\/library\/lectures\/theme\/7\/women$/);
     await expect(header(page).getByRole('link', { name: 'Bibliothèque' })).toBeVisible();
   });
@@ -93,7 +91,7 @@ test.describe('language switch', () => {
     const saved = page.waitForRequest(
       (request) => request.method() === 'PUT' && /\/api\/v1\/users$/.test(request.url()),
     );
-    await page.locator('#locale').selectOption('pt');
+    await (await footer(page)).locator('#locale').selectOption('pt');
     expect((await saved).postData()).toBe('language=pt');
     await expect(page).toHaveURL(/\/pt\/rurezod\/library\/courses$/);
   });
@@ -171,7 +169,7 @@ test.describe('frame @both-editions', () => {
       if (who === 'member') await logIn(page, MEMBER);
       await page.goto('/not-found');
       await expect(header(page).locator('.site-header__logo img')).toHaveJSProperty('complete', true);
-      await expect(page.locator('.site-footer__bottom')).toContainText('©');
+      await expect((await footer(page)).locator('.site-footer__bottom')).toContainText('©');
       if (who === 'member') {
         await expect(page.locator('.account-block__name')).toHaveText('Claire');
         // A premium member is offered no subscription.

@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app.component';
-import { createAppConfig } from './app/app.config';
+import { CLIENT_ROUTES, createAppConfig } from './app/app.config';
 import { dateLocaleOf } from './app/core/locale/date-moment.service';
 import { loadDateLocale } from './app/core/locale/date-locales';
 import {
@@ -12,8 +12,14 @@ import {
   writeIconFontLink,
 } from './app/core/start-up/start-up';
 import { ErrorReportingClient } from './app/core/platform/error-reporting/error-reporting-client';
+import { appBaseHref } from './app/core/routing/base-href';
+import { prefetchFirstScreen } from './app/core/routing/first-screen';
 import { startDemoApi } from './environments/demo-api';
 import { environment } from './environments/environment';
+
+// The first screen's code downloads while the client starts, not step by step after it.
+const { pathname } = window.location;
+void prefetchFirstScreen(CLIENT_ROUTES, pathname.slice(appBaseHref(pathname, environment.mobile).length));
 
 const errorReporting = new ErrorReportingClient(environment.errorReportingDsn);
 void errorReporting.start();

@@ -11,7 +11,7 @@ import {
   Provider,
   Type,
 } from '@angular/core';
-import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import { Routes, TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { CookieService } from 'ngx-cookie-service';
@@ -55,6 +55,9 @@ import { KeysPipe } from './shared/pipes/keys.pipe';
 import { MapToIterablePipe } from './shared/pipes/map-to-iterable.pipe';
 import { SafeHtmlPipe } from './shared/pipes/safe-html.pipe';
 import { PollService } from './webinars/services/poll.service';
+
+/** The route table the router runs, the demo's own pages first where the build has them. */
+export const CLIENT_ROUTES: Routes = [...DEMO_ROUTES, ...AppRoutes];
 
 /** Root instances created before the request pipeline, in the order the client relies on. */
 export const ROOT_SERVICES_BEFORE_PIPELINE: readonly Type<unknown>[] = [
@@ -105,7 +108,7 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     provideBrowserGlobalErrorListeners(),
     { provide: APP_BASE_HREF, useFactory: () => appBaseHref(window.location.pathname, environment.mobile) },
     provideRouter(
-      [...DEMO_ROUTES, ...AppRoutes],
+      CLIENT_ROUTES,
       withInMemoryScrolling({ scrollPositionRestoration: 'enabled', anchorScrolling: 'enabled' }),
     ),
     { provide: TitleStrategy, useExisting: PageTitleStrategy },

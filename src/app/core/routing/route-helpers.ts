@@ -28,5 +28,14 @@ export function page(
 export function area(firstSegments: readonly string[], loadChildren: () => Promise<Routes>): Route {
   const inArea: CanMatchFn = (_route, segments) =>
     segments.length > 0 && firstSegments.includes(segments[0].path);
-  return { path: '', canMatch: [inArea], loadChildren };
+  const route: Route = { path: '', canMatch: [inArea], loadChildren };
+  AREA_SEGMENTS.set(route, firstSegments);
+  return route;
+}
+
+const AREA_SEGMENTS = new WeakMap<Route, readonly string[]>();
+
+/** The first URL segments an area's route answers, for a route made by `area()`. */
+export function areaSegments(route: Route): readonly string[] | undefined {
+  return AREA_SEGMENTS.get(route);
 }
