@@ -1,7 +1,7 @@
 /**
  * The phone app's native projects, one per edition: `ACADEMY_EDITION=ophthalmology` selects the
  * ophthalmology app, anything else the aesthetics one. The web bundle each packages is the
- * edition's phone build (`ng build --configuration <edition>-phone`). Only the native tool chain
+ * edition's phone build (`npm run build -- --configuration <edition>-phone`). Only the native tool chain
  * reads this file; no build or test of the web client needs it.
  */
 interface NativeProjectConfig {

@@ -1,19 +1,24 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { NgbRating } from '@ng-bootstrap/ng-bootstrap';
 
-/** A read-only rating on five stars, each star full, half or empty. */
+/**
+ * A read-only rating on five stars, each star full, half or empty. Plain markup: the kit's
+ * rating control is an input, with its keyboard and form handling, and a page shows a dozen of
+ * these at once.
+ */
 @Component({
   selector: 'app-star-rating',
-  imports: [NgbRating],
   template: `
-    <ngb-rating [rate]="halves()" [max]="5" [readonly]="true" [ariaValueText]="label">
-      <ng-template let-fill="fill">
-        <span class="star" [class.full]="fill === 100" [class.half]="fill === 50">&#9733;</span>
-      </ng-template>
-    </ngb-rating>
+    <span class="stars" role="img" [attr.aria-label]="label()">
+      @for (fill of fills(); track $index) {
+        <span class="star" [class.full]="fill === 'full'" [class.half]="fill === 'half'" aria-hidden="true"
+          >&#9733;</span
+        >
+      }
+    </span>
   `,
   styles: `
-    :host {
+    :host,
+    .stars {
       display: inline-flex;
       font-size: 0.9rem;
       line-height: 1;
@@ -46,5 +51,12 @@ export class StarRatingComponent {
     return Number.isFinite(value) ? Math.min(5, Math.max(0, Math.round(value * 2) / 2)) : 0;
   });
 
-  protected readonly label = (value: number, max: number) => `${value} / ${max}`;
+  protected readonly fills = computed(() =>
+    [1, 2, 3, 4, 5].map((star) => {
+      const rest = this.halves() - star + 1;
+      return rest >= 1 ? 'full' : rest === 0.5 ? 'half' : 'empty';
+    }),
+  );
+
+  protected readonly label = computed(() => `${this.halves()} / 5`);
 }
