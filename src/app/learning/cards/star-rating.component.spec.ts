@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { StarRatingComponent } from './star-rating.component';
 
 @Component({
   imports: [StarRatingComponent],
   template: '<app-star-rating [rating]="rating()" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class HostComponent {
   readonly rating = signal<number | null | undefined>(0);
