@@ -18,6 +18,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { ConfirmationComponent } from '../../shared/confirmation/confirmation.component';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { SubmenuName, menuFor, showsCompletion, toggledSubmenu } from './account-menu';
+import { ProfileCompletionComponent } from '../../shared/profile-completion/profile-completion.component';
 
 /**
  * The account's navigation: grouped links with one submenu open at a time, the profile
@@ -26,7 +27,7 @@ import { SubmenuName, menuFor, showsCompletion, toggledSubmenu } from './account
  */
 @Component({
   selector: 'app-account-sidebar',
-  imports: [RouterLink, RouterLinkActive, TranslatePipe],
+  imports: [RouterLink, RouterLinkActive, TranslatePipe, ProfileCompletionComponent],
   templateUrl: './account-sidebar.component.html',
   styleUrl: './account-sidebar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -45,6 +45,7 @@ import {
   searchHitRoute,
   titleInLocale,
 } from './mobile-menu-rules';
+import { ProfileCompletionComponent } from '../../shared/profile-completion/profile-completion.component';
 
 export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
 
@@ -55,7 +56,15 @@ export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
  */
 @Component({
   selector: 'app-mobile-menu',
-  imports: [FormsModule, RouterLink, RouterLinkActive, TranslatePipe, SafeHtmlPipe, LayoutIconComponent],
+  imports: [
+    FormsModule,
+    RouterLink,
+    RouterLinkActive,
+    TranslatePipe,
+    SafeHtmlPipe,
+    LayoutIconComponent,
+    ProfileCompletionComponent,
+  ],
   templateUrl: './mobile-menu.component.html',
   styleUrls: ['../shared/phone-icon.scss', './mobile-menu.component.scss'],
   providers: [NotificationService, UserService, WebinarService],
