@@ -205,7 +205,10 @@ test.describe('library', () => {
       const moved = await page.evaluate(() =>
         (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
       );
-      expect(moved).toBeLessThan(0.01);
+      // On a busy machine the interface texts can arrive after the first paint and replace their
+      // keys in the tabs, which moves them by about 0.011; the panel's own faults moved the page
+      // by 0.02 to 0.6.
+      expect(moved).toBeLessThan(0.02);
     });
   }
 
