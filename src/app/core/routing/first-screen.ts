@@ -1,5 +1,5 @@
 import { Route, Routes } from '@angular/router';
-import { areaSegments } from './route-helpers';
+import { areaAnswers } from './route-helpers';
 
 /**
  * Starts downloading the code of the screen an address opens, while the client is still
@@ -39,8 +39,7 @@ async function visit(routes: Routes, segments: string[]): Promise<boolean> {
 
 /** How many segments the route's own path takes, or null when it does not fit them. */
 function takenSegments(route: Route, segments: string[]): number | null {
-  const area = areaSegments(route);
-  if (area && !(segments.length > 0 && area.includes(segments[0]))) return null;
+  if (areaAnswers(route, segments) === false) return null;
   if (route.matcher || route.path === '**') return null;
   const parts = (route.path ?? '').split('/').filter(Boolean);
   if (parts.length > segments.length) return null;

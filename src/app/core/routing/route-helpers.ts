@@ -26,16 +26,19 @@ export function page(
  * runs before the download, so a visit never waits for the route files of areas it is not in.
  */
 export function area(firstSegments: readonly string[], loadChildren: () => Promise<Routes>): Route {
-  const inArea: CanMatchFn = (_route, segments) =>
-    segments.length > 0 && firstSegments.includes(segments[0].path);
+  const answers = (paths: readonly string[]) => paths.length > 0 && firstSegments.includes(paths[0]);
+  const inArea: CanMatchFn = (_route, segments) => answers(segments.map((segment) => segment.path));
   const route: Route = { path: '', canMatch: [inArea], loadChildren };
-  AREA_SEGMENTS.set(route, firstSegments);
+  AREA_CHECKS.set(route, answers);
   return route;
 }
 
-const AREA_SEGMENTS = new WeakMap<Route, readonly string[]>();
+const AREA_CHECKS = new WeakMap<Route, (paths: readonly string[]) => boolean>();
 
-/** The first URL segments an area's route answers, for a route made by `area()`. */
-export function areaSegments(route: Route): readonly string[] | undefined {
-  return AREA_SEGMENTS.get(route);
+/**
+ * For a route made by `area()`, whether the area answers a path of these segments (the check its
+ * guard makes); undefined for any other route.
+ */
+export function areaAnswers(route: Route, paths: readonly string[]): boolean | undefined {
+  return AREA_CHECKS.get(route)?.(paths);
 }
