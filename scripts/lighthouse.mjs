@@ -9,7 +9,7 @@
 //   npm run lighthouse -- --runs=3        the median of that many runs (5 by default)
 //   npm run lighthouse -- --path=/home    measure that page only
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
@@ -66,7 +66,7 @@ const types = {
 };
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg']);
 /** Files with a content hash in their name never change; everything else is revalidated. */
-const hashed = /-[A-Z0-9]{8,}\.(js|css)$/;
+const hashed = /-[\w-]{8}\.(js|css)$/;
 const cache = new Map();
 
 /** The file's bytes, raw and compressed once (brotli and gzip), as a host's pre-compression would. */
@@ -241,7 +241,12 @@ function certificate() {
     ],
     { stdio: 'ignore' },
   );
-  return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+  try {
+    return made.status === 0 ? { key: readFileSync(key), cert: readFileSync(cert) } : null;
+  } finally {
+    rmSync(key, { force: true });
+    rmSync(cert, { force: true });
+  }
 }
 
 // A host compresses its files when they are published, not while a visitor waits: doing it at
