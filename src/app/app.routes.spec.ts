@@ -104,10 +104,10 @@ describe('AppRoutes', () => {
 describe('the areas of the frame', () => {
   it('each answers every first segment of its own routes, so no page is out of reach', async () => {
     const frame = AppRoutes.find((route) => route.path === '' && route.children)!;
-    const areas = frame.children!.filter((route) => route.loadChildren);
+    const areas = frame.children!.filter((route) => route.canMatch);
     expect(areas.length).toBe(8);
     for (const area of areas) {
-      const routes = (await (area.loadChildren as () => Promise<Routes>)()) as Routes;
+      const routes = area.children ?? ((await (area.loadChildren as () => Promise<Routes>)()) as Routes);
       const [inArea] = area.canMatch as ((route: Route, segments: UrlSegment[]) => boolean)[];
       for (const route of routes) {
         const first = (route.path ?? '').split('/')[0];

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { area } from './core/routing/route-helpers';
+import { learningRoutes } from './learning/learning.routes';
 
 /**
  * The single route table: the landing pages on their own, every other page inside the layout
@@ -15,9 +16,10 @@ export const AppRoutes: Routes = [
     loadComponent: () =>
       import('./layout/pseudo-root/pseudo-root.component').then((m) => m.PseudoRootComponent),
     children: [
-      area(['course', 'dashboard', 'home', 'library', 'show'], () =>
-        import('./learning/learning.routes').then((m) => m.learningRoutes),
-      ),
+      // The learning area's small table comes with the first load: its pages are where visitors
+      // arrive from search engines and shared links, and each fetched table is one more round
+      // trip before the screen's own code can be asked for.
+      area(['course', 'dashboard', 'home', 'library', 'show'], learningRoutes),
       area(['join', 'account', 'password-lost'], () =>
         import('./session/session.routes').then((m) => m.sessionRoutes),
       ),

@@ -27,6 +27,8 @@ function table() {
           fetched.push('learning routes');
           return Promise.resolve(learning);
         }),
+        // An area whose routes travel with the frame's code.
+        area(['show'], [page('show/:id/:slug', 'screens.Lecture', screen('lecture'))]),
         area(['blog'], () => {
           fetched.push('pages routes');
           return Promise.resolve([page('blog', 'screens.Blog', screen('blog'))]);
@@ -44,6 +46,7 @@ describe('prefetchFirstScreen', () => {
     ['/course/301/fillers', ['frame', 'learning routes', 'course']],
     ['/library/courses?query=laser#top', ['frame', 'learning routes', 'library']],
     ['/blog', ['frame', 'pages routes', 'blog']],
+    ['/show/7001/a-lecture', ['frame', 'lecture']],
     ['/landing/summit', ['landing']],
     // The frame only: the rest is a redirect, or a path no screen takes.
     ['/', ['frame']],

@@ -24,11 +24,15 @@ export function page(
 /**
  * An area's routes, fetched only when the URL's first segment is one of the area's: the check
  * runs before the download, so a visit never waits for the route files of areas it is not in.
+ * An area given its table itself (not a loader) has it in the first load.
  */
-export function area(firstSegments: readonly string[], loadChildren: () => Promise<Routes>): Route {
+export function area(firstSegments: readonly string[], routes: Routes | (() => Promise<Routes>)): Route {
   const answers = (paths: readonly string[]) => paths.length > 0 && firstSegments.includes(paths[0]);
   const inArea: CanMatchFn = (_route, segments) => answers(segments.map((segment) => segment.path));
-  const route: Route = { path: '', canMatch: [inArea], loadChildren };
+  const route: Route =
+    typeof routes === 'function'
+      ? { path: '', canMatch: [inArea], loadChildren: routes }
+      : { path: '', canMatch: [inArea], children: routes };
   AREA_CHECKS.set(route, answers);
   return route;
 }

@@ -1,4 +1,5 @@
 import type { Options } from 'pusher-js';
+import { pageSettled } from '../page-settled';
 import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './realtime-client';
 
 /** The part of the client library this adapter uses. */
@@ -16,9 +17,13 @@ export interface PusherLibrary {
 
 type PusherModule = { default?: PusherLibrary } & Partial<PusherLibrary>;
 
-/** The library is fetched only when a page first opens a connection, keeping it off the first load. */
+/**
+ * The library is fetched only when a page first opens a connection, keeping it off the first
+ * load, and only once the page has settled: real-time updates are an extra on pages that show
+ * their data anyway, and the header opens a connection on every page.
+ */
 export const loadPusherLibrary = (): Promise<PusherModule> =>
-  import('pusher-js') as unknown as Promise<PusherModule>;
+  pageSettled().then(() => import('pusher-js') as unknown as Promise<PusherModule>);
 
 /** The library's settings for a connection. */
 export function pusherOptions(options: RealtimeClientOptions): Options {
