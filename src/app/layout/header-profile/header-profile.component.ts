@@ -25,6 +25,7 @@ import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { NotificationRecord, NotificationService } from '../../core/realtime/notification.service';
 import { PusherService } from '../../core/realtime/pusher.service';
+import { createSettledClient, REALTIME_CLIENT_FACTORY } from '../../core/platform/realtime/realtime-client';
 import { ThreadService } from '../../core/realtime/thread.service';
 import { UserService } from '../../core/services/user.service';
 import { WebinarRecord, WebinarService } from '../../core/services/webinar.service';
@@ -47,7 +48,13 @@ const UNAUTHENTICATED = 'Unauthenticated.';
   selector: 'app-header-profile',
   imports: [RouterLink, TranslatePipe, LayoutIconComponent, NotificationsComponent],
   templateUrl: './header-profile.component.html',
-  providers: [UserService, WebinarService, PusherService],
+  providers: [
+    UserService,
+    WebinarService,
+    // The header's connection only waits for a webinar of the day: it opens once the page has settled.
+    { provide: REALTIME_CLIENT_FACTORY, useValue: createSettledClient },
+    PusherService,
+  ],
   styleUrl: '../../../assets/scss/layout/header-profile.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

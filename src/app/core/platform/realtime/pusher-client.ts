@@ -1,5 +1,4 @@
 import type { Options } from 'pusher-js';
-import { pageSettled } from '../page-settled';
 import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './realtime-client';
 
 /** The part of the client library this adapter uses. */
@@ -17,13 +16,9 @@ export interface PusherLibrary {
 
 type PusherModule = { default?: PusherLibrary } & Partial<PusherLibrary>;
 
-/**
- * The library is fetched only when a page first opens a connection, keeping it off the first
- * load, and only once the page has settled: real-time updates are an extra on pages that show
- * their data anyway, and the header opens a connection on every page.
- */
+/** The library is fetched only when a page first opens a connection, keeping it off the first load. */
 export const loadPusherLibrary = (): Promise<PusherModule> =>
-  pageSettled().then(() => import('pusher-js') as unknown as Promise<PusherModule>);
+  import('pusher-js') as unknown as Promise<PusherModule>;
 
 /** The library's settings for a connection. */
 export function pusherOptions(options: RealtimeClientOptions): Options {

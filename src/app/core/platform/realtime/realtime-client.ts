@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { createPusherClient } from './pusher-client';
+import { pageSettled } from '../page-settled';
+import { createPusherClient, loadPusherLibrary } from './pusher-client';
 
 /** One joined channel of the real-time service. */
 export interface RealtimeChannel {
@@ -35,6 +36,14 @@ export interface RealtimeClientOptions {
 
 /** Opens a connection, or gives none when the client library is not available. */
 export type RealtimeClientFactory = (options: RealtimeClientOptions) => RealtimeClient | null;
+
+/**
+ * For a connection that is an extra on every page (the header's): the client library is fetched
+ * once the page has settled, so that it never competes with the first screen on a slow network.
+ * Pages whose point is the live exchange (the inbox, the webinars) connect at once.
+ */
+export const createSettledClient: RealtimeClientFactory = (options) =>
+  createPusherClient(options, () => pageSettled().then(loadPusherLibrary));
 
 /** The real-time client, swapped by tests for a fake and served in the demo by the demo API. */
 export const REALTIME_CLIENT_FACTORY = new InjectionToken<RealtimeClientFactory>('REALTIME_CLIENT_FACTORY', {
