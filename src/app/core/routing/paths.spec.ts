@@ -1,4 +1,4 @@
-import { coursePath, lecturePath, loginLink, loginUrl } from './paths';
+import { coursePath, lecturePath, loginLink, loginUrl, profilePath } from './paths';
 
 describe('in-app paths', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('in-app paths', () => {
     [coursePath(12, 'a(b);c'), ['/course', '12', 'a(b);c']],
     [lecturePath(7, 'fillers/101'), ['/show', '7', 'fillers/101']],
     [lecturePath(undefined, 'x'), ['/show', '0', 'x']],
+    [profilePath(' dr-laurent '), ['/profile', 'dr-laurent']],
+    [profilePath('  '), ['/profile', 'n-a']],
   ])('%j', (built, expected) => {
     expect(built).toEqual(expected);
   });

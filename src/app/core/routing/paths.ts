@@ -40,6 +40,11 @@ export const courseOf = (course: Addressable): PathCommands => coursePath(course
 export const lectureOf = (lecture: Addressable): PathCommands =>
   lecturePath(lecture.getId(), lecture.getSlug());
 
+/** A member's public profile. */
+export function profilePath(slug: string | null | undefined): PathCommands {
+  return ['/profile', segment(slug, NO_SLUG)];
+}
+
 export function forumGroupPath(groupSlug: string | null | undefined): PathCommands {
   return ['/alert', segment(groupSlug, NO_SLUG)];
 }

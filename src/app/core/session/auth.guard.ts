@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
+import { loginLink } from '../routing/paths';
 import { AuthService } from './auth.service';
 
 /**
@@ -13,6 +14,7 @@ export class AuthGuard {
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
     if (this.auth.getToken()) return true;
-    return this.router.createUrlTree(['/account/login'], { queryParams: { returnUrl: state.url } });
+    const login = loginLink(state.url);
+    return this.router.createUrlTree([...login.commands], { queryParams: login.queryParams });
   }
 }

@@ -1,7 +1,6 @@
 import { Course } from '../../core/models/course';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
-import { PathCommands } from '../../core/routing/paths';
 
 /** The look of a badge, named by its style class. */
 export type BadgeStyle = 'sponsored' | 'certificate' | 'free' | 'enrolled' | 'new' | 'highlighted';
@@ -129,11 +128,6 @@ export function entitiesAsText(value: string | null | undefined): string {
     }
     return ENTITIES[name.toLowerCase()] ?? whole;
   });
-}
-
-/** A member's or a company's profile page, as router commands (the slug stays one segment). */
-export function profilePath(slug: string | null | undefined): PathCommands {
-  return ['/profile', slug?.trim() || 'n-a'];
 }
 
 /** Where a language's flag is drawn. */

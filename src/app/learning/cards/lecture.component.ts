@@ -14,20 +14,12 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
-import { lectureOf } from '../../core/routing/paths';
+import { lectureOf, profilePath } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
 import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { CardIconComponent } from './card-icon.component';
 import { CountsLineComponent } from './counts-line.component';
-import {
-  countsLine,
-  cutTitle,
-  entitiesAsText,
-  flagUrl,
-  lectureBadges,
-  profilePath,
-  splitLanguages,
-} from './card-rules';
+import { countsLine, cutTitle, entitiesAsText, flagUrl, lectureBadges, splitLanguages } from './card-rules';
 import { toggleFavourite } from './favourite-toggle';
 import { StarRatingComponent } from './star-rating.component';
 

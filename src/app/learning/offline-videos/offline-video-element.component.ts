@@ -6,9 +6,8 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
-import { lectureOf } from '../../core/routing/paths';
+import { lectureOf, profilePath } from '../../core/routing/paths';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
-import { profilePath } from '../cards/card-rules';
 import { OfflineVideoService } from './offline-video.service';
 
 /** Titles longer than this are cut in the list. */

@@ -10,8 +10,7 @@ import {
   PageHit,
   TopicHit,
 } from '../../core/platform/search/search-hits';
-import { PathCommands, coursePath, forumGroupPath, lecturePath } from '../../core/routing/paths';
-import { profilePath } from '../cards/card-rules';
+import { PathCommands, coursePath, forumGroupPath, lecturePath, profilePath } from '../../core/routing/paths';
 
 /** The sections of the box, each naming the kind of its hits. */
 export type SearchHitKind =

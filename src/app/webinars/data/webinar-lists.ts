@@ -60,7 +60,3 @@ export function webinarPath(slug: string, token?: string | null): string[] {
   const page = ['/webinar', slug || NO_SLUG];
   return token ? [...page, token] : page;
 }
-
-export function profilePath(slug: string): string[] {
-  return ['/profile', slug || NO_SLUG];
-}

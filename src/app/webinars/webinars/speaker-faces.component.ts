@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { profilePath } from '../data/webinar-lists';
+import { profilePath } from '../../core/routing/paths';
 import { SpeakerFace } from './upcoming-card';
 
 /** The round pictures of a webinar's speakers, each leading to the speaker's profile. */

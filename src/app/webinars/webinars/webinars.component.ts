@@ -15,7 +15,7 @@ import { WebinarService } from '../../core/services/webinar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
-import { profilePath } from '../data/webinar-lists';
+import { profilePath } from '../../core/routing/paths';
 import { listMember } from '../data/webinar-lists-member';
 import { openUpcomingStats } from './webinar-list-dialogs';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
