@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, map, of, startWith, switchMap, timer } from 'rxjs';
+import { Observable, map, of, startWith, switchMap, tap, timer } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
@@ -160,17 +160,19 @@ export class ContactComponent {
     const body = contactBody(this.attachments(), this.form.getRawValue());
     this.contact
       .send(body)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
+      .pipe(
+        tap(() => {
           this.sending.set(false);
           this.attachments.set([]);
           this.form.patchValue({ message: '', congress: '', inquiry: '' });
           this.thanks.set(true);
-          timer(NOTICE_MS)
-            .pipe(takeUntilDestroyed(this.destroyRef))
-            .subscribe(() => void this.router.navigateByUrl(this.home));
-        },
+        }),
+        // The thanks stay on screen for a moment before the home page.
+        switchMap(() => timer(NOTICE_MS)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => void this.router.navigateByUrl(this.home),
         // Nothing typed or chosen is lost: the same message can be sent again.
         error: () => {
           this.sending.set(false);
