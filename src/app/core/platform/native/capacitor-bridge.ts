@@ -1,4 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { pendingListener } from './native-bridge';
 import type {
   LiveBundle,
   NativeBridge,
@@ -98,19 +99,9 @@ export function capacitorBridge(): NativeBridge {
       const source = EVENT_SOURCES[event];
       const deliver = (raw: never) =>
         handler((source.payload ? source.payload(raw) : raw) as NativeBridgeEvents[E]);
-      let removed = false;
-      let handle: PluginListenerHandle | undefined;
-      void source.plugin().then(async (plugin) => {
-        const attached = await (plugin as Listens).addListener(source.event, deliver);
-        if (removed) void attached.remove();
-        else handle = attached;
-      });
-      return {
-        remove: () => {
-          removed = true;
-          void handle?.remove();
-        },
-      };
+      return pendingListener(
+        source.plugin().then((plugin) => (plugin as Listens).addListener(source.event, deliver)),
+      );
     },
     exitApp: async () => (await plugins.app()).exitApp(),
     devicePlatform: async () => (await (await plugins.device()).getInfo()).platform,

@@ -113,6 +113,25 @@ export interface NativeBridge {
   openInAppBrowser(url: string): Promise<void>;
 }
 
+/**
+ * A listener whose attachment completes later (a plugin or the bridge's code still loading):
+ * removed before that, it is detached as soon as it is attached.
+ */
+export function pendingListener(attached: Promise<{ remove(): unknown }>): NativeListener {
+  let removed = false;
+  let handle: { remove(): unknown } | undefined;
+  void attached.then((done) => {
+    if (removed) void done.remove();
+    else handle = done;
+  });
+  return {
+    remove: () => {
+      removed = true;
+      void handle?.remove();
+    },
+  };
+}
+
 /** The bridge's methods that answer with a promise: those a stand-in can forward as they are. */
 type AsyncMethod = {
   [K in keyof NativeBridge]: NativeBridge[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -121,7 +140,7 @@ type AsyncMethod = {
 /**
  * A bridge whose code arrives with its first use: the browser, where most visits happen, never
  * downloads the native shell's plugin table. Every call waits for it; a listener attached
- * before it arrived is attached then, unless it was removed in the meantime.
+ * before it arrived is attached then, and detached at once if it was removed in the meantime.
  */
 export function deferredBridge(load: () => Promise<NativeBridge>, platform: () => string): NativeBridge {
   let bridge: Promise<NativeBridge> | null = null;
@@ -131,19 +150,7 @@ export function deferredBridge(load: () => Promise<NativeBridge>, platform: () =
       ((await loaded())[name] as (...args: unknown[]) => Promise<unknown>)(...args)) as NativeBridge[K];
   return {
     platform,
-    on(event, handler) {
-      let removed = false;
-      let listener: NativeListener | undefined;
-      void loaded().then((target) => {
-        if (!removed) listener = target.on(event, handler);
-      });
-      return {
-        remove: () => {
-          removed = true;
-          listener?.remove();
-        },
-      };
-    },
+    on: (event, handler) => pendingListener(loaded().then((target) => target.on(event, handler))),
     isPluginAvailable: forward('isPluginAvailable'),
     exitApp: forward('exitApp'),
     devicePlatform: forward('devicePlatform'),
