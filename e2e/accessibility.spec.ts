@@ -11,10 +11,10 @@ import { handOver } from './members';
 /** Addresses of records that differ between the editions, read from the lists that show them. */
 async function records(page: Page): Promise<string[]> {
   return [
-    await firstLink(page, '/library/courses', /^\/course\/\d+\//),
-    await firstLink(page, '/library/lectures', /^\/show\/\d+\//),
-    await firstLink(page, '/blog', /^\/blog\/\d+\//),
-    await firstLink(page, '/marketplace', /^\/marketplace\/[^/]+$/),
+    await firstLink(page, '/library/courses', '/course/'),
+    await firstLink(page, '/library/lectures', '/show/'),
+    await firstLink(page, '/blog', '/blog/'),
+    await firstLink(page, '/marketplace', '/marketplace/'),
   ];
 }
 
@@ -119,20 +119,50 @@ test.describe('accessibility of every page @both-editions', () => {
     const addresses = [
       ...(await records(page)),
       FORUM_CASE[testInfo.project.name] ?? FORUM_CASE['aesthetics'],
-      await firstLink(page, '/webinars', /^\/webinar\/[^/]+$/),
+      await firstLink(page, '/webinars', '/webinar/'),
     ];
     expectClean(await auditRoutes(page, addresses));
   });
 
-  test('dialogs: the logout confirmation', async ({ page }) => {
+  test('dialogs, and the focus back where it was once they close', async ({ page }) => {
+    test.setTimeout(90_000);
     await handOver(page);
-    await settle(page, '/dashboard');
-    await page.locator('.account-block__user').click();
-    await page
-      .getByRole('button', { name: /log ?out/i })
-      .first()
-      .click();
-    await expect(page.getByRole('dialog')).toBeVisible();
-    expectClean(await audit(page, 'logout confirmation', { oneHeading: false }));
+    const dialog = page.getByRole('dialog');
+    const findings: Finding[] = [];
+    /** Opens a dialog with `open`, checks it at both widths, closes it with Escape. */
+    const check = async (name: string, address: string, open: () => Promise<void>) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await settle(page, address);
+      await open();
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toHaveAccessibleName(/\S/);
+      findings.push(...(await audit(page, `${name} @1280`, { oneHeading: false })));
+      await page.setViewportSize({ width: 375, height: 740 });
+      findings.push(...(await audit(page, `${name} @375`, { oneHeading: false })));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      expect(await page.evaluate(() => document.activeElement !== document.body), `${name}: focus kept`).toBe(
+        true,
+      );
+    };
+    await check('logout confirmation', '/dashboard', async () => {
+      await page.locator('.account-block__user').click();
+      await page.locator('#account-menu').getByRole('button', { name: 'Log out' }).click();
+    });
+    await check('partner detail', '/explore/partners', () =>
+      page.locator('.partner-row__more').first().click(),
+    );
+    await check('cover choice', '/profile/claire-martin', () =>
+      page.locator('app-profile').getByRole('button', { name: 'Change the cover' }).click(),
+    );
+    const article = await firstLink(page, '/blog', '/blog/');
+    await check('article disclosures', article, () =>
+      page
+        .locator('app-blog-article')
+        .getByRole('button', { name: /disclosures/i })
+        .first()
+        .click(),
+    );
+    expectClean(findings);
   });
 });

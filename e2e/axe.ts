@@ -55,8 +55,12 @@ export async function audit(
     .concat(headings);
 }
 
-/** One h1 for screen readers on every page (the engine only asks for at least one). */
+/**
+ * One h1 for screen readers on every page (the engine only asks for at least one). A dialog
+ * that opened by itself hides the page behind it and is named by its own heading.
+ */
 async function mainHeadings(page: Page, where: string): Promise<Finding[]> {
+  if (await page.locator('[role="dialog"][aria-modal="true"]').count()) return [];
   const shown = await page.locator('h1').evaluateAll((headings) =>
     headings
       .filter((heading) => heading.checkVisibility() || heading.getClientRects().length > 0)
@@ -69,9 +73,17 @@ async function mainHeadings(page: Page, where: string): Promise<Finding[]> {
 /** Opens the address and waits until its page has drawn its data: titled, no loader turning. */
 export async function settle(page: Page, address: string): Promise<void> {
   await page.goto(address);
-  await expect(page).not.toHaveTitle('Academy');
+  // The title strategy names the page once the router has settled on it.
+  await expect.poll(() => page.title()).toMatch(/^(?!Academy$)\S/);
   await page.waitForLoadState('networkidle');
-  await expect(page.locator('app-loader')).toHaveCount(0);
+  // A block drawn on approach waits below the fold: brought into view, it loads too.
+  const loaders = page.locator('app-loader');
+  for (let i = (await loaders.count()) - 1; i >= 0; i--)
+    await loaders
+      .nth(i)
+      .scrollIntoViewIfNeeded()
+      .catch(() => undefined);
+  await expect(loaders, `${address} still loading`).toHaveCount(0);
 }
 
 /**
@@ -93,13 +105,10 @@ export async function auditRoutes(page: Page, addresses: readonly string[]): Pro
   return findings;
 }
 
-/** The first address on the page whose path matches, to reach a record of the edition shown. */
-export async function firstLink(page: Page, address: string, pattern: RegExp): Promise<string> {
+/** The first address on the page under `prefix`, to reach a record of the edition shown. */
+export async function firstLink(page: Page, address: string, prefix: string): Promise<string> {
   await settle(page, address);
-  const hrefs = await page
-    .locator('a[href]')
-    .evaluateAll((links) => links.map((link) => new URL((link as HTMLAnchorElement).href).pathname));
-  const found = hrefs.find((href) => pattern.test(href));
-  expect(found, `a link like ${pattern} on ${address}`).toBeTruthy();
-  return String(found);
+  const link = page.locator(`a[href^="${prefix}"]`).first();
+  await expect(link, `a link to ${prefix}… on ${address}`).toBeAttached();
+  return new URL(String(await link.getAttribute('href')), page.url()).pathname;
 }

@@ -4,6 +4,8 @@ import {
   DestroyRef,
   OnInit,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   linkedSignal,
@@ -77,6 +79,7 @@ export class PseudoRootComponent implements OnInit {
   private readonly modal = inject(NgbModal);
   private readonly pageLoad = inject(PageLoadService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly report = failureReporter();
 
   readonly logo =
@@ -98,9 +101,9 @@ export class PseudoRootComponent implements OnInit {
   readonly subscribed = signal(false);
 
   private readonly url = signal(this.router.url);
-  private readonly pageArea = viewChild.required<ElementRef<HTMLElement>>('pageArea');
+  private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
   private stopFocusWait = () => undefined as void;
-  /** Whether the first page is drawn: its focus is the browser's, at the top of the document. */
+  /** Whether the first page has arrived: its focus is the browser's, at the top of the document. */
   private arrived = false;
   protected readonly showMobileMenu = computed(() => showsPhoneMenu(this.url()));
   /** Drawn only with the footer: it narrows the shared table in the ophthalmology edition. */
@@ -115,6 +118,7 @@ export class PseudoRootComponent implements OnInit {
   ngOnInit(): void {
     this.logged.set(false);
     // Scroll positions are the router's (in-memory scrolling): the frame only follows the address.
+    this.arrived = this.router.navigated;
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
@@ -177,13 +181,22 @@ export class PseudoRootComponent implements OnInit {
   /** The skip link moves the focus into the page without touching the address. */
   skipToContent(event: Event): void {
     event.preventDefault();
-    focusQuietly(this.pageArea().nativeElement);
+    const area = this.pageArea()?.nativeElement;
+    if (area) focusQuietly(area);
   }
 
   /** A new page takes the focus to its heading (the first page leaves it where the browser has it). */
   private focusNewPage(): void {
     this.stopFocusWait();
-    this.stopFocusWait = focusPageHeading(this.pageArea().nativeElement);
+    // Once the new page is drawn: until then the old one may still be in the page area.
+    const drawn = afterNextRender(
+      () => {
+        const area = this.pageArea()?.nativeElement;
+        if (area) this.stopFocusWait = focusPageHeading(area);
+      },
+      { injector: this.injector },
+    );
+    this.stopFocusWait = () => drawn.destroy();
   }
 
   openLogoutConfirmation(): void {
