@@ -113,11 +113,12 @@ test.describe('accessibility of every page @both-editions', () => {
     });
   }
 
-  test("a member's records, forum case and webinar", async ({ page }, testInfo) => {
+  test("a member's course, forum case and webinar", async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     await handOver(page);
+    // The records themselves are checked for a visitor: the member's header is checked on every page here.
     const addresses = [
-      ...(await records(page)),
+      await firstLink(page, '/library/courses', '/course/'),
       FORUM_CASE[testInfo.project.name] ?? FORUM_CASE['aesthetics'],
       await firstLink(page, '/webinars', '/webinar/'),
     ];

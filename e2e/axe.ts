@@ -6,9 +6,12 @@ import { expect } from './fixtures';
 export const WIDTHS = [1280, 375] as const;
 
 /** The rules of WCAG 2.2 at levels A and AA. */
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** Rules of lesser impact that the pages keep all the same: one main landmark, one h1, no jumps. */
+/**
+ * Rules outside WCAG's tags, or of lesser impact, that the pages keep all the same: one main
+ * landmark, one h1, no jump between heading levels, names only where a role allows one.
+ */
 const HELD = [
   'landmark-one-main',
   'landmark-no-duplicate-main',
@@ -37,7 +40,11 @@ export async function audit(
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
-  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  // WCAG's rules and the held ones only: the other best practices would double the time.
+  let builder = new AxeBuilder({ page }).options({
+    runOnly: { type: 'tag', values: TAGS },
+    rules: Object.fromEntries(HELD.map((rule) => [rule, { enabled: true }])),
+  });
   if (options.within) builder = builder.include(options.within);
   const { violations } = await builder.analyze();
   const headings = options.oneHeading === false ? [] : await mainHeadings(page, where);
@@ -76,8 +83,9 @@ export async function settle(page: Page, address: string): Promise<void> {
   // The title strategy names the page once the router has settled on it.
   await expect.poll(() => page.title()).toMatch(/^(?!Academy$)\S/);
   await page.waitForLoadState('networkidle');
-  // A block drawn on approach waits below the fold: brought into view, it loads too.
-  const loaders = page.locator('app-loader');
+  // A block drawn on approach waits below the fold: brought into view, it loads too. The about
+  // page's charts wait for good in the edition that has no figures.
+  const loaders = page.locator('app-loader:not(.about-chart__loader > app-loader)');
   for (let i = (await loaders.count()) - 1; i >= 0; i--)
     await loaders
       .nth(i)

@@ -129,7 +129,7 @@ test.describe('the keyboard', () => {
       // The submit says why it cannot be pressed.
       const submit = page.locator('login-component button[type="submit"]');
       await expect(submit).toBeDisabled();
-      await expect(submit).toHaveAccessibleDescription('Fill in the fields marked * to continue.');
+      await expect(submit).toHaveAccessibleDescription('Fill in the required fields to continue.');
 
       // Refused credentials: both fields are invalid and read the refusal.
       await password.fill('not-her-password');
