@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { CLAIRE, logIn } from './members';
+import { ANA, CLAIRE, logIn } from './members';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 
 /** A square PNG drawn in the page, as a file chooser would hand it over. */
@@ -64,6 +64,37 @@ test.describe('picture and cover', () => {
     await expect(screen.getByRole('status')).toBeVisible();
     await expect(screen.locator('.covers__name')).toHaveText('beach.png');
     await expect.poll(async () => (await stored(page)).cover_url).toMatch(/\/users\/uploads\/\d+\.png$/);
+  });
+  test('refuses an own cover that is not a picture, and the strip shows three thumbnails whole', async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && /\/users\/101\b/.test(r.url())) uploads.push(r.url());
+    });
+    await page.goto('/account/picture-and-cover');
+    const screen = page.locator('profile-picture-cover');
+    const strip = screen.locator('.gallery__strip');
+    await expect(screen.getByRole('radio', { name: 'Cover 2' })).toHaveAttribute('aria-checked', 'true');
+    const whole = () =>
+      strip.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [...element.children].filter((thumb) => {
+          const own = thumb.getBoundingClientRect();
+          return own.left >= box.left - 1 && own.right <= box.right + 1;
+        }).length;
+      });
+    await expect.poll(whole).toBe(3);
+
+    await screen.locator('.covers__own input[type=file]').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect(screen.getByRole('alert')).toHaveText('This file could not be read as a picture.');
+    await expect(screen.getByRole('status')).toHaveCount(0);
+    expect(uploads).toEqual([]);
   });
 });
 
@@ -132,7 +163,7 @@ test.describe('the public profile', () => {
     await profile.locator('.profile-side').getByRole('button', { name: 'Connect' }).click();
     await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fhugo-bernard$/);
 
-    await logIn(page, CLAIRE, { oncePerTab: true });
+    await logIn(page, ANA, { oncePerTab: true });
     await page.goto('/profile/hugo-bernard');
     const side = profile.locator('.profile-side');
     const sent = page
@@ -141,6 +172,21 @@ test.describe('the public profile', () => {
     await side.getByRole('button', { name: 'Connect' }).click();
     await sent;
     await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+  });
+
+  test('leads to the connections page to answer a member who asked the viewer, sending nothing', async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/friends')) requests.push(r.url());
+    });
+    await page.goto('/profile/hugo-bernard');
+    await page.locator('app-profile .profile-side').getByRole('button', { name: 'Connect' }).click();
+    await expect(page).toHaveURL(/\/account\/connections$/);
+    await expect(page.locator('.connection-card').first()).toContainText('Dr Hugo Bernard');
+    expect(requests).toEqual([]);
   });
 
   test.describe('when the API fails', () => {

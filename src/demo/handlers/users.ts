@@ -18,6 +18,7 @@ import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning'
 import { demoArticles } from '../fixtures/editorial';
 import { demoThreads } from '../fixtures/inbox';
 import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
+import { friendshipStatus } from '../fixtures/account-settings';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
@@ -107,9 +108,15 @@ function recordFor(
     if (thread) out['thread_with_auth'] = thread.id;
   }
   if (viewer && !isSelf) {
-    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
+    out['friendship_status_with_auth'] = friendshipOf(viewer, account);
   }
   return out;
+}
+
+/** The relation of `account` to the viewer: a request either of them sent and not yet answered counts. */
+function friendshipOf(viewer: DemoAccount, account: DemoAccount): string {
+  if (friendsOf(viewer).includes(account)) return 'friend';
+  return friendshipStatus(Number(viewer.profile['id']), Number(account.profile['id']));
 }
 
 function friendsOf(account: DemoAccount): DemoAccount[] {
