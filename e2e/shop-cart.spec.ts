@@ -164,10 +164,12 @@ test.describe('what the member typed in the cart', () => {
     await expect(page.locator('.cart-billing, .cart-delivery')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Proceed to payment' })).toHaveCount(0);
     await expect(page.getByRole('link', { name: 'See our offers' })).toHaveAttribute('href', '/marketplace');
-    for (const width of [1280, 375]) {
-      await page.setViewportSize({ width, height: 900 });
-      await snap(page, 'cart-empty', testInfo.project.name);
-    }
+    await snap(page, 'cart-empty', testInfo.project.name);
+    await page.setViewportSize({ width: 375, height: 900 });
+    await page.reload();
+    await expect(page.getByText('There is no product in your cart.')).toBeVisible();
+    await expect(page.locator('.cart-billing, .cart-delivery')).toHaveCount(0);
+    await snap(page, 'cart-empty', testInfo.project.name);
     // The payment page of an empty cart offers no payment of 0: back to the offers.
     await page.goto('/cart/payment');
     await expect(page).toHaveURL(/\/premium$/);

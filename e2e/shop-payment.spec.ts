@@ -137,6 +137,7 @@ test.describe('product pages', () => {
     await expect(order.locator('.product-free')).toBeHidden();
     await snap(page, 'product', testInfo.project.name);
     await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
     await expect(order.locator('.product-bought')).toBeVisible();
     await expect(order.getByRole('button', { name: 'Enjoy the offer' })).toBeVisible();
     await snap(page, 'product', testInfo.project.name);
