@@ -169,7 +169,9 @@ test.describe('product pages', () => {
     await expect(line.locator('.recap-quantity')).toHaveText('1 ×');
     await expect(line.locator('.recap-narrow-row')).toBeHidden();
     await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
     await expect(line.locator('.recap-quantity')).toBeHidden();
+    await expect(line.locator('.recap-remove')).toBeVisible();
     await expect(line.locator('.recap-narrow-row')).toHaveText(/Quantity : 1\s*140 €/);
     await snap(page, 'cart-recap', testInfo.project.name);
   });
