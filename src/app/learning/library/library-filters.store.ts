@@ -19,6 +19,7 @@ import {
   LibraryTab,
   LibraryUrl,
   NO_FILTERS,
+  SelectionFilter,
   WorldwideEvent,
   coursesSortOf,
   filtersUrl,
@@ -191,6 +192,13 @@ export class LibraryFiltersStore {
   toggleWithCertificate(on: boolean): void {
     this.patch({ withCertificate: on });
     this.navigateHere({ certificate: on ? 'true' : null });
+  }
+
+  toggleSelection(filter: SelectionFilter, on: boolean): void {
+    if (filter === 'free') this.toggleFree(on);
+    else if (filter === 'canAccess') this.toggleCanAccess(on);
+    else if (filter === 'demo') this.toggleDemo(on);
+    else this.toggleWithCertificate(on);
   }
 
   onSortMediasChange(index: SearchIndexName, on: boolean): void {

@@ -39,6 +39,7 @@ import { CourseElementComponent } from '../cards/course-element.component';
 import { LectureComponent } from '../cards/lecture.component';
 import { SearchService } from '../search/search.service';
 import { LibraryBrowseComponent } from './library-browse.component';
+import { LibraryFilterBarComponent } from './library-filter-bar.component';
 import { LibraryFiltersStore } from './library-filters.store';
 import { LibraryKeywordsComponent } from './library-keywords.component';
 import { LibrarySearchStore } from './library-search.store';
@@ -46,7 +47,6 @@ import {
   LanguageChoice,
   LibraryTab,
   ORGANISERS_WITHOUT_LOGO,
-  eventLabel,
   isLibraryTab,
   readFilters,
 } from './library-url';
@@ -81,10 +81,11 @@ const USER_FLAGS = {
     CourseElementComponent,
     LectureComponent,
     LibraryBrowseComponent,
+    LibraryFilterBarComponent,
     LibraryKeywordsComponent,
   ],
   templateUrl: './library.component.html',
-  styleUrl: './library.component.scss',
+  styleUrls: ['./library-fieldset.scss', './library.component.scss'],
   providers: [
     SearchService,
     LibrarySearchStore,
@@ -143,7 +144,6 @@ export class LibraryComponent implements OnInit {
 
   protected readonly bannerUrl = `${this.environment.cdn_base_url}/assets-front/img/cover-library.jpg`;
   protected readonly isAesthetics = this.environment.domain === 'aesthetics';
-  protected readonly eventLabel = eventLabel;
   protected readonly sortIndexes = { date: SearchIndexes.medias, rating: SearchIndexes.mediasByRating };
 
   readonly isPremium = computed(() => !!this.user().premium_membership);
@@ -152,11 +152,6 @@ export class LibraryComponent implements OnInit {
     const selected = this.selectedLanguages();
     return this.languages().map((language) => ({ ...language, checked: selected.includes(language.locale) }));
   });
-  readonly showSelection = computed(
-    () =>
-      !this.isPremium() ||
-      (this.isAesthetics && (this.currentTab() === 'courses' || this.currentTab() === 'lectures')),
-  );
   readonly showKeywordPanel = computed(() => !this.environment.mobile && this.keywords().length > 0);
   /** The selected event's organiser, when it is a learned society whose logo is shown. */
   readonly eventOrganiser = computed(() => {
@@ -208,16 +203,6 @@ export class LibraryComponent implements OnInit {
 
   clearFilter(): void {
     this.filtersStore.clearFilter();
-  }
-
-  protected onThemeSelect(themeId: string): void {
-    this.filtersStore.themeChange(this.themes()?.find((theme) => String(theme.id) === themeId) ?? null);
-  }
-
-  protected onEventSelect(eventId: string): void {
-    this.filtersStore.worldwideEventChange(
-      this.worldwideEvents()?.find((event) => String(event.id) === eventId) ?? null,
-    );
   }
 
   protected checked(event: Event): boolean {
