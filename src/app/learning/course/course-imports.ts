@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { StarRatingComponent } from '../cards/star-rating.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
 import { ClampDirective } from './clamp.directive';
 import { LectureRowComponent } from './lecture-row/lecture-row.component';
@@ -25,4 +26,5 @@ export const COURSE_PAGE_IMPORTS = [
   CoursePartnersComponent,
   RelatedCoursesComponent,
   CourseSessionsComponent,
+  SafeHtmlPipe,
 ];
