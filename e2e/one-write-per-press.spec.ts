@@ -123,6 +123,84 @@ test.describe('one write per press', () => {
     });
   });
 
+  test.describe('account lists and messages', () => {
+    test.beforeEach(async ({ page }) => logIn(page, CLAIRE));
+
+    test('a publication removed', async ({ page }) => {
+      await page.goto('/account/publications');
+      const references = page.locator('.publication');
+      await expect(references).toHaveCount(5);
+      await pressTwice(page, references.nth(2).getByRole('button', { name: 'Remove' }), /pubmed/, () =>
+        expect(references).toHaveCount(4),
+      );
+    });
+
+    test('a society and a mission added', async ({ page }) => {
+      await page.goto('/account/scientific-societies');
+      const tiles = page.locator('.memberships__tile');
+      await expect(tiles).toHaveCount(1);
+      await page.getByLabel('Add a society').fill('portug');
+      await pressTwice(
+        page,
+        page
+          .locator('ngb-typeahead-window')
+          .getByRole('option', { name: /Portuguese Society of Plastic Surgery/ }),
+        /^(PUT|POST) /,
+        () => expect(tiles).toHaveCount(2),
+      );
+
+      await page.goto('/account/humanitarian-missions');
+      await page.getByLabel('Add an organisation').focus();
+      await pressTwice(
+        page,
+        page.locator('ngb-typeahead-window').getByRole('option').filter({ hasText: 'Sight First' }),
+        /^(PUT|POST) /,
+        () => expect(page.locator('.memberships__tile')).toHaveText(['Sight First']),
+      );
+    });
+
+    test('a message sent in the inbox', async ({ page }) => {
+      await page.goto('/inbox/thread/1');
+      await page.getByPlaceholder('Type here...').fill('Here is my hyaluronidase protocol.');
+      await pressTwice(page, page.getByRole('button', { name: 'Send' }), /^POST .*\/messages/, () =>
+        expect(page.locator('.inbox__messages')).toContainText('Here is my hyaluronidase protocol.'),
+      );
+    });
+  });
+
+  test('a live chat message, a question to the speaker and a poll answer', async ({ page, baseURL }) => {
+    test.setTimeout(60_000);
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await handOver(page);
+    await schedule(page, { startsInMs: -60_000, chatEveryMs: 60_000, popupAfterMs: 3_600_000 });
+    await page.goto('/webinar/live-injection-session/demo-webinar-101');
+    await expect(page).toHaveURL(/\/webinar\/live-injection-session$/);
+
+    const log = page.getByRole('log');
+    await page.getByPlaceholder('Write something...').fill('Thank you, very useful');
+    await pressTwice(page, page.getByRole('button', { name: 'Send the message' }), /^POST .*\/comments/, () =>
+      expect(log).toContainText('Thank you, very useful'),
+    );
+
+    await page.getByRole('button', { name: /Ask a question/i }).click();
+    const question = page.getByRole('dialog');
+    await question.locator('textarea').fill('Which cannula length?');
+    await pressTwice(page, question.locator('.btn-accent'), /^POST /, () =>
+      expect(question.getByRole('status')).toBeVisible(),
+    );
+    await page.keyboard.press('Escape');
+    await expect(question).toBeHidden();
+
+    const pollTab = page.getByRole('tab', { name: 'Poll' });
+    await expect(pollTab).toBeEnabled({ timeout: 15_000 });
+    await pollTab.click();
+    const poll = page.getByRole('tabpanel', { name: 'Poll' });
+    await poll.getByRole('radio').nth(1).check();
+    await pressTwice(page, poll.getByRole('button', { name: 'Send my answer' }), /^POST /, () =>
+      expect(poll.getByRole('progressbar')).toHaveCount(3),
+    );
+  });
+
   test.describe('forum case', () => {
     const CASE = '/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler';
     const replyForm = (page: Page) => page.locator('app-case-reply-form');

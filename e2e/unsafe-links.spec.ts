@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { failRequests } from './demo-failure';
+import { demoRecord } from './demo-records';
 import { expect, test } from './fixtures';
 import { CLAIRE, logIn } from './members';
 
@@ -13,15 +14,6 @@ const HOSTILE_LINKS =
   '<a href="&#9;VBScript:msgbox(1)">v2</a> ' +
   '<a href="https://safe.example/" target="_blank">web</a>' +
   '</p>';
-
-/** A record as the demo API gives it to the logged-in member. */
-async function demoRecord(page: Page, path: string): Promise<Record<string, unknown>> {
-  return page.evaluate(async (address) => {
-    const token = localStorage.getItem('personal_token') ?? '';
-    const answer = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
-    return (await answer.json()) as Record<string, unknown>;
-  }, path);
-}
 
 /** What every link in `scope` points at, and the `rel` of those that open a new window. */
 async function linksIn(scope: Locator) {
@@ -54,7 +46,6 @@ test.describe('markup from the server', () => {
   test.beforeEach(async ({ page }) => {
     await logIn(page, CLAIRE);
     await page.goto('/account/courses');
-    await expect(page.locator('app-account-shell, account-shell, main').first()).toBeVisible();
   });
 
   test('a case, its comments and its patient leave no script or document link live', async ({ page }) => {

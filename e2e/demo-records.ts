@@ -1,0 +1,15 @@
+import { Page } from '@playwright/test';
+
+/**
+ * A record as the demo API gives it to the member logged in on the page: the base a test
+ * changes before handing it back with `failRequests`.
+ */
+export async function demoRecord<T = Record<string, unknown>>(page: Page, path: string): Promise<T> {
+  // The demo answers from its service worker, once that controls the page.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
+  return page.evaluate(async (address) => {
+    const token = localStorage.getItem('personal_token') ?? '';
+    const answer = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
+    return (await answer.json()) as T;
+  }, path);
+}
