@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { failRequests } from './demo-failure';
 import { demoRecord } from './demo-records';
 import { expect, test } from './fixtures';
