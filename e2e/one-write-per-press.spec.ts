@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 import { CLAIRE, LOGIN, handOver, logIn } from './members';
+import { fillRegistration } from './registration';
 import { logIn as logInWithForm } from './shop-steps';
 import { schedule } from './webinar-steps';
 
@@ -278,6 +279,40 @@ test.describe('one write per press', () => {
     await page.goto('/marketplace/suture-training-kit');
     await pressTwice(page, page.locator('.product-add'), /^POST \/api\/v1\/rurezod_subscriptions/, () =>
       expect(page).toHaveURL(/\/cart$/),
+    );
+  });
+});
+
+test.describe('registration', () => {
+  test.beforeEach(async ({ page }) => countWrites(page));
+
+  test('the sign-up form', async ({ page }) => {
+    await page.goto('/account/create');
+    await fillRegistration(page, {
+      email: `double.${Date.now()}@academy.example`,
+      password: 'double-academy',
+    });
+    await pressTwice(
+      page,
+      page.locator('sign-up-component').getByRole('button', { name: 'Create my account' }),
+      /^POST \/api\/v1\/users$/,
+      () => expect(page).toHaveURL(/\/account\/create\/step-2$/),
+    );
+  });
+
+  test('the join form of a learned society', async ({ page }) => {
+    await page.goto('/join/21/salm');
+    const join = page.locator('join-component');
+    await fillRegistration(
+      page,
+      { email: `joined.${Date.now()}@academy.example`, password: 'joined-academy' },
+      join,
+    );
+    await pressTwice(
+      page,
+      join.getByRole('button', { name: 'Get your premium account' }),
+      /^POST \/api\/v1\/users$/,
+      () => expect(page).toHaveURL(/\/account\/create\/step-2$/),
     );
   });
 });

@@ -2,24 +2,9 @@ import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 import { MEMBER, NEWCOMER, logIn } from './members';
+import { fillRegistration } from './registration';
 
 const screen = (page: Page) => page.locator('sign-up-component');
-
-/** Fills the registration form; the selects take the option with that label. */
-async function fillRegistration(
-  page: Page,
-  form: { email: string; password: string; confirmation?: string },
-  root = screen(page),
-) {
-  await root.getByLabel('First name *').fill('Camille');
-  await root.getByLabel('Last name *').fill('Lefèvre');
-  await root.locator('select#speciality').selectOption({ label: 'Dermatology' });
-  await root.locator('select#country').selectOption({ label: 'France' });
-  await root.getByLabel('Phone number *').fill('+33 6 55 44 33 22');
-  await root.getByLabel('E-mail address *').fill(form.email);
-  await root.getByLabel('Password *', { exact: true }).fill(form.password);
-  await root.getByLabel('Confirm the password *').fill(form.confirmation ?? form.password);
-}
 
 /** The dialog texts the page shows, in order, each accepted. */
 function collectDialogs(page: Page): string[] {
