@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 import { CLAIRE, LOGIN, handOver, logIn } from './members';
-import { fillRegistration } from './registration';
+import { fillRegistration, filledJoinForm } from './registration';
 import { logIn as logInWithForm } from './shop-steps';
 import { schedule } from './webinar-steps';
 
@@ -301,13 +301,7 @@ test.describe('registration', () => {
   });
 
   test('the join form of a learned society', async ({ page }) => {
-    await page.goto('/join/21/salm');
-    const join = page.locator('join-component');
-    await fillRegistration(
-      page,
-      { email: `joined.${Date.now()}@academy.example`, password: 'joined-academy' },
-      join,
-    );
+    const join = await filledJoinForm(page, 'joined');
     await pressTwice(
       page,
       join.getByRole('button', { name: 'Get your premium account' }),

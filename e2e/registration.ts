@@ -15,3 +15,15 @@ export async function fillRegistration(
   await root.getByLabel('Password *', { exact: true }).fill(form.password);
   await root.getByLabel('Confirm the password *').fill(form.confirmation ?? form.password);
 }
+
+/** Opens the join page of the demo's learned society with its form filled for a new address. */
+export async function filledJoinForm(page: Page, name: string) {
+  await page.goto('/join/21/salm');
+  const join = page.locator('join-component');
+  await fillRegistration(
+    page,
+    { email: `${name}.${Date.now()}@academy.example`, password: `${name}-academy` },
+    join,
+  );
+  return join;
+}

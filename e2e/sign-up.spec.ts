@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 import { MEMBER, NEWCOMER, logIn } from './members';
-import { fillRegistration } from './registration';
+import { fillRegistration, filledJoinForm } from './registration';
 
 const screen = (page: Page) => page.locator('sign-up-component');
 
@@ -231,13 +231,7 @@ test.describe('registration screens that fail', () => {
   for (const [failure, answer] of FAILING_ANSWERS) {
     test(`join says so after ${failure} of the registration and gives the button back`, async ({ page }) => {
       await failRequests(page, /^POST \/api\/v1\/users$/, answer);
-      await page.goto('/join/21/salm');
-      const join = page.locator('join-component');
-      await fillRegistration(
-        page,
-        { email: `society.${Date.now()}@academy.example`, password: 'society-academy' },
-        join,
-      );
+      const join = await filledJoinForm(page, 'society');
       await join.getByRole('button', { name: 'Get your premium account' }).click();
       await expect(join.locator('.registration-errors')).toHaveText(/Something went wrong/);
       await expect(join.getByRole('button', { name: 'Get your premium account' })).toBeEnabled();
