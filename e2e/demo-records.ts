@@ -5,11 +5,13 @@ import { Page } from '@playwright/test';
  * changes before handing it back with `failRequests`.
  */
 export async function demoRecord<T = Record<string, unknown>>(page: Page, path: string): Promise<T> {
-  // The demo answers from its service worker, once that controls the page.
-  await page.waitForFunction(() => !!navigator.serviceWorker?.controller);
+  // The demo answers from its service worker once it has started; before, the page's own files do.
   return page.evaluate(async (address) => {
     const token = localStorage.getItem('personal_token') ?? '';
-    const answer = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
-    return (await answer.json()) as T;
+    for (;;) {
+      const answer = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
+      if (answer.headers.get('content-type')?.includes('json')) return (await answer.json()) as T;
+      await new Promise((next) => setTimeout(next, 100));
+    }
   }, path);
 }

@@ -140,12 +140,16 @@ test.describe('one write per press', () => {
       await page.goto('/account/scientific-societies');
       const tiles = page.locator('.memberships__tile');
       await expect(tiles).toHaveCount(1);
-      await page.getByLabel('Add a society').fill('portug');
+      // The field lists every society on focus, then those its text finds: the press waits for those.
+      const field = page.getByLabel('Add a society');
+      const options = page.locator('ngb-typeahead-window').getByRole('option');
+      await field.focus();
+      await expect(options.nth(1)).toBeVisible();
+      await field.fill('portug');
+      await expect(options).toHaveCount(1);
       await pressTwice(
         page,
-        page
-          .locator('ngb-typeahead-window')
-          .getByRole('option', { name: /Portuguese Society of Plastic Surgery/ }),
+        options.filter({ hasText: 'Portuguese Society of Plastic Surgery' }),
         /^(PUT|POST) /,
         () => expect(tiles).toHaveCount(2),
       );
