@@ -3,6 +3,7 @@ import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
 import { ClampDirective } from './clamp.directive';
 import { CourseHeaderComponent } from './header/course-header.component';
@@ -25,4 +26,5 @@ export const COURSE_PAGE_IMPORTS = [
   CoursePartnersComponent,
   RelatedCoursesComponent,
   CourseSessionsComponent,
+  SafeHtmlPipe,
 ];
