@@ -16,6 +16,7 @@ import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const forbidden = () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -107,7 +108,8 @@ function lastCaseOf(groupId: unknown): DemoRecord | null {
 
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
-let nextCaseId = 3900;
+rememberDemoState('case-follows', follows);
+const caseIds = rememberDemoState('case-ids', { next: 3900 });
 
 /** The case when the member may work on it: a group member, and its author for changes. */
 function caseOf(request: Request, id: unknown, authorOnly = false): DemoCase | Response {
@@ -209,7 +211,7 @@ export const forumHandlers: RequestHandler[] = [
       .replace(/^-|-$/g, '');
     const created: DemoCase = {
       ...caseSummary(demoCases[0]),
-      id: nextCaseId++,
+      id: caseIds.next++,
       slug,
       title,
       created_at: apiNow(),

@@ -9,7 +9,13 @@ import {
   libraryOf,
   mediaById,
 } from '../fixtures/learning';
-import { courseSessions, quizPassed, withCoursePage, withLectureRelation } from '../fixtures/course-pages';
+import {
+  courseSessions,
+  quizPassed,
+  rateLecture,
+  withCoursePage,
+  withLectureRelation,
+} from '../fixtures/course-pages';
 import { DEMO_EVENTS } from '../fixtures/search/catalogue';
 import { lectureCourse, withLectureDetails } from '../fixtures/lectures';
 import { DemoRecord, accountBySlugOrId, accountOfRequest, interestsOf } from '../fixtures/users';
@@ -17,6 +23,7 @@ import { environment } from '../../environments/environment';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 /** The query of a request. */
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -38,6 +45,7 @@ function page<T>(list: T[], query: URLSearchParams): { data: T[]; total: number 
 
 /** Favourites toggled during the visit, by member and kind. */
 const favourites = new Map<string, Set<number>>();
+rememberDemoState('favourites', favourites);
 function toggleFavourite(request: Request, kind: string, id: number): HttpResponse<object> {
   const account = accountOfRequest(request);
   if (!account) return unauthenticated();
@@ -197,7 +205,13 @@ export const learningHandlers: RequestHandler[] = [
       return { rurezod_course: course ? { ...course, percentage_viewed: 25, mcq: null } : null };
     }),
   ),
-  http.post(demo.v2('/rurezod_medias/:id/rate'), tracked()),
+  http.post(demo.v2('/rurezod_medias/:id/rate'), async ({ request, params }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const rate = Number((await readForm(request))['rate']);
+    if (rate >= 0 && rate <= 5) rateLecture(account, Number(params['id']), rate);
+    return HttpResponse.json({ success: true });
+  }),
   http.post(demo.v1('/rurezod_medias/:id/true-view'), tracked()),
   http.get(demo.v1('/medias/:id'), ({ request, params }) => {
     const media = libraryOf(editionOf(request)).medias.find((m) => m['media_id'] === Number(params['id']));

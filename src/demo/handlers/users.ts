@@ -22,6 +22,7 @@ import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
 const PARTS: Record<string, readonly string[]> = {
@@ -130,6 +131,7 @@ const themeById = (edition: Edition, id: string) =>
 
 /** Pictures members uploaded during the visit, served back from the asset store's address. */
 const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+rememberDemoState('uploads', uploads);
 
 function keepUpload(dataUrl: string): string {
   const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataUrl);
