@@ -111,6 +111,16 @@ const follows = new Set<string>();
 rememberDemoState('case-follows', follows);
 const caseIds = rememberDemoState('case-ids', { next: 3900 });
 
+/**
+ * An uploaded file as the API stores it: a video with its file name and playable address, a
+ * picture with its title and location. The demo keeps no bytes: each kind shows a sample.
+ */
+function storedFile(type: string, name: string, id: number): DemoRecord {
+  return type === 'video'
+    ? { id, file_name: name, url: `${environment.cdn_base_url}/video/lecture.mp4` }
+    : { id, name, title: name, location: `${environment.cdn_base_url}/editorial/case.svg` };
+}
+
 /** The case when the member may work on it: a group member, and its author for changes. */
 function caseOf(request: Request, id: unknown, authorOnly = false): DemoCase | Response {
   const me = memberOf(request);
@@ -306,19 +316,10 @@ export const forumHandlers: RequestHandler[] = [
     const form = await request.formData();
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
-      const id = Date.now() + n;
-      if (form.get(`files[${n}][type]`) === 'video')
-        (found['videos'] as DemoRecord[]).push({
-          id,
-          file_name: name,
-          url: `${environment.cdn_base_url}/video/lecture.mp4`,
-        });
-      else
-        (found['pictures'] as DemoRecord[]).push({
-          id,
-          title: name,
-          location: `${environment.cdn_base_url}/editorial/case.svg`,
-        });
+      const type = String(form.get(`files[${n}][type]`));
+      (found[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(
+        storedFile(type, name, Date.now() + n),
+      );
     }
     return ok();
   }),
@@ -360,7 +361,7 @@ export const forumHandlers: RequestHandler[] = [
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
       const type = String(form.get(`files[${n}][type]`));
-      const file = { id: Date.now() + n, name, title: name, location: `/demo-cdn/editorial/case.svg` };
+      const file = storedFile(type, name, Date.now() + n);
       (comment[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(file);
       stored.push(file);
     }
