@@ -17,6 +17,7 @@ import {
 import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
 import { demoArticles } from '../fixtures/editorial';
 import { demoThreads } from '../fixtures/inbox';
+import { demoConnections, friendshipStatus } from '../fixtures/account-settings';
 import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
@@ -90,6 +91,8 @@ function recordFor(
   }
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
+  // Connections answered or ended since the fixtures are the member's connections now.
+  if (out['friends'] !== undefined) out['friends'] = friendsOf(account).map((friend) => friend.profile['id']);
   if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
   if (query.get('user_media_ids') === '1') {
     // A lecturer has published the first lectures of the edition's library.
@@ -108,13 +111,19 @@ function recordFor(
     if (thread) out['thread_with_auth'] = thread.id;
   }
   if (viewer && !isSelf) {
-    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
+    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account)
+      ? 'friend'
+      : friendshipStatus(Number(viewer.profile['id']), Number(account.profile['id']));
   }
   return out;
 }
 
+/** The member's connections, as requests answered and connections ended leave them. */
 function friendsOf(account: DemoAccount): DemoAccount[] {
-  const ids = (account.profile['friends'] as unknown[] | undefined) ?? [];
+  const ids =
+    demoConnections.get(Number(account.profile['id']))?.accepted ??
+    (account.profile['friends'] as unknown[] | undefined) ??
+    [];
   return ids.map(accountById).filter((friend): friend is DemoAccount => !!friend);
 }
 
