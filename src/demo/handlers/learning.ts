@@ -23,6 +23,7 @@ import { environment } from '../../environments/environment';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, unauthenticated } from './session';
+import { apiNow } from './inbox';
 import { rememberDemoState } from '../demo-store';
 
 /** The query of a request. */
@@ -243,15 +244,27 @@ export const learningHandlers: RequestHandler[] = [
   http.get(demo.v1('/congress_products'), () => HttpResponse.json(demoCongressProducts)),
   http.get(demo.next('congress/get/actives'), ({ request }) => {
     const french = request.headers.get('x-dravel-language') === 'fr';
+    // Congresses still to come, by their names; one inquiry comes with advice, one is not public.
+    const now = apiNow();
     return HttpResponse.json({
-      data: demoCongresses.map((c) => ({
-        id: c['id'],
-        name: c['slug'],
-        inquiries: [
-          { id: 1, name: french ? 'Inscription' : 'Registration', public: 1, additional_infos: null },
-          { id: 2, name: french ? 'Partenariat' : 'Partnership', public: 1, additional_infos: null },
-        ],
-      })),
+      data: demoCongresses
+        .filter((c) => String(c['datetime_end']) > now)
+        .map((c) => ({
+          id: c['id'],
+          name: (c['translations'] as DemoRecord[])[0]?.['name'] ?? c['slug'],
+          inquiries: [
+            {
+              id: 1,
+              name: french ? 'Inscription' : 'Registration',
+              public: 1,
+              additional_infos: french
+                ? '<p>Indiquez votre <strong>numéro d’inscription</strong> s’il vous a déjà été envoyé.</p>'
+                : '<p>Give your <strong>registration number</strong> if you have already received it.</p>',
+            },
+            { id: 2, name: french ? 'Partenariat' : 'Partnership', public: 1, additional_infos: null },
+            { id: 3, name: french ? 'Intervenants' : 'Speakers', public: 0, additional_infos: null },
+          ],
+        })),
     });
   }),
 ];
