@@ -5,6 +5,7 @@ import {
   accountOfRequest,
   DemoAccount,
   demoAccounts,
+  DEMO_MEMBERS,
   demoInvoices,
   demoMembership,
   demoMembershipYears,
@@ -296,9 +297,14 @@ export const usersHandlers: RequestHandler[] = [
     const account = accountById(new URL(request.url).searchParams.get('user_id') ?? '');
     return account?.profile['lecturer'] ? HttpResponse.json(demoArticles.slice(0, 2)) : undefined;
   }),
-  http.get(demo.v1('/users/counts'), () =>
-    HttpResponse.json({ total: 48210, physician: 40110, others: 8100 }),
-  ),
+  http.get(demo.v1('/users/counts'), ({ request }) => {
+    const members = DEMO_MEMBERS[editionOf(request)];
+    return HttpResponse.json({
+      total: members.total,
+      physician: members.physicians,
+      others: members.total - members.physicians,
+    });
+  }),
   http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
     if (refusedToken(request)) return unauthenticated();
     const account = accountBySlugOrId(String(params['idOrSlug']));
