@@ -132,7 +132,9 @@ export class LecturePageComponent {
   readonly unsentFeedback = signal<(RateUserAction & { readonly id: ApiId }) | null>(null);
   /** A lecture card was chosen: the loader shows until the route names the next lecture. */
   private readonly leaving = signal(false);
+  /** A rating or a favourite toggle on its way takes no other press. */
   private readonly rating = signal(false);
+  private readonly favoriting = signal(false);
   readonly wide = wideLayoutSignal(WIDE_LAYOUT_QUERY);
 
   /** The lecture on screen; null while the route's next one is on its way. */
@@ -331,13 +333,17 @@ export class LecturePageComponent {
       this.goToLogin();
       return;
     }
-    this.mediaService.addMediaToFavorite(id).subscribe({
-      next: (reply) => {
-        this.favorited.set(!!reply.favorited);
-        this.notifyFavorite(reply.favorited ? 'added' : 'removed');
-      },
-      error: () => this.notifyFavorite('failed'),
-    });
+    if (!startWrite(this.favoriting)) return;
+    this.mediaService
+      .addMediaToFavorite(id)
+      .pipe(finalize(() => this.favoriting.set(false)))
+      .subscribe({
+        next: (reply) => {
+          this.favorited.set(!!reply.favorited);
+          this.notifyFavorite(reply.favorited ? 'added' : 'removed');
+        },
+        error: () => this.notifyFavorite('failed'),
+      });
   }
 
   /** Sends again what the API did not take of the rating dialog's answer. */
