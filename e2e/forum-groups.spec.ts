@@ -63,12 +63,27 @@ test.describe('the forum groups', () => {
     await expect(rows(page).first().locator('.title-cell a')).not.toHaveText(firstTitle ?? '');
     await expect(rows(page).count()).resolves.toBeLessThanOrEqual(5);
 
-    await page.locator('#purpose-filter').selectOption({ label: 'Management advice' });
-    await expect(rows(page).first()).toBeVisible();
-    const filtered = await rows(page).count();
-    expect(filtered).toBeGreaterThan(0);
-    expect(filtered).toBeLessThan(5);
-    await expect(page.locator('#complication-filter option')).toContainText(['All complications', 'Nodules']);
+    if (testInfo.project.name === 'ophthalmology') {
+      // This edition filters by theme, with neither the search box nor the purpose selectors.
+      await expect(page.locator('#purpose-filter, #complication-filter, app-search-ui')).toHaveCount(0);
+      const themes = page.getByLabel('Select a theme:');
+      await expect(themes.locator('option').first()).toHaveText('Select a theme');
+      const theme = (await themes.locator('option').nth(1).textContent())?.trim() ?? '';
+      await themes.selectOption({ label: theme });
+      await expect(page).toHaveURL(/[?&]theme_id=\d+/);
+      await expect(rows(page).first()).toBeVisible();
+      for (const row of await rows(page).all()) await expect(row).toContainText(theme);
+    } else {
+      await page.locator('#purpose-filter').selectOption({ label: 'Management advice' });
+      await expect(rows(page).first()).toBeVisible();
+      const filtered = await rows(page).count();
+      expect(filtered).toBeGreaterThan(0);
+      expect(filtered).toBeLessThan(5);
+      await expect(page.locator('#complication-filter option')).toContainText([
+        'All complications',
+        'Nodules',
+      ]);
+    }
     for (const width of [1280, 375]) {
       await page.setViewportSize({ width, height: 900 });
       await page.screenshot({
