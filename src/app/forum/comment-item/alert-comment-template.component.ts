@@ -34,14 +34,9 @@ import { FileChipsComponent } from '../attachments/file-chips.component';
 import { ForumVideoComponent } from '../attachments/forum-video.component';
 import { GalleryPictureComponent } from '../attachments/gallery-picture.component';
 import { AlertComment } from '../data/alert-comment';
-import {
-  FILE_MESSAGE_DURATION_MS,
-  FileMessageCode,
-  FilesService,
-  MAX_FILES,
-  PendingFile,
-} from '../data/files.service';
+import { FilesService, MAX_FILES, PendingFile } from '../data/files.service';
 import { FileMessageComponent } from '../file-message/file-message.component';
+import { FileMessageState } from '../file-message/file-message-state';
 import { ListedFile } from '../topic/topic-rules';
 import { badgesOf, itemAttachments, storedFilesOf } from './comment-item-rules';
 
@@ -86,7 +81,6 @@ export class AlertCommentTemplateComponent {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly locale = inject(LocaleService).currentLocale();
   protected readonly defaultPortrait = `${inject(ENVIRONMENT).cdn_base_url}/users/default/man_doctor.png`;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly comment = input.required<AlertComment>();
   readonly canReply = input(false);
@@ -110,8 +104,9 @@ export class AlertCommentTemplateComponent {
   protected readonly filesToUpload = signal<PendingFile[]>([]);
   protected readonly storedFiles = signal<ListedFile[]>([]);
   protected readonly loadingFiles = signal(false);
-  protected readonly filesError = signal<FileMessageCode>('');
-  protected readonly fileSubText = signal('');
+  private readonly fileMessage = new FileMessageState(inject(DestroyRef));
+  protected readonly filesError = this.fileMessage.code;
+  protected readonly fileSubText = this.fileMessage.subText;
 
   protected readonly canEdit = toSignal(
     toObservable(this.comment).pipe(switchMap((comment) => comment.can_be_edited$)),
@@ -149,10 +144,6 @@ export class AlertCommentTemplateComponent {
     () => this.storedFiles().length + this.filesToUpload().length < MAX_FILES,
   );
   protected readonly canSubmitFiles = computed(() => this.storedFiles().length < MAX_FILES);
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.messageTimer));
-  }
 
   protected date(value: DateInput): string {
     return this.dates.getFullDateTime(value, this.locale);
@@ -217,7 +208,7 @@ export class AlertCommentTemplateComponent {
     const result = this.files.uploadFiles(input.files, list, this.storedFiles());
     input.value = '';
     this.filesToUpload.set(result.newFilesList);
-    if (result.error.name) this.showFileMessage(result.error.name, result.error.subTextError);
+    this.fileMessage.report(result.error);
   }
 
   protected removeChosen(position: number): void {
@@ -244,7 +235,7 @@ export class AlertCommentTemplateComponent {
         },
         error: () => {
           this.loadingFiles.set(false);
-          this.showFileMessage('Back', '');
+          this.fileMessage.show('Back', '');
         },
       });
   }
@@ -257,7 +248,7 @@ export class AlertCommentTemplateComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.storedFiles.update((list) => list.filter((f) => f !== file)),
-        error: () => this.showFileMessage('Back', ''),
+        error: () => this.fileMessage.show('Back', ''),
       });
   }
 
@@ -275,12 +266,5 @@ export class AlertCommentTemplateComponent {
 
   protected isPictureFile(file: ListedFile | ApiRecord): boolean {
     return this.files.isPicture(file as ListedFile);
-  }
-
-  private showFileMessage(code: FileMessageCode, subText: string): void {
-    this.filesError.set(code);
-    this.fileSubText.set(subText);
-    clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => this.filesError.set(''), FILE_MESSAGE_DURATION_MS);
   }
 }
