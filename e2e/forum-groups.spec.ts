@@ -23,7 +23,7 @@ test.describe('the forum groups', () => {
     await page.goto('/alert');
     const first = FIRST_GROUP[testInfo.project.name];
     await expect(card(page, first.name)).toContainText(/Member/);
-    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 6 : 4);
+    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 7 : 4);
     await expect(page.locator('.group-card').filter({ hasText: 'Request sent' })).toHaveCount(1);
     for (const width of [1280, 375]) {
       await page.setViewportSize({ width, height: 900 });
@@ -189,6 +189,38 @@ test.describe('writing a case', () => {
     await page.locator('#second-purposes').click();
     await page.locator('.ng-option').first().click();
     await page.keyboard.press('Escape');
+    await panel.getByRole('button', { name: 'Submit modifications' }).click();
+    await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
+
+    // Cancel puts back what was there when editing began: the second group just saved.
+    const saved = await page.locator('#second-group').inputValue();
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.locator('#second-group').selectOption({ label: 'None' });
+    await expect(panel.locator('#second-theme')).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect(panel.locator('app-loader')).toBeVisible();
+    await expect(panel.locator('#second-theme')).toBeVisible();
+    await expect(page.locator('#second-group')).toHaveValue(saved);
+    await expect(panel.getByLabel('Inquiry', { exact: true })).toBeChecked();
+  });
+
+  test('a coordinator files a complication under the thread-lifts group by its treatments alone', async ({
+    page,
+  }) => {
+    await logIn(page, LOGIN.colleague);
+    await page.goto('/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler');
+    await page.locator('.panel-toggle').click();
+    const panel = page.locator('app-alert-coordinators-form');
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    await panel.getByLabel('Complication', { exact: true }).check();
+    await page.locator('#second-group').selectOption({ label: 'Thread lifts' });
+    await page.locator('#second-theme').selectOption({ index: 1 });
+    await panel.locator('[id^="second-treatment"]').first().check();
+    // No purposes: the treatments lead to the complications.
+    await page.locator('#second-complications').click();
+    await page.locator('.ng-option').first().click();
+    await page.keyboard.press('Escape');
+    await expect(panel.locator('.alert-danger')).toHaveCount(0);
     await panel.getByRole('button', { name: 'Submit modifications' }).click();
     await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
   });
