@@ -19,7 +19,6 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateInput, DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiRecord } from '../../core/models/api-record';
 import { urlify } from '../../core/models/forum/comment';
 import { User } from '../../core/models/user';
 import { safeAddress } from '../../core/routing/safe-address';
@@ -39,6 +38,7 @@ import { FileMessageComponent } from '../file-message/file-message.component';
 import { FileMessageState } from '../file-message/file-message-state';
 import { ListedFile } from '../topic/topic-rules';
 import { badgesOf, itemAttachments, storedFilesOf } from './comment-item-rules';
+import { FileSliderComponent } from './file-slider.component';
 
 /** The case as a comment item needs it. */
 export interface ItemCase {
@@ -58,6 +58,7 @@ export interface ItemCase {
     NgbTooltip,
     TranslatePipe,
     LayoutIconComponent,
+    FileSliderComponent,
     DocumentLinkComponent,
     FileChipsComponent,
     ForumVideoComponent,
@@ -80,7 +81,9 @@ export class AlertCommentTemplateComponent {
   private readonly translation = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly locale = inject(LocaleService).currentLocale();
-  protected readonly defaultPortrait = `${inject(ENVIRONMENT).cdn_base_url}/users/default/man_doctor.png`;
+  private readonly env = inject(ENVIRONMENT);
+  protected readonly defaultPortrait = `${this.env.cdn_base_url}/users/default/man_doctor.png`;
+  protected readonly phone = this.env.mobile;
 
   readonly comment = input.required<AlertComment>();
   readonly canReply = input(false);
@@ -144,6 +147,9 @@ export class AlertCommentTemplateComponent {
     () => this.storedFiles().length + this.filesToUpload().length < MAX_FILES,
   );
   protected readonly canSubmitFiles = computed(() => this.storedFiles().length < MAX_FILES);
+  /** PDF files and HEIC pictures are listed as documents; the other files go to the slider. */
+  protected readonly storedDocuments = computed(() => this.storedFiles().filter((f) => this.isDocument(f)));
+  protected readonly storedMedia = computed(() => this.storedFiles().filter((f) => !this.isDocument(f)));
 
   protected date(value: DateInput): string {
     return this.dates.getFullDateTime(value, this.locale);
@@ -264,7 +270,7 @@ export class AlertCommentTemplateComponent {
     this.needReload.emit(true);
   }
 
-  protected isPictureFile(file: ListedFile | ApiRecord): boolean {
-    return this.files.isPicture(file as ListedFile);
+  private isDocument(file: ListedFile): boolean {
+    return /\.pdf$/i.test(file.title ?? '') || this.files.isHeic(file.title);
   }
 }
