@@ -39,6 +39,7 @@ import { FileMessageState } from '../file-message/file-message-state';
 import { ListedFile } from '../topic/topic-rules';
 import { badgesOf, itemAttachments, storedFilesOf } from './comment-item-rules';
 import { FileSliderComponent } from './file-slider.component';
+import { startWrite } from '../../core/http/write-guard';
 
 /** The case as a comment item needs it. */
 export interface ItemCase {
@@ -179,7 +180,7 @@ export class AlertCommentTemplateComponent {
     const id = this.comment().id;
     if (id == null) return;
     const text = this.newComment();
-    this.saving.set(true);
+    if (!startWrite(this.saving)) return;
     this.editFailed.set(false);
     this.alerts
       .editComment(id, { content: text })
