@@ -1,25 +1,72 @@
-import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expectDrawn } from './explore-charts';
 import { expect, test } from './fixtures';
 
 test.describe('about page @both-editions', () => {
-  test('draws the world map, and in the aesthetics edition the rings and the views per year', async ({
+  test('draws the world map, and in the aesthetics edition every figure of the statistics', async ({
     page,
   }, testInfo) => {
     await page.goto('/about');
     await expectDrawn(page.locator('[data-chart="map"]'));
     if (testInfo.project.name === 'ophthalmology') {
-      // That edition has no figures: the charts wait, and nothing is asked.
-      await expect(page.locator('[data-chart="specialties"] app-loader')).toBeVisible();
+      // That edition asks for no statistics: the blocks drawn from them are left out, and nothing turns.
+      await expect(page.locator('[data-block="members"], [data-list="countries"]')).toHaveCount(0);
+      await expect(page.locator('app-loader')).toHaveCount(0);
+      await expect(page.locator('[data-chart]')).toHaveCount(1);
       return;
     }
-    await expect(page.locator('[data-block="members"]')).toContainText('48,213');
+    await expect(page.locator('[data-block="members"]')).toContainText('35,500');
     await expectDrawn(page.locator('[data-chart="specialties"]'));
     await expectDrawn(page.locator('[data-chart="continents"]'));
     await expectDrawn(page.locator('[data-chart="views"]'));
-    await expect(page.locator('[data-list="countries"] li').first()).toContainText('Brazil (12,5%)');
+    const countries = page.locator('[data-list="countries"] li');
+    await expect(countries).toHaveCount(10);
+    // Shares sent with a comma or a point are written the page's way.
+    await expect(countries.nth(0)).toHaveText('Brazil (12.5%)');
+    await expect(countries.nth(1)).toHaveText('France (9.75%)');
+    const flags = await countries
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => (image.complete ? image.currentSrc : '')),
+      );
+    expect(new Set(flags).size).toBe(10);
+    await expect(page.locator('[data-share="videos"] .about-share__figures span')).toHaveText([
+      '4,390',
+      '1,240',
+    ]);
     await page.getByRole('tab', { name: 'Replay viewers' }).click();
     await expect(page.locator('[data-ranking="replay"] li').first()).toBeVisible();
+    await expect(page.locator('app-loader')).toHaveCount(0);
+  });
+
+  test('writes its figures with the separators of the French page', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name === 'ophthalmology', 'That edition shows no figures.');
+    await page.goto('/fr/rurezod/about');
+    await expect(page.locator('[data-block="members"]')).toContainText('35\u202f500');
+    await expect(page.locator('[data-list="countries"] li').nth(0)).toContainText('(12,5%)');
+    await expect(page.locator('[data-share="videos"] .about-share__figures span')).toHaveText([
+      '4\u202f390',
+      '1\u202f240',
+    ]);
+  });
+
+  test.describe('when its answers fail', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+
+    for (const [name, answer] of FAILING_ANSWERS) {
+      test(`under ${name} shows the message with no loader beside it, then the figures once asked again`, async ({
+        page,
+      }, testInfo) => {
+        test.skip(testInfo.project.name === 'ophthalmology', 'That edition asks for nothing.');
+        const failing = await failRequests(page, /^GET \/api\/v[12]\/(report_statistics|rurezod_)/, answer);
+        await page.goto('/about');
+        await expect(page.locator('app-load-error').first()).toBeVisible();
+        await expect(page.locator('app-loader')).toHaveCount(0);
+        await failing.mend();
+        await page.locator('app-load-error').first().getByRole('button', { name: 'Try again' }).click();
+        await expect(page.locator('[data-block="members"]')).toContainText('35,500');
+      });
+    }
   });
 });
 
@@ -118,6 +165,25 @@ test.describe('contact @both-editions', () => {
     await page.locator('#contact-inquiry').selectOption({ index: 1 });
     await page.locator('#contact-message').fill('I cannot find my certificate.');
   };
+
+  test('offers the congresses to come by their names, the public inquiries and their advice', async ({
+    page,
+  }) => {
+    await page.goto('/contact');
+    const congresses = page.locator('#contact-congress option');
+    // The first congress of each edition is over; the two others are to come.
+    await expect(congresses).toHaveCount(3);
+    await expect(congresses.nth(1)).toHaveText(
+      /^(Mediterranean Aesthetic Congress 2024|Retina Winter Meeting 2024)$/,
+    );
+    await page.locator('#contact-congress').selectOption({ index: 1 });
+    const inquiries = page.locator('#contact-inquiry option');
+    await expect(inquiries).toHaveText([/./, 'Registration', 'Partnership']);
+    await page.locator('#contact-inquiry').selectOption('Registration');
+    await expect(page.locator('.contact-hint')).toHaveText(
+      'Give your registration number if you have already received it.',
+    );
+  });
 
   test('sends a message with a file and thanks the sender', async ({ page }) => {
     await page.goto('/contact');

@@ -36,8 +36,10 @@ test.describe('home page for a visitor', () => {
     await page.goto('/home');
     const banner = home(page).locator('.home-banner');
     await expect(banner.locator('h1')).not.toBeEmpty();
-    // 48,210 members in the demo, shown to the nearest hundred.
-    await expect(home(page).locator('[data-block="users"]')).toContainText('48200');
+    // The demo's member count, to the nearest hundred, with the separator of the page's language.
+    await expect(home(page).locator('[data-block="users"]')).toContainText(
+      testInfo.project.name === 'ophthalmology' ? /6[\u202f ,]200/ : '35,500',
+    );
     await expect(
       banner.getByRole('link', { name: /sign up for free|inscription gratuite/i }),
     ).toHaveAttribute('href', '/account/create');
@@ -83,7 +85,7 @@ test.describe('home page for a visitor', () => {
 
   test('shows the stored blocks within 500 ms on the second visit while the API takes 2 s @both-editions @timing', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await page.goto('/home');
     await expect(themeButtons(page)).toHaveCount(7);
     await stored(page, 'HOME-themes_');
@@ -99,7 +101,10 @@ test.describe('home page for a visitor', () => {
 
     const elapsed = await timeToShow(page, [
       { selector: 'home-component .home-theme', count: 7 },
-      { selector: 'home-component [data-block="users"]', text: '48200' },
+      {
+        selector: 'home-component [data-block="users"]',
+        text: testInfo.project.name === 'ophthalmology' ? '200' : '35,500',
+      },
     ]);
     expect(elapsed).toBeLessThan(500);
     // The counts are never cached: they still wait for their answer.

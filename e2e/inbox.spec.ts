@@ -1,36 +1,7 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-import { ANA_ACCOUNT, CLAIRE_ACCOUNT, StoredMember } from './members';
-
-/**
- * Opens a page of the browser as the member. Two members share one browser here, as the demo's
- * messages travel between the pages of one browser: each page keeps its own session by reading
- * the session keys from itself instead of from the shared storage.
- */
-async function pageOf(context: BrowserContext, member: StoredMember): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([token, user]) => {
-      const own: Record<string, string> = { personal_token: token, currentUser: user };
-      const { getItem, setItem, removeItem } = Storage.prototype;
-      const mine = (storage: Storage, key: string) => storage === window.localStorage && key in own;
-      Storage.prototype.getItem = function (key: string) {
-        return mine(this, key) ? own[key] : getItem.call(this, key);
-      };
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (mine(this, key)) own[key] = String(value);
-        else setItem.call(this, key, value);
-      };
-      Storage.prototype.removeItem = function (key: string) {
-        if (mine(this, key)) delete own[key];
-        else removeItem.call(this, key);
-      };
-    },
-    [member.token, JSON.stringify(member.user)] as const,
-  );
-  return page;
-}
+import { ANA_ACCOUNT, CLAIRE_ACCOUNT, pageOf } from './members';
 
 const conversation = (page: Page) => page.locator('.inbox__messages .inbox-message__bubble');
 
@@ -97,6 +68,42 @@ test('a member named in the address opens the thread with them', async ({ contex
   await page.goto('/inbox/thread/with/hugo-bernard');
   await expect(page).toHaveURL(/\/inbox\/thread\/2$/);
   await expect(page.locator('.inbox__participant')).toHaveText('Dr Hugo Bernard');
+});
+
+/** Each thread entry keeps to its column: name and message cut with an ellipsis, the time whole. */
+async function expectEntriesInColumn(page: Page): Promise<void> {
+  await expect(page.locator('.inbox-thread').first()).toBeVisible();
+  const layout = await page.evaluate(() => {
+    const column = document.querySelector('.inbox__list')!.getBoundingClientRect();
+    const cut = (element: Element) => getComputedStyle(element).textOverflow === 'ellipsis';
+    return {
+      pageWidth: document.documentElement.scrollWidth,
+      window: window.innerWidth,
+      entries: [...document.querySelectorAll('.inbox-thread')].map((entry) => {
+        const box = entry.getBoundingClientRect();
+        const time = entry.querySelector('.inbox-thread__time')!;
+        return {
+          inColumn: box.left >= column.left && box.right <= column.right + 0.5,
+          timeWhole:
+            time.scrollWidth <= time.clientWidth + 0.5 && time.getBoundingClientRect().right <= box.right,
+          cutWithEllipsis:
+            cut(entry.querySelector('.inbox-thread__last')!) &&
+            cut(entry.querySelector('.inbox-thread__name')!),
+        };
+      }),
+    };
+  });
+  expect(layout.pageWidth).toBeLessThanOrEqual(layout.window);
+  for (const entry of layout.entries)
+    expect(entry).toEqual({ inColumn: true, timeWhole: true, cutWithEllipsis: true });
+}
+
+test('the thread entries keep to their column @both-editions', async ({ context }) => {
+  const page = await pageOf(context, CLAIRE_ACCOUNT);
+  await page.goto('/inbox');
+  await expectEntriesInColumn(page);
+  await page.setViewportSize({ width: 375, height: 740 });
+  await expectEntriesInColumn(page);
 });
 
 test.describe('on a phone', () => {

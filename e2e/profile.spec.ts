@@ -65,6 +65,37 @@ test.describe('picture and cover', () => {
     await expect(screen.locator('.covers__name')).toHaveText('beach.png');
     await expect.poll(async () => (await stored(page)).cover_url).toMatch(/\/users\/uploads\/\d+\.png$/);
   });
+  test('refuses an own cover that is not a picture, and the strip shows three thumbnails whole', async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && /\/users\/101\b/.test(r.url())) uploads.push(r.url());
+    });
+    await page.goto('/account/picture-and-cover');
+    const screen = page.locator('profile-picture-cover');
+    const strip = screen.locator('.gallery__strip');
+    await expect(screen.getByRole('radio', { name: 'Cover 2' })).toHaveAttribute('aria-checked', 'true');
+    const whole = () =>
+      strip.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [...element.children].filter((thumb) => {
+          const own = thumb.getBoundingClientRect();
+          return own.left >= box.left - 1 && own.right <= box.right + 1;
+        }).length;
+      });
+    await expect.poll(whole).toBe(3);
+
+    await screen.locator('.covers__own input[type=file]').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect(screen.getByRole('alert')).toHaveText('This file could not be read as a picture.');
+    await expect(screen.getByRole('status')).toHaveCount(0);
+    expect(uploads).toEqual([]);
+  });
 });
 
 test.describe('the public profile', () => {
@@ -127,20 +158,51 @@ test.describe('the public profile', () => {
   });
 
   test('asks a member for a connection once, and sends a visitor to log in first', async ({ page }) => {
-    await page.goto('/profile/hugo-bernard');
+    await page.goto('/profile/nora-lambert');
     const profile = page.locator('app-profile');
     await profile.locator('.profile-side').getByRole('button', { name: 'Connect' }).click();
-    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fhugo-bernard$/);
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fnora-lambert$/);
 
     await logIn(page, CLAIRE, { oncePerTab: true });
-    await page.goto('/profile/hugo-bernard');
+    await page.goto('/profile/nora-lambert');
     const side = profile.locator('.profile-side');
     const sent = page
       .context()
-      .waitForEvent('request', (r) => r.method() === 'POST' && r.url().endsWith('/users/102/friends'));
+      .waitForEvent('request', (r) => r.method() === 'POST' && r.url().endsWith('/users/115/friends'));
     await side.getByRole('button', { name: 'Connect' }).click();
     await sent;
     await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+  });
+
+  test('shows each relation of the member to the viewer on the connect control', async ({ page }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const side = page.locator('app-profile .profile-side');
+    // Hugo asked Claire: the control leads to her answer, not to a second request.
+    await page.goto('/profile/hugo-bernard');
+    await side.getByRole('button', { name: 'Connect' }).click();
+    await expect(page).toHaveURL(/\/account\/connections$/);
+    // Claire asked Lea, who has not answered yet.
+    await page.goto('/profile/lea-dubois');
+    await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+    // Marc declined: nothing more to ask.
+    await page.goto('/profile/marc-petit');
+    await expect(page.locator('app-profile h1')).toContainText('Marc Petit');
+    await expect(side.getByRole('button', { name: /Connect|Request sent|Answer/ })).toHaveCount(0);
+  });
+
+  test('cuts a long biography and shows four of more connections', async ({ page }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    await page.goto('/profile/ines-moreau');
+    const bio = page.locator('.profile-bio');
+    await expect(bio).not.toContainText('long-term outcomes');
+    await bio.getByRole('button', { name: 'Read more' }).click();
+    await expect(page.getByRole('dialog')).toContainText('long-term outcomes of fillers and threads');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+    await page.goto('/profile/ana-sousa');
+    await expect(page.locator('.connections-grid .connection-card')).toHaveCount(4);
+    await page.getByRole('button', { name: 'More (5)' }).click();
+    await expect(page.getByRole('dialog').getByRole('link')).toHaveCount(5);
   });
 
   test.describe('when the API fails', () => {
@@ -155,6 +217,22 @@ test.describe('the public profile', () => {
       await load.mend();
       await error.getByRole('button').click();
       await expect(page.locator('app-profile .profile-side__name')).toHaveText('Dr Ana Sousa');
+    });
+
+    test('opens the profile of every speaker a lecture card names, to a visitor @both-editions', async ({
+      page,
+    }) => {
+      await page.goto('/library/lectures');
+      const links = page.locator('app-lecture a.lecture-speaker');
+      await expect(links.first()).toBeVisible();
+      const speakers = [
+        ...new Set(await links.evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''))),
+      ];
+      for (const address of speakers) {
+        await page.goto(address);
+        await expect(page.locator('app-profile .profile-side__name'), address).toBeVisible();
+        await expect(page).not.toHaveURL(/not-found/);
+      }
     });
 
     test('sends an unknown member to the not-found page', async ({ page }) => {

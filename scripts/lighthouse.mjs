@@ -1,13 +1,15 @@
 // The performance check: builds the demo with production optimisations, serves it as a real host
 // would (HTTP/2 over TLS, brotli or gzip, long-lived caching of hashed files) with the demo API
-// answered by the host rather than inside the page, and runs Lighthouse on the home page, the
-// library, a course and a lecture with its default mobile emulation and simulated throttling in
-// Debian's Chromium. Fails when the median score of any page is below 90.
+// answered by the host rather than inside the page, and runs Lighthouse on every public page (the
+// learning pages, the webinars, the forum, the offers, the editorial pages) with its default
+// mobile emulation and simulated throttling in Debian's Chromium. Fails when the median score of
+// any page is below 90.
 //
 //   npm run lighthouse                    build, serve, measure every page
 //   npm run lighthouse -- --no-build      measure the existing dist/demo-production
 //   npm run lighthouse -- --runs=3        the median of that many runs (5 by default)
-//   npm run lighthouse -- --path=/home    measure that page only
+//   npm run lighthouse -- --path=/home    measure that page only (several: --path=/home,/blog)
+//   npm run lighthouse -- --port=4378     serve on that port (by default any free one)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -29,9 +31,18 @@ const PAGES = [
   '/library/courses',
   '/course/301/mastering-hyaluronic-acid-fillers-from-anatomy-to-technique',
   '/show/7001/demo-lecture',
+  '/webinars',
+  '/webinar/managing-filler-complications',
+  '/alert',
+  '/premium',
+  '/about',
+  '/blog',
+  '/blog/901/five-questions-to-ask-before-your-first-filler-session',
+  '/explore/partners',
 ];
 const chosen = args.find((a) => a.startsWith('--path='))?.split('=')[1];
-const pages = chosen ? [chosen] : PAGES;
+const port = Number(args.find((a) => a.startsWith('--port='))?.split('=')[1] ?? 0);
+const pages = chosen ? chosen.split(',') : PAGES;
 const MINIMUM = 90;
 const out = 'dist/demo-production';
 const root = resolve(out, 'browser');
@@ -262,7 +273,7 @@ const handle = (request, response) =>
     response.writeHead(500).end();
   });
 const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, handle) : createServer(handle);
-await new Promise((done) => server.listen(0, '127.0.0.1', done));
+await new Promise((done) => server.listen(port, '127.0.0.1', done));
 const origin = `${tls ? 'https' : 'http'}://127.0.0.1:${server.address().port}`;
 answerApi = await demoApi(origin);
 answerOwnRequests(origin);

@@ -124,10 +124,17 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     provideAppInitializer(() => {
       const errors = inject(ErrorHandler);
+      const locale = inject(LocaleService);
       // The hand-over settles by itself; anything else is a fault of ours, and the app starts anyway.
       return inject(SessionBootstrapService)
         .load()
-        .catch((error: unknown) => errors.handleError(error));
+        .catch((error: unknown) => errors.handleError(error))
+        .then(() => {
+          // The interface texts are asked for while the first screen's code loads rather than
+          // once the screen stands: a screen whose data comes first would show its keys, then
+          // move when the texts replace them.
+          locale.validateLocale(locale.currentLocale());
+        });
     }),
     ...ROOT_SERVICES_AFTER_START_UP,
   ];

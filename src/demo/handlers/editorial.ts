@@ -11,12 +11,14 @@ import {
   magazinePdf,
 } from '../fixtures/editorial';
 import { addCaseComment, allCaseComments, caseById } from '../fixtures/forum';
+import { friendshipStatus } from '../fixtures/account-settings';
 import { DemoAccount, DemoRecord, accountByLogin, accountOfRequest } from '../fixtures/users';
 import { pageRowById } from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { publishRealtimeEvent } from './realtime';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -25,6 +27,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Memberships of societies and organisations changed during the visit. */
 const joined = new Set<string>();
+rememberDemoState('joined', joined);
 const membership =
   (kind: string, exists: (id: number) => boolean, join: boolean) =>
   ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
@@ -40,7 +43,8 @@ const membership =
 
 /** Comments posted during the visit on lectures and articles. */
 const postedComments: DemoRecord[] = [];
-let nextCommentId = 50_000;
+rememberDemoState('posted-comments', postedComments);
+const commentIds = rememberDemoState('comment-ids', { next: 50_000 });
 
 function author(account: DemoAccount): DemoRecord {
   const p = account.profile;
@@ -65,7 +69,7 @@ async function postComment(request: Request): Promise<Response> {
   const content = (form['content'] ?? '').trim();
   if (!content) return refused({ content: ['The content field is required.'] });
   const base = {
-    id: nextCommentId++,
+    id: commentIds.next++,
     entity_type: form['entity_type'],
     entity_id: Number(form['entity_id']),
     content,
@@ -117,13 +121,21 @@ async function postComment(request: Request): Promise<Response> {
 }
 
 export const editorialHandlers: RequestHandler[] = [
-  http.get(demo.v1('/articles/:id'), ({ params }) => {
+  http.get(demo.v1('/articles/:id'), ({ params, request }) => {
     const article = demoArticles.find((a) => a['id'] === Number(params['id']));
     if (!article) return notFound();
     const comments = postedComments.filter(
       (c) => c['entity_type'] === 'article' && c['entity_id'] === article['id'],
     );
-    return HttpResponse.json({ ...article, comments });
+    // A member reading sees how each author stands to them.
+    const viewer = accountOfRequest(request);
+    const authors = viewer
+      ? (article['authors'] as DemoRecord[]).map((author) => ({
+          ...author,
+          friendship_status_with_auth: friendshipStatus(Number(viewer.profile['id']), Number(author['id'])),
+        }))
+      : article['authors'];
+    return HttpResponse.json({ ...article, authors, comments });
   }),
   http.get(demo.v1('/articles'), ({ request }) => {
     const query = queryOf(request);

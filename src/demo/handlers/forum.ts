@@ -16,6 +16,8 @@ import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { readForm, refused, unauthenticated } from './session';
+import { demoPdf } from '../fixtures/pdf';
+import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const forbidden = () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -59,18 +61,6 @@ function caseAsSeenBy(c: DemoCase, userId: number, followed: boolean): DemoRecor
   };
 }
 
-/** A one-page document, enough for a viewer to open. */
-const DEMO_PDF = `%PDF-1.4
-1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
-2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
-3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
-4 0 obj<</Length 52>>stream
-BT /F1 14 Tf 40 100 Td (Treatment protocol) Tj ET
-endstream endobj
-5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
-trailer<</Root 1 0 R>>
-%%EOF`;
-
 const idList = (text: string | undefined) => (text ?? '').split(',').map(Number).filter(Boolean);
 const recordsOf = (list: unknown, wanted: number[]) =>
   ((list ?? []) as DemoRecord[]).filter((entry) => wanted.includes(Number(entry['id'])));
@@ -107,7 +97,18 @@ function lastCaseOf(groupId: unknown): DemoRecord | null {
 
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
-let nextCaseId = 3900;
+rememberDemoState('case-follows', follows);
+const caseIds = rememberDemoState('case-ids', { next: 3900 });
+
+/**
+ * An uploaded file as the API stores it: a video with its file name and playable address, a
+ * picture with its title and location. The demo keeps no bytes: each kind shows a sample.
+ */
+function storedFile(type: string, name: string, id: number): DemoRecord {
+  return type === 'video'
+    ? { id, file_name: name, url: `${environment.cdn_base_url}/video/lecture.mp4` }
+    : { id, name, title: name, location: `${environment.cdn_base_url}/editorial/case.svg` };
+}
 
 /** The case when the member may work on it: a group member, and its author for changes. */
 function caseOf(request: Request, id: unknown, authorOnly = false): DemoCase | Response {
@@ -184,7 +185,7 @@ export const forumHandlers: RequestHandler[] = [
     return HttpResponse.json(caseAsSeenBy(found, me, follows.has(`${me}:${found.id}`)));
   }),
   http.get(CASE_DOCUMENT, () =>
-    HttpResponse.arrayBuffer(new TextEncoder().encode(DEMO_PDF).buffer as ArrayBuffer, {
+    HttpResponse.arrayBuffer(demoPdf('Treatment protocol'), {
       headers: { 'content-type': 'application/pdf' },
     }),
   ),
@@ -209,7 +210,7 @@ export const forumHandlers: RequestHandler[] = [
       .replace(/^-|-$/g, '');
     const created: DemoCase = {
       ...caseSummary(demoCases[0]),
-      id: nextCaseId++,
+      id: caseIds.next++,
       slug,
       title,
       created_at: apiNow(),
@@ -304,19 +305,10 @@ export const forumHandlers: RequestHandler[] = [
     const form = await request.formData();
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
-      const id = Date.now() + n;
-      if (form.get(`files[${n}][type]`) === 'video')
-        (found['videos'] as DemoRecord[]).push({
-          id,
-          file_name: name,
-          url: `${environment.cdn_base_url}/video/lecture.mp4`,
-        });
-      else
-        (found['pictures'] as DemoRecord[]).push({
-          id,
-          title: name,
-          location: `${environment.cdn_base_url}/editorial/case.svg`,
-        });
+      const type = String(form.get(`files[${n}][type]`));
+      (found[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(
+        storedFile(type, name, Date.now() + n),
+      );
     }
     return ok();
   }),
@@ -358,7 +350,7 @@ export const forumHandlers: RequestHandler[] = [
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
       const type = String(form.get(`files[${n}][type]`));
-      const file = { id: Date.now() + n, name, title: name, location: `/demo-cdn/editorial/case.svg` };
+      const file = storedFile(type, name, Date.now() + n);
       (comment[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(file);
       stored.push(file);
     }

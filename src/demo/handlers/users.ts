@@ -5,6 +5,7 @@ import {
   accountOfRequest,
   DemoAccount,
   demoAccounts,
+  DEMO_MEMBERS,
   demoInvoices,
   demoMembership,
   demoMembershipYears,
@@ -14,14 +15,17 @@ import {
   ownRecord,
   withInterests,
 } from '../fixtures/users';
-import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
+import { demoCountries, demoSpecialties, libraryOf, speakerRecord } from '../fixtures/learning';
+import { DEMO_PEOPLE, personSlug } from '../fixtures/search/catalogue';
 import { demoArticles } from '../fixtures/editorial';
 import { demoThreads } from '../fixtures/inbox';
+import { demoConnections, friendshipStatus } from '../fixtures/account-settings';
 import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
 const PARTS: Record<string, readonly string[]> = {
@@ -89,6 +93,8 @@ function recordFor(
   }
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
+  // Connections answered or ended since the fixtures are the member's connections now.
+  if (out['friends'] !== undefined) out['friends'] = friendsOf(account).map((friend) => friend.profile['id']);
   if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
   if (query.get('user_media_ids') === '1') {
     // A lecturer has published the first lectures of the edition's library.
@@ -107,13 +113,41 @@ function recordFor(
     if (thread) out['thread_with_auth'] = thread.id;
   }
   if (viewer && !isSelf) {
-    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
+    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account)
+      ? 'friend'
+      : friendshipStatus(Number(viewer.profile['id']), Number(account.profile['id']));
   }
   return out;
 }
 
+/**
+ * The public profile of a speaker or member of the catalogue, whom lecture cards, courses and
+ * programmes link to: not a demo account, so only what anyone may see.
+ */
+function speakerProfile(idOrSlug: string, edition: Edition, query: URLSearchParams): DemoRecord | null {
+  const person = DEMO_PEOPLE.find((p) => String(p.id) === idOrSlug || personSlug(p) === idOrSlug);
+  if (!person) return null;
+  const record: DemoRecord = {
+    ...speakerRecord(person),
+    specialty_category: 'physician',
+    comments_allowed: 0,
+    biostatement: `<p>${person.specialty}, ${person.country}.</p>`,
+  };
+  if (query.get('user_media_ids') === '1') {
+    const published = libraryOf(edition).medias.filter((media) =>
+      ((media['media'] as DemoRecord)['speakers'] as DemoRecord[]).some((s) => s['id'] === person.id),
+    );
+    record['media_ids'] = { video_published: published.map((media) => media['media_id'] ?? media['id']) };
+  }
+  return record;
+}
+
+/** The member's connections, as requests answered and connections ended leave them. */
 function friendsOf(account: DemoAccount): DemoAccount[] {
-  const ids = (account.profile['friends'] as unknown[] | undefined) ?? [];
+  const ids =
+    demoConnections.get(Number(account.profile['id']))?.accepted ??
+    (account.profile['friends'] as unknown[] | undefined) ??
+    [];
   return ids.map(accountById).filter((friend): friend is DemoAccount => !!friend);
 }
 
@@ -130,6 +164,7 @@ const themeById = (edition: Edition, id: string) =>
 
 /** Pictures members uploaded during the visit, served back from the asset store's address. */
 const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+rememberDemoState('uploads', uploads);
 
 function keepUpload(dataUrl: string): string {
   const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataUrl);
@@ -285,13 +320,27 @@ export const usersHandlers: RequestHandler[] = [
     const account = accountById(new URL(request.url).searchParams.get('user_id') ?? '');
     return account?.profile['lecturer'] ? HttpResponse.json(demoArticles.slice(0, 2)) : undefined;
   }),
-  http.get(demo.v1('/users/counts'), () =>
-    HttpResponse.json({ total: 48210, physician: 40110, others: 8100 }),
-  ),
+  http.get(demo.v1('/users/counts'), ({ request }) => {
+    const members = DEMO_MEMBERS[editionOf(request)];
+    return HttpResponse.json({
+      total: members.total,
+      physician: members.physicians,
+      others: members.total - members.physicians,
+    });
+  }),
   http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
     if (refusedToken(request)) return unauthenticated();
     const account = accountBySlugOrId(String(params['idOrSlug']));
-    if (!account) return HttpResponse.json({ message: 'User not found.' }, { status: 404 });
+    if (!account) {
+      const speaker = speakerProfile(
+        String(params['idOrSlug']),
+        editionOf(request),
+        new URL(request.url).searchParams,
+      );
+      return speaker
+        ? HttpResponse.json(speaker)
+        : HttpResponse.json({ message: 'User not found.' }, { status: 404 });
+    }
     const query = new URL(request.url).searchParams;
     return HttpResponse.json(recordFor(account, query, editionOf(request), accountOfRequest(request)));
   }),

@@ -21,6 +21,7 @@ import {
   debounceTime,
   distinctUntilChanged,
   filter,
+  finalize,
   from,
   map,
   of,
@@ -48,6 +49,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
 import { AccountNoticeComponent } from '../services/account-notice.component';
 import {
   acceptsDelivery,
+  dateLineText,
   lastActivity,
   listedThreads,
   memberIdOf,
@@ -57,6 +59,7 @@ import {
   startsNewDay,
   threadsOfHits,
 } from './inbox-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /** A member found by the search, with the highlighted name as safe markup. */
 export interface MemberSuggestion {
@@ -138,6 +141,7 @@ export class InboxComponent {
   readonly suggestions = signal<readonly MemberSuggestion[]>([]);
   readonly showSuggest = signal(false);
   readonly startFailed = signal(false);
+  private readonly starting = signal(false);
 
   readonly messageToSend = signal('');
   readonly sending = signal(false);
@@ -182,7 +186,7 @@ export class InboxComponent {
   dateLine(messages: readonly ThreadMessage[], index: number): string | null {
     const message = messages[index];
     if (!startsNewDay(messages[index - 1], message)) return null;
-    return this.dates.getPublicationDate(message.created_at);
+    return dateLineText(message.created_at);
   }
 
   isMine(message: ThreadMessage): boolean {
@@ -203,18 +207,21 @@ export class InboxComponent {
 
   chooseSuggestion(suggestion: MemberSuggestion): void {
     this.showSuggest.set(false);
-    if (suggestion.memberId === null) return;
+    if (suggestion.memberId === null || !startWrite(this.starting)) return;
     this.startFailed.set(false);
-    this.threadService.newThread(suggestion.memberId).subscribe({
-      next: (result) => {
-        if (result.id === undefined || result.id === null) {
-          this.startFailed.set(true);
-          return;
-        }
-        void this.router.navigate(['/inbox', 'thread', String(result.id)]);
-      },
-      error: () => this.startFailed.set(true),
-    });
+    this.threadService
+      .newThread(suggestion.memberId)
+      .pipe(finalize(() => this.starting.set(false)))
+      .subscribe({
+        next: (result) => {
+          if (result.id === undefined || result.id === null) {
+            this.startFailed.set(true);
+            return;
+          }
+          void this.router.navigate(['/inbox', 'thread', String(result.id)]);
+        },
+        error: () => this.startFailed.set(true),
+      });
   }
 
   sendMessage(): void {

@@ -6,9 +6,11 @@ import { ApiRecord } from '../../core/models/api-record';
 import { AlertService } from '../../core/services/alert.service';
 import { AlertComment } from '../data/alert-comment';
 import { confirmForum } from '../forum-dialogs';
-import { FILE_MESSAGE_DURATION_MS, FileCheckCode, FilesService, PendingFile } from '../data/files.service';
+import { FilesService, PendingFile } from '../data/files.service';
+import { FileMessageState } from '../file-message/file-message-state';
 import { CasePageStore, failureKey } from './case-page.store';
 import { anonymityToSend, commentToPost } from './topic-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /**
  * The reply form's state, kept by the case page so that it survives the form being hidden
@@ -21,16 +23,16 @@ export class ReplyStore {
   private readonly files = inject(FilesService);
   private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly text = signal('');
   readonly pending = signal<PendingFile[]>([]);
   readonly target = signal<AlertComment | null>(null);
   readonly closing = signal(false);
   readonly anonymous = signal(true);
-  readonly filesError = signal<FileCheckCode>('');
+  private readonly fileMessage = new FileMessageState(inject(DestroyRef));
+  readonly filesError = this.fileMessage.code;
   readonly fileName = signal('');
-  readonly fileSubText = signal('');
+  readonly fileSubText = this.fileMessage.subText;
   readonly followPending = signal(false);
   /** Asks the form to put the focus into its text box. */
   readonly focusRequests = signal(0);
@@ -39,7 +41,6 @@ export class ReplyStore {
 
   constructor() {
     this.page.afterItemReload.pipe(takeUntilDestroyed()).subscribe(() => this.pending.set([]));
-    this.destroyRef.onDestroy(() => clearTimeout(this.messageTimer));
   }
 
   replyTo(comment: AlertComment): void {
@@ -78,12 +79,8 @@ export class ReplyStore {
     const list = [...this.pending()];
     const result = this.files.uploadFiles(selection, list);
     this.pending.set(result.newFilesList);
-    if (!result.error.name) return;
-    this.filesError.set(result.error.name);
     this.fileName.set(result.error.name === 'Size' ? result.error.subTextError : '');
-    this.fileSubText.set(result.error.subTextError);
-    clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => this.filesError.set(''), FILE_MESSAGE_DURATION_MS);
+    this.fileMessage.report(result.error);
   }
 
   removeFile(position: number): void {
@@ -97,8 +94,8 @@ export class ReplyStore {
     if (!kase?.id || !content) return;
     const comment = commentToPost(kase.id, content, this.target(), this.anonymity(), false);
     const files = this.pending();
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     this.run(
       this.alerts.addCaseComment(kase.id, comment).pipe(
         switchMap((posted) => {
@@ -119,8 +116,8 @@ export class ReplyStore {
     const caseId = kase.id;
     const content = this.text();
     const files = this.pending();
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     const wrapup = (): Observable<unknown> => {
       if (!content) return this.reloadThenIdle().pipe(tap(() => this.pending.set([])));
       const comment = commentToPost(caseId, content, null, this.anonymity(), true);
@@ -145,8 +142,8 @@ export class ReplyStore {
   async reopen(): Promise<void> {
     const id = this.page.kase()?.id;
     if (id == null || !(await this.confirm('alert.Open_your_case'))) return;
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     this.run(
       this.alerts.openOrCloseCase(id).pipe(
         switchMap(() => this.reloadThenIdle()),

@@ -8,6 +8,7 @@ import { forkJoin, of } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
+import { formatNumber } from '../../core/locale/number-format';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord } from '../../core/models/api-record';
 import { Media } from '../../core/models/media';
@@ -159,6 +160,8 @@ export class HomeComponent {
   );
 
   readonly totalUser = computed(() => roundedMembers(this.usersState.value()?.['total']));
+  /** The members figure as every page writes it in the current language. */
+  readonly totalUserText = computed(() => formatNumber(this.totalUser(), this.locale));
   readonly magazine = computed(
     () => (this.magazineState.value() as MagazineRecord | null | undefined) || null,
   );

@@ -1,4 +1,4 @@
-import { chartRows, ranked, replayRanking, shares, yearTabs } from './about-rules';
+import { chartRows, localFigure, ranked, replayRanking, shares, yearTabs } from './about-rules';
 
 describe('the about page figures', () => {
   it.each<[string, Record<string, unknown>, Record<string, number>]>([
@@ -18,18 +18,31 @@ describe('the about page figures', () => {
     expect(Object.fromEntries(Object.entries(result).map(([k, s]) => [k, s.percent]))).toEqual(percents);
   });
 
-  it('ranks shares sent with a decimal comma or point, and shows them as sent', () => {
-    expect(
-      ranked([
-        { key: 'France', value: '9.75' },
-        { key: 'Brazil', value: '12,5' },
-        { key: 'Italy', value: '9.75' },
-      ]),
-    ).toEqual([
-      { key: 'Brazil', value: '12,5' },
+  it('ranks shares sent with a decimal comma or point, and reads them as numbers', () => {
+    const list = ranked([
       { key: 'France', value: '9.75' },
+      { key: 'Brazil', value: '12,5' },
       { key: 'Italy', value: '9.75' },
+      { key: 'Peru', value: 'n/a' },
     ]);
+    expect(list.map(({ key, share }) => [key, share])).toEqual([
+      ['Brazil', 12.5],
+      ['France', 9.75],
+      ['Italy', 9.75],
+      ['Peru', 0],
+    ]);
+    // Whatever sign the answer used, the page writes the decimals of its own language.
+    expect(list.map(({ share }) => localFigure(share, 'en'))).toEqual(['12.5', '9.75', '9.75', '0']);
+    expect(list.map(({ share }) => localFigure(share, 'fr'))).toEqual(['12,5', '9,75', '9,75', '0']);
+  });
+
+  it.each<[unknown, string, string]>([
+    [{ value: 4390 }, 'en', '4,390'],
+    ['1240', 'en', '1,240'],
+    [{ value: '4.6' }, 'fr', '4,6'],
+    [undefined, 'en', '0'],
+  ])('writes the figure %j in %s as %s', (value, locale, shown) => {
+    expect(localFigure(value, locale)).toBe(shown);
   });
 
   it('colours the five oldest of seven years in order, then orders the bars by views', () => {

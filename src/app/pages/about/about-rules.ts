@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/locale/number-format';
 import { ApiRecord, asRecord, entriesOf, isRecord, num, text } from '../../core/models/api-record';
 
 /** The page's palette, given to the first five keys of a coloured chart. */
@@ -44,22 +45,28 @@ export function shares(object: unknown): Record<string, Share> {
   );
 }
 
-/** A ranked entry: its label and its share as sent. */
+/** A ranked entry: its label, its share as sent, and that share read as a number. */
 export interface Ranked {
   readonly key: string;
   readonly value: string;
+  readonly share: number;
+}
+
+/** A share sent as a text with a decimal comma or point. */
+function readShare(value: string): number {
+  const n = Number.parseFloat(value.replace(',', '.'));
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** The entries by their share (a decimal comma read as a point), largest first; equal shares keep their order. */
 export function ranked(list: unknown): Ranked[] {
-  const read = (value: string) => {
-    const n = Number.parseFloat(value.replace(',', '.'));
-    return Number.isFinite(n) ? n : 0;
-  };
   return entriesOf(list)
     .filter(isRecord)
-    .map((entry) => ({ key: text(entry['key']) ?? '', value: text(entry['value']) ?? '' }))
-    .sort((a, b) => read(b.value) - read(a.value));
+    .map((entry) => {
+      const value = text(entry['value']) ?? '';
+      return { key: text(entry['key']) ?? '', value, share: readShare(value) };
+    })
+    .sort((a, b) => b.share - a.share);
 }
 
 /** The replay ranking: the three webinars with most replay viewers. */
@@ -84,10 +91,9 @@ export function mapRows(list: unknown): (readonly [string, number])[] {
     );
 }
 
-/** A figure with thousands separators. */
-export function thousands(value: unknown, locale: string): string {
-  const n = figure(value);
-  return new Intl.NumberFormat(locale === 'fr' ? 'fr-FR' : 'en-US').format(n);
+/** A figure (a number, a numeric text or a `{value}` record) as the page's language writes it. */
+export function localFigure(value: unknown, locale: string): string {
+  return formatNumber(figure(value), locale);
 }
 
 /** What the page shows of the statistics record. */

@@ -3,13 +3,12 @@ import {
   Component,
   ElementRef,
   afterRenderEffect,
-  computed,
   input,
   viewChild,
 } from '@angular/core';
 import { Chart, Tooltip } from 'chart.js';
 import { ChoroplethController, ColorScale, GeoFeature, ProjectionScale, topojson } from 'chartjs-chart-geo';
-import atlas from 'world-atlas/countries-110m.json';
+import { drawInOwnTask } from '../../shared/chart/draw-in-own-task';
 
 Chart.register(ChoroplethController, GeoFeature, ColorScale, ProjectionScale, Tooltip);
 
@@ -19,14 +18,28 @@ interface CountryFeature {
 
 type Topology = Parameters<typeof topojson.feature>[0];
 
-const countries = (
-  topojson.feature(
-    atlas as unknown as Topology,
-    (atlas as unknown as Topology).objects['countries'],
-  ) as unknown as {
-    features: CountryFeature[];
-  }
-).features.filter((country) => country.properties.name !== 'Antarctica');
+let atlasCountries: Promise<CountryFeature[]> | null = null;
+
+/**
+ * The countries' outlines, made from the atlas once, in a task of their own: the atlas comes as
+ * a file of its own and turning it into shapes is long work that must not hold back the page's
+ * first paint nor share a task with the drawing.
+ */
+function countryShapes(): Promise<CountryFeature[]> {
+  atlasCountries ??= import('world-atlas/countries-110m.json').then(
+    (module) =>
+      new Promise<CountryFeature[]>((done) =>
+        setTimeout(() => {
+          const atlas = (module.default ?? module) as unknown as Topology;
+          const collection = topojson.feature(atlas, atlas.objects['countries']) as unknown as {
+            features: CountryFeature[];
+          };
+          done(collection.features.filter((country) => country.properties.name !== 'Antarctica'));
+        }),
+      ),
+  );
+  return atlasCountries;
+}
 
 /** Names the API writes otherwise than the atlas. */
 const ATLAS_NAMES: Readonly<Record<string, string>> = {
@@ -68,50 +81,54 @@ export class AboutWorldMapComponent {
   readonly rows = input<readonly (readonly [string, number])[] | null>(null);
   readonly label = input('');
 
-  private readonly counts = computed(() => {
-    const byName = new Map<string, number>();
-    for (const [name, count] of this.rows() ?? builtInMapRows()) byName.set(ATLAS_NAMES[name] ?? name, count);
-    return byName;
-  });
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
 
   constructor() {
     afterRenderEffect((onCleanup) => {
       const canvas = this.canvas()?.nativeElement;
-      const counts = this.counts();
+      const [rows, label] = [this.rows(), this.label()];
       if (!canvas) return;
-      const chart = new Chart(canvas, {
-        type: 'choropleth',
-        data: {
-          labels: countries.map((country) => country.properties.name),
-          datasets: [
-            {
-              label: this.label(),
-              outline: countries as never,
-              data: countries.map((country) => ({
-                feature: country as never,
-                value: counts.get(country.properties.name) ?? 0,
-              })),
-            },
-          ],
-        },
-        options: {
-          responsive: true,
-          maintainAspectRatio: false,
-          plugins: { legend: { display: false } },
-          scales: {
-            projection: { axis: 'x', projection: 'equalEarth' },
-            color: {
-              axis: 'x',
-              min: 0,
-              interpolate: (share: number) => mix(share),
-              legend: { position: 'bottom-right', align: 'right' },
+      const draw = async () => {
+        const countries = await countryShapes();
+        const counts = new Map<string, number>();
+        for (const [name, count] of rows ?? builtInMapRows(countries))
+          counts.set(ATLAS_NAMES[name] ?? name, count);
+        const chart = new Chart(canvas, {
+          type: 'choropleth',
+          data: {
+            labels: countries.map((country) => country.properties.name),
+            datasets: [
+              {
+                label,
+                outline: countries as never,
+                data: countries.map((country) => ({
+                  feature: country as never,
+                  value: counts.get(country.properties.name) ?? 0,
+                })),
+              },
+            ],
+          },
+          options: {
+            // Each frame of an animation would draw every country again.
+            animation: false,
+            responsive: true,
+            maintainAspectRatio: false,
+            plugins: { legend: { display: false } },
+            scales: {
+              projection: { axis: 'x', projection: 'equalEarth' },
+              color: {
+                axis: 'x',
+                min: 0,
+                interpolate: (share: number) => mix(share),
+                legend: { position: 'bottom-right', align: 'right' },
+              },
             },
           },
-        },
-      });
-      canvas.dataset['drawn'] = 'true';
-      onCleanup(() => chart.destroy());
+        });
+        canvas.dataset['drawn'] = 'true';
+        return chart;
+      };
+      onCleanup(drawInOwnTask(draw));
     });
   }
 }
@@ -124,7 +141,7 @@ function mix(share: number): string {
 }
 
 /** The map shown before the figures arrive (and in the edition without figures): every country, a count each. */
-function builtInMapRows(): (readonly [string, number])[] {
+function builtInMapRows(countries: readonly CountryFeature[]): (readonly [string, number])[] {
   const known: Readonly<Record<string, number>> = {
     Afghanistan: 41,
     Indonesia: 1341,

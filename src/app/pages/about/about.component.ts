@@ -26,10 +26,21 @@ import { CountryFlagPipe } from '../../shared/pipes/country-flag.pipe';
 import { SectionTopComponent } from '../../shared/section-top/section-top.component';
 import { ReportStatService } from '../data/report-stat.service';
 import { AboutWorldMapComponent } from './about-world-map.component';
-import { aboutFigures, replayRanking, thousands, yearTabs } from './about-rules';
+import { Ranked, aboutFigures, localFigure, replayRanking, yearTabs } from './about-rules';
 
-/** The slice colours of the two rings. */
-const RING_COLOURS = ['rgb(37, 5, 83)', 'rgb(250, 119, 50)', 'rgb(240, 173, 138)', 'rgb(255, 219, 74)'];
+/**
+ * The slice colours of the two rings: the page's four, then distinct ones, so that a fifth
+ * continent never takes the first one's colour again.
+ */
+const RING_COLOURS = [
+  'rgb(37, 5, 83)',
+  'rgb(250, 119, 50)',
+  'rgb(240, 173, 138)',
+  'rgb(255, 219, 74)',
+  'rgb(47, 158, 143)',
+  'rgb(201, 64, 90)',
+  'rgb(74, 163, 216)',
+];
 
 type RankingTab = 'registrants' | 'live' | 'replay';
 
@@ -68,13 +79,21 @@ export class AboutComponent {
   protected readonly withFigures = this.env.domain === 'aesthetics';
   protected readonly banner = `${this.env.cdn_base_url}/assets-front/img/cover-library.jpg`;
   protected readonly ringColours = RING_COLOURS;
-  protected readonly thousands = (value: unknown) => thousands(value, this.locale);
+  /** The ranking's one row while the statistics are on their way. */
+  protected readonly placeholderCountries: readonly Ranked[] = [{ key: 'France', value: '', share: 0 }];
+  /** A figure with the thousands separator and decimal sign of the page's language. */
+  protected readonly figure = (value: unknown) => localFigure(value, this.locale);
 
   private readonly ask = <T>(load: () => Observable<T>) =>
     requestState(of(this.withFigures), (wanted) => (wanted ? load() : EMPTY));
 
   protected readonly stats = this.ask(() => this.reports.fetchReportStats().pipe(map(aboutFigures)));
   protected readonly figures = computed(() => this.stats.value() ?? null);
+  /**
+   * The blocks drawn from the statistics: left out in the edition that never asks for them, and
+   * once their request failed (its message shows instead, with no loader beside it).
+   */
+  protected readonly figuresShown = computed(() => this.withFigures && !this.stats.error());
 
   protected readonly themes = requestState(
     computed(() => this.figures()?.searchedThemeIds ?? null),
@@ -116,6 +135,11 @@ export class AboutComponent {
 
   protected percent(share: { percent: number } | undefined): number {
     return share?.percent ?? 0;
+  }
+
+  /** A share's percent as the page's language writes it. */
+  protected share(share: { percent: number } | undefined): string {
+    return this.figure(this.percent(share));
   }
 
   private rankingRow(record: ApiRecord, tab: RankingTab) {

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/locale/number-format';
 import type { LayoutIconName } from '../../shared/icon/layout-icon.component';
 
 export const TUTORIAL_SEEN_KEY = 'tutorialSeen';
@@ -16,13 +17,13 @@ const PICTURES = 'assets/img/tutorial/';
  * The five slides of an edition. Where the two editions word a slide apart, an edition of
  * neither kind shows neither text.
  */
-export function tutorialSlides(domain: string): TutorialSlide[] {
+export function tutorialSlides(domain: string, locale = 'en'): TutorialSlide[] {
   const aesthetics = domain === 'aesthetics';
   const ophthalmology = domain === 'ophthalmology';
   const pick = (forAesthetics: string, forOphthalmology: string) =>
     aesthetics ? forAesthetics : ophthalmology ? forOphthalmology : '';
-  // The number of members, thousands set apart by a blank.
-  const nb = aesthetics ? '35 500' : '6 200';
+  // The number of members, written as the other pages write it in the user's language.
+  const nb = formatNumber(aesthetics ? 35500 : 6200, locale);
   return [
     {
       picture: `${PICTURES}${aesthetics ? 'tuto1' : 'tuto1_zorvi'}.svg`,

@@ -5,17 +5,18 @@ import { tutorialSlides } from './tutorial-rules';
 
 describe('tutorialSlides', () => {
   it.each([
-    ['aesthetics', 'tuto1.svg', 'application.Tutorial_screen3_para', '35 500', 'film', 'mail'],
+    ['aesthetics', 'en', 'tuto1.svg', 'application.Tutorial_screen3_para', '35,500', 'film', 'mail'],
     [
       'ophthalmology',
+      'fr',
       'tuto1_zorvi.svg',
       'application.Tutorial_screen3_para_zorvi',
-      '6 200',
+      '6\u202f200',
       'people',
       'graduation',
     ],
-  ])('words the %s edition its own way', (domain, picture, slide3, nb, icon3, icon5) => {
-    const slides = tutorialSlides(domain);
+  ])('words the %s edition its own way (%s)', (domain, locale, picture, slide3, nb, icon3, icon5) => {
+    const slides = tutorialSlides(domain, locale);
     expect(slides).toHaveLength(5);
     expect(slides[0].picture).toContain(picture);
     expect([slides[2].text, slides[2].params?.['nb'], slides[2].icon, slides[4].icon]).toEqual([

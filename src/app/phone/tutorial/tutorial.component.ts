@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewC
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { LocaleService } from '../../core/locale/locale.service';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
@@ -24,7 +25,7 @@ export class TutorialComponent {
   private readonly storage = inject(LOCAL_STORAGE);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
 
-  readonly slides = tutorialSlides(inject(ENVIRONMENT).domain);
+  readonly slides = tutorialSlides(inject(ENVIRONMENT).domain, inject(LocaleService).currentLocale());
   private readonly slider = new SnapTrack(this.track, () => this.slides.length);
   readonly currentSlide = this.slider.current;
   readonly lastSlide = computed(() => this.currentSlide() >= this.slides.length - 1);

@@ -10,6 +10,7 @@ import {
 import { BarController, BarElement, CategoryScale, Chart, LinearScale, Title, Tooltip } from 'chart.js';
 import { ChartFiguresComponent } from './chart-figures.component';
 import { ChartTable, chartSeries } from './chart-table';
+import { drawInOwnTask } from './draw-in-own-task';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Title, Tooltip);
 
@@ -21,7 +22,12 @@ Chart.register(BarController, BarElement, CategoryScale, LinearScale, Title, Too
     <div class="chart-box" [style.height.px]="height()">
       <canvas #canvas role="img" [attr.aria-label]="label()"></canvas>
     </div>
-    <app-chart-figures [label]="label()" [labels]="series().labels" [values]="series().values" />
+    <app-chart-figures
+      [label]="label()"
+      [labels]="series().labels"
+      [values]="series().values"
+      [locale]="locale()"
+    />
   `,
   styles: `
     :host {
@@ -39,6 +45,8 @@ export class BarChartComponent {
   /** The chart's title, drawn above it and read by screen readers. */
   readonly label = input('');
   readonly height = input(200);
+  /** The language whose separators the figures are written with. */
+  readonly locale = input('en');
 
   protected readonly series = computed(() => chartSeries(this.table()));
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
@@ -47,19 +55,24 @@ export class BarChartComponent {
     afterRenderEffect((onCleanup) => {
       const canvas = this.canvas()?.nativeElement;
       const { labels, values, colours } = this.series();
+      const [label, locale] = [this.label(), this.locale()];
       if (!canvas) return;
-      const chart = new Chart(canvas, {
-        type: 'bar',
-        data: { labels, datasets: [{ data: values, backgroundColor: colours, label: this.label() }] },
-        options: {
-          indexAxis: 'y',
-          responsive: true,
-          maintainAspectRatio: false,
-          plugins: { legend: { display: false }, title: { display: !!this.label(), text: this.label() } },
-        },
-      });
-      canvas.dataset['drawn'] = 'true';
-      onCleanup(() => chart.destroy());
+      const draw = () => {
+        const chart = new Chart(canvas, {
+          type: 'bar',
+          data: { labels, datasets: [{ data: values, backgroundColor: colours, label }] },
+          options: {
+            indexAxis: 'y',
+            locale,
+            responsive: true,
+            maintainAspectRatio: false,
+            plugins: { legend: { display: false }, title: { display: !!label, text: label } },
+          },
+        });
+        canvas.dataset['drawn'] = 'true';
+        return chart;
+      };
+      onCleanup(drawInOwnTask(draw));
     });
   }
 }

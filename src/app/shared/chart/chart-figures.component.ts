@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { formatNumber } from '../../core/locale/number-format';
 
 /** A chart's figures as a table only screen readers read, beside the drawn chart. */
 @Component({
@@ -14,7 +15,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
         @for (name of labels(); track $index) {
           <tr>
             <th scope="row">{{ name }}</th>
-            <td>{{ values()[$index] }}</td>
+            <td>{{ figure(values()[$index]) }}</td>
           </tr>
         }
       </tbody>
@@ -26,4 +27,9 @@ export class ChartFiguresComponent {
   readonly label = input('');
   readonly labels = input.required<readonly string[]>();
   readonly values = input.required<readonly number[]>();
+  readonly locale = input('en');
+
+  protected figure(value: number): string {
+    return formatNumber(value, this.locale());
+  }
 }

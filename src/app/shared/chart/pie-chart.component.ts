@@ -11,6 +11,7 @@ import { ArcElement, Chart, Legend, PieController, Tooltip } from 'chart.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChartFiguresComponent } from './chart-figures.component';
 import { CHART_COLOURS, ChartTable, chartSeries } from './chart-table';
+import { drawInOwnTask } from './draw-in-own-task';
 
 Chart.register(PieController, ArcElement, Legend, Tooltip);
 
@@ -27,7 +28,12 @@ Chart.register(PieController, ArcElement, Legend, Tooltip);
       <div class="chart-box" [style.height.px]="height()">
         <canvas #canvas role="img" [attr.aria-label]="label()"></canvas>
       </div>
-      <app-chart-figures [label]="label()" [labels]="series().labels" [values]="series().values" />
+      <app-chart-figures
+        [label]="label()"
+        [labels]="series().labels"
+        [values]="series().values"
+        [locale]="locale()"
+      />
     } @else {
       <p class="chart-empty text-muted">{{ 'chart.No_data' | translate }}</p>
     }
@@ -53,6 +59,8 @@ export class PieChartComponent {
   /** A ring rather than a full pie. */
   readonly ring = input(false);
   readonly palette = input<readonly string[]>(CHART_COLOURS);
+  /** The language whose separators the figures are written with. */
+  readonly locale = input('en');
 
   protected readonly series = computed(() => chartSeries(this.table(), this.palette()));
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
@@ -61,23 +69,33 @@ export class PieChartComponent {
     afterRenderEffect((onCleanup) => {
       const canvas = this.canvas()?.nativeElement;
       const { labels, values, colours } = this.series();
+      const [ring, legend, align, locale] = [
+        this.ring(),
+        this.legendPosition(),
+        this.legendAlign(),
+        this.locale(),
+      ];
       if (!canvas) return;
-      const chart = new Chart(canvas, {
-        type: 'pie',
-        data: {
-          labels,
-          datasets: [{ data: values, backgroundColor: colours }],
-        },
-        options: {
-          responsive: true,
-          maintainAspectRatio: false,
-          cutout: this.ring() ? '40%' : 0,
-          layout: { padding: { left: this.ring() ? 5 : 30 } },
-          plugins: { legend: { position: this.legendPosition(), align: this.legendAlign() } },
-        },
-      });
-      canvas.dataset['drawn'] = 'true';
-      onCleanup(() => chart.destroy());
+      const draw = () => {
+        const chart = new Chart(canvas, {
+          type: 'pie',
+          data: {
+            labels,
+            datasets: [{ data: values, backgroundColor: colours }],
+          },
+          options: {
+            responsive: true,
+            maintainAspectRatio: false,
+            locale,
+            cutout: ring ? '40%' : 0,
+            layout: { padding: { left: ring ? 5 : 30 } },
+            plugins: { legend: { position: legend, align } },
+          },
+        });
+        canvas.dataset['drawn'] = 'true';
+        return chart;
+      };
+      onCleanup(drawInOwnTask(draw));
     });
   }
 }

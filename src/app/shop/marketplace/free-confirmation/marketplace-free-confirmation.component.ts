@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -5,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { safeAddress } from '../../../core/routing/safe-address';
 import { LoadErrorComponent } from '../../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { safeWebAddress } from '../../cart/cart-rules';
 import { CongressProductService } from '../../data/congress-product.service';
 import { RurezodSubscriptionService } from '../../data/rurezod-subscription.service';
@@ -15,7 +17,14 @@ import { productPage } from '../product-page';
 /** The consent to a free partner product's terms, and its order. */
 @Component({
   selector: 'app-marketplace-free-confirmation',
-  imports: [RouterLink, TranslatePipe, LoaderComponent, LoadErrorComponent, LinkedSentenceComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    LoaderComponent,
+    LoadErrorComponent,
+    LinkedSentenceComponent,
+    SafeHtmlPipe,
+  ],
   providers: [CongressProductService, RurezodSubscriptionService],
   templateUrl: './marketplace-free-confirmation.component.html',
   styleUrl: './marketplace-free-confirmation.component.scss',
@@ -30,7 +39,7 @@ export class MarketplaceFreeConfirmationComponent {
   readonly text = (attribute: string) => this.page.attribute(attribute, this.shown());
 
   readonly sending = signal(false);
-  readonly orderError = signal('');
+  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly academyLinks: Record<string, SentenceLink> = {
     privacy_policy_link: {
@@ -61,12 +70,12 @@ export class MarketplaceFreeConfirmationComponent {
     const shown = this.shown();
     if (!shown?.id || this.sending()) return;
     this.sending.set(true);
-    this.orderError.set('');
     try {
       await firstValueFrom(this.lines.postMarketplaceFree({ congress_product_id: shown.id }));
       await this.router.navigate(['/marketplace/free-thanks', this.page.slug()]);
     } catch {
-      this.orderError.set(FREE_ORDER_FAILED);
+      // The page stays as it was; the browser's own alert tells the member.
+      this.window?.alert(FREE_ORDER_FAILED);
     } finally {
       this.sending.set(false);
     }
