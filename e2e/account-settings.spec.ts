@@ -71,8 +71,15 @@ test.describe('notifications', () => {
   test('a notification of a page of the client opens it in the client @both-editions', async ({ page }) => {
     await page.goto('/account/notifications');
     const entries = page.locator('.notification');
-    await expect(entries).toHaveCount(3);
+    await expect(entries).toHaveCount(5);
     await expect(entries.nth(2)).toHaveClass(/read/);
+    // An address outside opens in its own tab; one of the main website's pages of the client is a route.
+    await expect(entries.nth(4)).toHaveAttribute('href', 'https://congress-partner.example/registration');
+    await expect(entries.nth(4)).toHaveAttribute('target', '_blank');
+    await expect(entries.nth(3)).toHaveAttribute('href', /^\/(en\/)?alert$/);
+    await entries.nth(3).click();
+    await expect(page).toHaveURL(/\/alert$/);
+    await page.goBack();
     await entries.first().click();
     await expect(page).toHaveURL(/\/inbox\/thread\/1$/);
   });
@@ -86,7 +93,7 @@ test.describe('notifications', () => {
       await expect(page.locator('app-load-error')).toBeVisible();
       await failing.mend();
       await page.getByRole('button', { name: 'Try again' }).click();
-      await expect(page.locator('.notification')).toHaveCount(3);
+      await expect(page.locator('.notification')).toHaveCount(5);
     });
   });
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { demoRecord } from './demo-records';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 
@@ -62,6 +63,25 @@ test.describe('blog', () => {
 });
 
 test.describe('blog article', () => {
+  test('shows an article that comes as a PDF in the document viewer', async ({ page }) => {
+    // The viewer is outside: the test answers for it.
+    await page.route('https://docs.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>The document</p>' }),
+    );
+    await page.goto('/blog');
+    const articles = await demoRecord<{ id: number; slug: string; pdf: string | null }[]>(
+      page,
+      '/api/v1/articles?rurezod_blog=1',
+    );
+    const withPdf = articles.find((entry) => entry.pdf);
+    expect(withPdf).toBeDefined();
+    await page.goto(`/blog/${withPdf!.id}/${withPdf!.slug}`);
+    await expect(page.locator('iframe.article-pdf')).toHaveAttribute(
+      'src',
+      `https://docs.google.com/viewer?embedded=true&url=${encodeURIComponent(withPdf!.pdf!)}`,
+    );
+  });
+
   test('shows the converted content, authors, tags, shares, related posts and comments @both-editions', async ({
     page,
   }) => {

@@ -45,12 +45,13 @@ function fail(route: Route, answer: FailingAnswer): Promise<void> {
 
 /**
  * From now on, in the current page and the ones loaded after it, the requests whose
- * "METHOD path?query" matches `match` get `answer` instead of the demo API's.
+ * "METHOD path?query" matches `match` get `answer` instead of the demo API's (`afterMs` late).
  */
 export async function failRequests(
   page: Page,
   match: RegExp,
   answer: FailingAnswer,
+  options: { readonly afterMs?: number } = {},
 ): Promise<FailingRequests> {
   const mark = ([source, flags, switchName]: readonly [string, string, string]) => {
     const pattern = new RegExp(source, flags);
@@ -83,7 +84,10 @@ export async function failRequests(
       const request = route.request();
       const url = new URL(request.url());
       if (mended || !match.test(`${request.method()} ${url.pathname}${url.search}`)) return route.fallback();
-      return recovered ? route.fulfill({ json: recovered.body }) : fail(route, answer);
+      const reply = recovered;
+      const send = () => (reply ? route.fulfill({ json: reply.body }) : fail(route, answer));
+      // A slow server: the answer, failing or given, comes that long after the request.
+      return options.afterMs ? new Promise((done) => setTimeout(done, options.afterMs)).then(send) : send();
     },
   );
   const args = [match.source, match.flags, `demoFailure${Math.random().toString(36).slice(2)}`] as const;

@@ -166,6 +166,25 @@ test.describe('contact @both-editions', () => {
     await page.locator('#contact-message').fill('I cannot find my certificate.');
   };
 
+  test('offers the congresses to come by their names, the public inquiries and their advice', async ({
+    page,
+  }) => {
+    await page.goto('/contact');
+    const congresses = page.locator('#contact-congress option');
+    // The first congress of each edition is over; the two others are to come.
+    await expect(congresses).toHaveCount(3);
+    await expect(congresses.nth(1)).toHaveText(
+      /^(Mediterranean Aesthetic Congress 2024|Retina Winter Meeting 2024)$/,
+    );
+    await page.locator('#contact-congress').selectOption({ index: 1 });
+    const inquiries = page.locator('#contact-inquiry option');
+    await expect(inquiries).toHaveText([/./, 'Registration', 'Partnership']);
+    await page.locator('#contact-inquiry').selectOption('Registration');
+    await expect(page.locator('.contact-hint')).toHaveText(
+      'Give your registration number if you have already received it.',
+    );
+  });
+
   test('sends a message with a file and thanks the sender', async ({ page }) => {
     await page.goto('/contact');
     await fill(page);

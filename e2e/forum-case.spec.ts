@@ -51,6 +51,9 @@ test.describe('a forum case', () => {
       'rel',
       'noopener noreferrer',
     );
+    // A HEIC picture is offered as a file, not drawn.
+    await expect(comments(page).nth(1).locator('.documents')).toContainText('cross-section.HEIC');
+    await expect(comments(page).nth(1).locator('.pictures img')).toHaveCount(0);
 
     await caseBlock(page).locator('[data-lightbox-group]').first().click();
     await expect(page.locator('.pswp')).toBeVisible();
@@ -72,7 +75,7 @@ test.describe('a forum case', () => {
     }
   });
 
-  test('posts a reply with an attachment and shows it with its picture', async ({ page }) => {
+  test('posts a reply with a picture and a video, and both are there after a reload', async ({ page }) => {
     await logIn(page);
     await page.goto(OWN_CASE['aesthetics']);
     await replyForm(page).locator('textarea').fill('Ultrasound at three months attached.');
@@ -80,17 +83,26 @@ test.describe('a forum case', () => {
       .locator('input[type="file"]')
       .setInputFiles([
         { name: 'ultrasound-3-months.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpg') },
+        { name: 'injection.mp4', mimeType: 'video/mp4', buffer: Buffer.from('mp4') },
         { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('txt') },
       ]);
-    await expect(replyForm(page).locator('.file-chip')).toHaveText(['ultrasound-3-months.jpg']);
+    await expect(replyForm(page).locator('.file-chip')).toHaveText([
+      'ultrasound-3-months.jpg',
+      'injection.mp4',
+    ]);
     await expect(replyForm(page).locator('app-file-message')).toContainText('.txt Not supported');
     await replyForm(page).locator('.send-button').click();
 
     const posted = comments(page).filter({ hasText: 'Ultrasound at three months attached.' });
     await expect(posted).toHaveCount(1);
     await expect(posted.locator('.pictures a')).toHaveAttribute('title', 'ultrasound-3-months.jpg');
+    await expect(posted.locator('video')).toHaveCount(1);
     await expect(replyForm(page).locator('textarea')).toHaveValue('');
     await expect(replyForm(page).locator('.file-chip')).toHaveCount(0);
+
+    await page.reload();
+    await expect(posted.locator('.pictures a')).toHaveAttribute('title', 'ultrasound-3-months.jpg');
+    await expect(posted.locator('video')).toHaveAttribute('src', /lecture\.mp4$/);
   });
 
   test('answers a comment, then closes the case with a wrap-up and reopens it', async ({ page }) => {

@@ -1,36 +1,7 @@
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
-import { ANA_ACCOUNT, CLAIRE_ACCOUNT, StoredMember } from './members';
-
-/**
- * Opens a page of the browser as the member. Two members share one browser here, as the demo's
- * messages travel between the pages of one browser: each page keeps its own session by reading
- * the session keys from itself instead of from the shared storage.
- */
-async function pageOf(context: BrowserContext, member: StoredMember): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(
-    ([token, user]) => {
-      const own: Record<string, string> = { personal_token: token, currentUser: user };
-      const { getItem, setItem, removeItem } = Storage.prototype;
-      const mine = (storage: Storage, key: string) => storage === window.localStorage && key in own;
-      Storage.prototype.getItem = function (key: string) {
-        return mine(this, key) ? own[key] : getItem.call(this, key);
-      };
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (mine(this, key)) own[key] = String(value);
-        else setItem.call(this, key, value);
-      };
-      Storage.prototype.removeItem = function (key: string) {
-        if (mine(this, key)) delete own[key];
-        else removeItem.call(this, key);
-      };
-    },
-    [member.token, JSON.stringify(member.user)] as const,
-  );
-  return page;
-}
+import { ANA_ACCOUNT, CLAIRE_ACCOUNT, pageOf } from './members';
 
 const conversation = (page: Page) => page.locator('.inbox__messages .inbox-message__bubble');
 

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { DemoAccount, demoAccounts } from '../src/demo/fixtures/users';
 import { expect } from './fixtures';
 
@@ -153,3 +153,22 @@ export async function logInWithForm(
 
 /** Any address but the login page's. */
 export const OFF_THE_LOGIN_PAGE = /^(?!.*\/account\/login)/;
+
+/**
+ * Opens a page of the browser as the member. Two members share one browser here, as the demo's
+ * messages travel between the pages of one browser: each page keeps its own login, as the demo
+ * does for a tab opened with `?tab-session` (src/demo/tab-session.ts).
+ */
+export async function pageOf(context: BrowserContext, member: StoredMember): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([token, user]) => {
+      if (sessionStorage.getItem('demo-tab-session')) return;
+      sessionStorage.setItem('demo-tab-session', '1');
+      sessionStorage.setItem('personal_token', token);
+      sessionStorage.setItem('currentUser', user);
+    },
+    [member.token, JSON.stringify(member.user)] as const,
+  );
+  return page;
+}

@@ -127,20 +127,51 @@ test.describe('the public profile', () => {
   });
 
   test('asks a member for a connection once, and sends a visitor to log in first', async ({ page }) => {
-    await page.goto('/profile/hugo-bernard');
+    await page.goto('/profile/nora-lambert');
     const profile = page.locator('app-profile');
     await profile.locator('.profile-side').getByRole('button', { name: 'Connect' }).click();
-    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fhugo-bernard$/);
+    await expect(page).toHaveURL(/\/account\/login\?returnUrl=%2Fprofile%2Fnora-lambert$/);
 
     await logIn(page, CLAIRE, { oncePerTab: true });
-    await page.goto('/profile/hugo-bernard');
+    await page.goto('/profile/nora-lambert');
     const side = profile.locator('.profile-side');
     const sent = page
       .context()
-      .waitForEvent('request', (r) => r.method() === 'POST' && r.url().endsWith('/users/102/friends'));
+      .waitForEvent('request', (r) => r.method() === 'POST' && r.url().endsWith('/users/115/friends'));
     await side.getByRole('button', { name: 'Connect' }).click();
     await sent;
     await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+  });
+
+  test('shows each relation of the member to the viewer on the connect control', async ({ page }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const side = page.locator('app-profile .profile-side');
+    // Hugo asked Claire: the control leads to her answer, not to a second request.
+    await page.goto('/profile/hugo-bernard');
+    await side.getByRole('button', { name: 'Connect' }).click();
+    await expect(page).toHaveURL(/\/account\/connections$/);
+    // Claire asked Lea, who has not answered yet.
+    await page.goto('/profile/lea-dubois');
+    await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
+    // Marc declined: nothing more to ask.
+    await page.goto('/profile/marc-petit');
+    await expect(page.locator('app-profile h1')).toContainText('Marc Petit');
+    await expect(side.getByRole('button', { name: /Connect|Request sent|Answer/ })).toHaveCount(0);
+  });
+
+  test('cuts a long biography and shows four of more connections', async ({ page }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    await page.goto('/profile/ines-moreau');
+    const bio = page.locator('.profile-bio');
+    await expect(bio).not.toContainText('long-term outcomes');
+    await bio.getByRole('button', { name: 'Read more' }).click();
+    await expect(page.getByRole('dialog')).toContainText('long-term outcomes of fillers and threads');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+
+    await page.goto('/profile/ana-sousa');
+    await expect(page.locator('.connections-grid .connection-card')).toHaveCount(4);
+    await page.getByRole('button', { name: 'More (5)' }).click();
+    await expect(page.getByRole('dialog').getByRole('link')).toHaveCount(5);
   });
 
   test.describe('when the API fails', () => {

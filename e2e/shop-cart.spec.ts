@@ -50,6 +50,16 @@ test.describe('offers and cart', () => {
       await expect(page.locator('.cart-promo [role="alert"]')).toHaveText(
         'This promotional code is not valid.',
       );
+      // An expired code: the API names the expiry, the cart refuses it as any other.
+      await page.getByPlaceholder('Enter code').fill('SUMMER2025');
+      const expired = page.waitForResponse((r) => r.url().endsWith('/promo_code'));
+      await page.getByRole('button', { name: 'Apply' }).click();
+      expect(await (await expired).json()).toMatchObject({
+        error: { rules: { code: ['This promotional code has expired.'] } },
+      });
+      await expect(page.locator('.cart-promo [role="alert"]')).toHaveText(
+        'This promotional code is not valid.',
+      );
       await page.getByPlaceholder('Enter code').fill('WELCOME20');
       await page.getByRole('button', { name: 'Apply' }).click();
       await expect(page.locator('.cart-applied-code')).toContainText('WELCOME20 - 20 % off your first year');

@@ -2,24 +2,9 @@ import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, FAILING_ANSWERS, failRequests } from './demo-failure';
 import { expect, test } from './fixtures';
 import { MEMBER, NEWCOMER, logIn } from './members';
+import { fillRegistration, filledJoinForm } from './registration';
 
 const screen = (page: Page) => page.locator('sign-up-component');
-
-/** Fills the registration form; the selects take the option with that label. */
-async function fillRegistration(
-  page: Page,
-  form: { email: string; password: string; confirmation?: string },
-  root = screen(page),
-) {
-  await root.getByLabel('First name *').fill('Camille');
-  await root.getByLabel('Last name *').fill('Lefèvre');
-  await root.locator('select#speciality').selectOption({ label: 'Dermatology' });
-  await root.locator('select#country').selectOption({ label: 'France' });
-  await root.getByLabel('Phone number *').fill('+33 6 55 44 33 22');
-  await root.getByLabel('E-mail address *').fill(form.email);
-  await root.getByLabel('Password *', { exact: true }).fill(form.password);
-  await root.getByLabel('Confirm the password *').fill(form.confirmation ?? form.password);
-}
 
 /** The dialog texts the page shows, in order, each accepted. */
 function collectDialogs(page: Page): string[] {
@@ -246,13 +231,7 @@ test.describe('registration screens that fail', () => {
   for (const [failure, answer] of FAILING_ANSWERS) {
     test(`join says so after ${failure} of the registration and gives the button back`, async ({ page }) => {
       await failRequests(page, /^POST \/api\/v1\/users$/, answer);
-      await page.goto('/join/21/salm');
-      const join = page.locator('join-component');
-      await fillRegistration(
-        page,
-        { email: `society.${Date.now()}@academy.example`, password: 'society-academy' },
-        join,
-      );
+      const join = await filledJoinForm(page, 'society');
       await join.getByRole('button', { name: 'Get your premium account' }).click();
       await expect(join.locator('.registration-errors')).toHaveText(/Something went wrong/);
       await expect(join.getByRole('button', { name: 'Get your premium account' })).toBeEnabled();

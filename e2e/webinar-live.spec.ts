@@ -1,13 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { handOver } from './members';
-import { edition, schedule } from './webinar-steps';
+import { SCHEDULED, edition, schedule } from './webinar-steps';
 
 // The demo member's registration token (src/demo/fixtures/users.ts).
 const REGISTER_TOKEN = 'demo-webinar-101';
 
-/** The demo's scheduled webinar and its masterclass, per edition (src/demo/fixtures). */
-const SCHEDULED = { aesthetics: 'live-injection-session', ophthalmology: 'live-vitrectomy-session' };
+/** The demo's masterclass, per edition (src/demo/fixtures). */
 const MASTERCLASS = { aesthetics: 'deep-plane-facelift-masterclass', ophthalmology: 'migs-masterclass' };
 const FIRST_MESSAGE = 'Good evening from Lisbon!';
 

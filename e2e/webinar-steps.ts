@@ -4,6 +4,9 @@ import { Page } from '@playwright/test';
 export const edition = (projectName: string) =>
   projectName.includes('ophthalmology') ? 'ophthalmology' : 'aesthetics';
 
+/** The demo's scheduled webinar, per edition (src/demo/fixtures/webinar-pages.ts). */
+export const SCHEDULED = { aesthetics: 'live-injection-session', ophthalmology: 'live-vitrectomy-session' };
+
 /**
  * Sets when the demo's scheduled webinar starts (`startsInMs` after the first ask), how long it
  * stays live and how its chat and pop-ups behave (src/demo/handlers).

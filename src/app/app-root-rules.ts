@@ -1,4 +1,4 @@
-import type { LiveBundle, SafeAreaInsets } from './core/platform/native/native-bridge';
+import type { LiveBundle, SafeAreaInsets } from './core/platform/native/native-shell';
 
 /** The back button's question on a home-like page; a plain sentence, as the phone app names itself. */
 export function quitQuestion(domain: string): string {

@@ -4,7 +4,7 @@ import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { environment } from '../environments/environment';
 import { AppRootComponent } from './app.component';
 import { ENVIRONMENT } from './core/config/environment.token';
-import { LiveBundle } from './core/platform/native/native-bridge';
+import { LiveBundle } from './core/platform/native/native-shell';
 import {
   FakeBridgeOptions,
   FakeNativeBridge,

@@ -11,7 +11,8 @@ import {
 } from './app-root-rules';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { failureReporter } from './core/http/stream-operators';
-import { NATIVE_BRIDGE, NativeListener, SafeAreaInsets } from './core/platform/native/native-bridge';
+import { NATIVE_BRIDGE } from './core/platform/native/native-bridge';
+import { NativeListener, SafeAreaInsets } from './core/platform/native/native-shell';
 import { CUSTOM_BACK_BUTTON_EVENT, HistoryService } from './core/routing/history.service';
 import { BranchService } from './phone/services/branch.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { firstValueFrom, map } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { startWrite } from '../../app/core/http/write-guard';
 
 /** The demo's test card; any future expiry and any three-digit code go with it. */
 export const TEST_CARD = '4111 1111 1111 1111';
@@ -102,9 +103,9 @@ export class CardGatewayComponent {
       this.refusal.set('The card was refused. Use the test card with a future expiry and any three digits.');
       return;
     }
-    this.paying.set(true);
+    // The fields keep the card until the payment is recorded, so a failed one can be sent again.
+    if (!startWrite(this.paying)) return;
     this.refusal.set('');
-    this.card.reset();
     try {
       await firstValueFrom(
         this.http

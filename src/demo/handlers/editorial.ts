@@ -17,6 +17,7 @@ import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { publishRealtimeEvent } from './realtime';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -25,6 +26,7 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** Memberships of societies and organisations changed during the visit. */
 const joined = new Set<string>();
+rememberDemoState('joined', joined);
 const membership =
   (kind: string, exists: (id: number) => boolean, join: boolean) =>
   ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
@@ -40,7 +42,8 @@ const membership =
 
 /** Comments posted during the visit on lectures and articles. */
 const postedComments: DemoRecord[] = [];
-let nextCommentId = 50_000;
+rememberDemoState('posted-comments', postedComments);
+const commentIds = rememberDemoState('comment-ids', { next: 50_000 });
 
 function author(account: DemoAccount): DemoRecord {
   const p = account.profile;
@@ -65,7 +68,7 @@ async function postComment(request: Request): Promise<Response> {
   const content = (form['content'] ?? '').trim();
   if (!content) return refused({ content: ['The content field is required.'] });
   const base = {
-    id: nextCommentId++,
+    id: commentIds.next++,
     entity_type: form['entity_type'],
     entity_id: Number(form['entity_id']),
     content,

@@ -16,6 +16,7 @@ import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const forbidden = () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -107,7 +108,18 @@ function lastCaseOf(groupId: unknown): DemoRecord | null {
 
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
-let nextCaseId = 3900;
+rememberDemoState('case-follows', follows);
+const caseIds = rememberDemoState('case-ids', { next: 3900 });
+
+/**
+ * An uploaded file as the API stores it: a video with its file name and playable address, a
+ * picture with its title and location. The demo keeps no bytes: each kind shows a sample.
+ */
+function storedFile(type: string, name: string, id: number): DemoRecord {
+  return type === 'video'
+    ? { id, file_name: name, url: `${environment.cdn_base_url}/video/lecture.mp4` }
+    : { id, name, title: name, location: `${environment.cdn_base_url}/editorial/case.svg` };
+}
 
 /** The case when the member may work on it: a group member, and its author for changes. */
 function caseOf(request: Request, id: unknown, authorOnly = false): DemoCase | Response {
@@ -209,7 +221,7 @@ export const forumHandlers: RequestHandler[] = [
       .replace(/^-|-$/g, '');
     const created: DemoCase = {
       ...caseSummary(demoCases[0]),
-      id: nextCaseId++,
+      id: caseIds.next++,
       slug,
       title,
       created_at: apiNow(),
@@ -304,19 +316,10 @@ export const forumHandlers: RequestHandler[] = [
     const form = await request.formData();
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
-      const id = Date.now() + n;
-      if (form.get(`files[${n}][type]`) === 'video')
-        (found['videos'] as DemoRecord[]).push({
-          id,
-          file_name: name,
-          url: `${environment.cdn_base_url}/video/lecture.mp4`,
-        });
-      else
-        (found['pictures'] as DemoRecord[]).push({
-          id,
-          title: name,
-          location: `${environment.cdn_base_url}/editorial/case.svg`,
-        });
+      const type = String(form.get(`files[${n}][type]`));
+      (found[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(
+        storedFile(type, name, Date.now() + n),
+      );
     }
     return ok();
   }),
@@ -358,7 +361,7 @@ export const forumHandlers: RequestHandler[] = [
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
       const type = String(form.get(`files[${n}][type]`));
-      const file = { id: Date.now() + n, name, title: name, location: `/demo-cdn/editorial/case.svg` };
+      const file = storedFile(type, name, Date.now() + n);
       (comment[type === 'video' ? 'videos' : 'pictures'] as DemoRecord[]).push(file);
       stored.push(file);
     }

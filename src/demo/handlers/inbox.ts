@@ -33,22 +33,8 @@ function ownThread(account: DemoAccount, id: unknown): DemoThread | undefined {
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 
-/** A message posted in one page of the demo, as the other pages receive it. */
-interface PostedMessage {
-  readonly threadId: number;
-  readonly message: DemoMessage;
-}
-
 /** Stores a message and sends it to the thread's private channel, where an open inbox hears it. */
-function deliver(threadId: number, message: DemoMessage): void {
-  const thread = threadById(threadId);
-  if (
-    !thread ||
-    thread.messages.some(
-      (m) => m.created_at === message.created_at && m.user_id === message.user_id && m.body === message.body,
-    )
-  )
-    return;
+function deliver(thread: DemoThread, message: DemoMessage): void {
   thread.messages.push({ ...message });
   thread.lastRead[message.user_id] = message.created_at;
   publishRealtimeEvent(`private-thread-${thread.id}`, 'new-message', {
@@ -57,13 +43,6 @@ function deliver(threadId: number, message: DemoMessage): void {
     user_id: message.user_id,
   });
 }
-
-const otherPages = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel('demo-inbox');
-otherPages?.addEventListener('message', (event: MessageEvent<PostedMessage>) => {
-  const posted = event.data;
-  if (posted && typeof posted.threadId === 'number' && posted.message)
-    deliver(posted.threadId, posted.message);
-});
 
 export const inboxHandlers: RequestHandler[] = [
   http.get(demo.v1('/threads/new'), ({ request }) => {
@@ -103,9 +82,7 @@ export const inboxHandlers: RequestHandler[] = [
     const body = ((await readForm(request))['body'] ?? '').trim();
     if (!body) return refused({ body: ['The body field is required.'] });
     const message = { body, created_at: apiNow(), user_id: memberId(account), read: false };
-    deliver(thread.id, message);
-    // The demo API lives in each page: the other pages of the browser hear of it too.
-    otherPages?.postMessage({ threadId: thread.id, message } satisfies PostedMessage);
+    deliver(thread, message);
     return HttpResponse.json({ success: true });
   }),
 

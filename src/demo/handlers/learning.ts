@@ -9,7 +9,13 @@ import {
   libraryOf,
   mediaById,
 } from '../fixtures/learning';
-import { courseSessions, quizPassed, withCoursePage, withLectureRelation } from '../fixtures/course-pages';
+import {
+  courseSessions,
+  quizPassed,
+  rateLecture,
+  withCoursePage,
+  withLectureRelation,
+} from '../fixtures/course-pages';
 import { DEMO_EVENTS } from '../fixtures/search/catalogue';
 import { lectureCourse, withLectureDetails } from '../fixtures/lectures';
 import { DemoRecord, accountBySlugOrId, accountOfRequest, interestsOf } from '../fixtures/users';
@@ -17,6 +23,8 @@ import { environment } from '../../environments/environment';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, unauthenticated } from './session';
+import { apiNow } from './inbox';
+import { rememberDemoState } from '../demo-store';
 
 /** The query of a request. */
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -38,6 +46,7 @@ function page<T>(list: T[], query: URLSearchParams): { data: T[]; total: number 
 
 /** Favourites toggled during the visit, by member and kind. */
 const favourites = new Map<string, Set<number>>();
+rememberDemoState('favourites', favourites);
 function toggleFavourite(request: Request, kind: string, id: number): HttpResponse<object> {
   const account = accountOfRequest(request);
   if (!account) return unauthenticated();
@@ -197,7 +206,13 @@ export const learningHandlers: RequestHandler[] = [
       return { rurezod_course: course ? { ...course, percentage_viewed: 25, mcq: null } : null };
     }),
   ),
-  http.post(demo.v2('/rurezod_medias/:id/rate'), tracked()),
+  http.post(demo.v2('/rurezod_medias/:id/rate'), async ({ request, params }) => {
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
+    const rate = Number((await readForm(request))['rate']);
+    if (rate >= 0 && rate <= 5) rateLecture(account, Number(params['id']), rate);
+    return HttpResponse.json({ success: true });
+  }),
   http.post(demo.v1('/rurezod_medias/:id/true-view'), tracked()),
   http.get(demo.v1('/medias/:id'), ({ request, params }) => {
     const media = libraryOf(editionOf(request)).medias.find((m) => m['media_id'] === Number(params['id']));
@@ -229,15 +244,27 @@ export const learningHandlers: RequestHandler[] = [
   http.get(demo.v1('/congress_products'), () => HttpResponse.json(demoCongressProducts)),
   http.get(demo.next('congress/get/actives'), ({ request }) => {
     const french = request.headers.get('x-dravel-language') === 'fr';
+    // Congresses still to come, by their names; one inquiry comes with advice, one is not public.
+    const now = apiNow();
     return HttpResponse.json({
-      data: demoCongresses.map((c) => ({
-        id: c['id'],
-        name: c['slug'],
-        inquiries: [
-          { id: 1, name: french ? 'Inscription' : 'Registration', public: 1, additional_infos: null },
-          { id: 2, name: french ? 'Partenariat' : 'Partnership', public: 1, additional_infos: null },
-        ],
-      })),
+      data: demoCongresses
+        .filter((c) => String(c['datetime_end']) > now)
+        .map((c) => ({
+          id: c['id'],
+          name: (c['translations'] as DemoRecord[])[0]?.['name'] ?? c['slug'],
+          inquiries: [
+            {
+              id: 1,
+              name: french ? 'Inscription' : 'Registration',
+              public: 1,
+              additional_infos: french
+                ? '<p>Indiquez votre <strong>numéro d’inscription</strong> s’il vous a déjà été envoyé.</p>'
+                : '<p>Give your <strong>registration number</strong> if you have already received it.</p>',
+            },
+            { id: 2, name: french ? 'Partenariat' : 'Partnership', public: 1, additional_infos: null },
+            { id: 3, name: french ? 'Intervenants' : 'Speakers', public: 0, additional_infos: null },
+          ],
+        })),
     });
   }),
 ];

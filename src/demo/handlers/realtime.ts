@@ -3,6 +3,7 @@ import { environment } from '../../environments/environment';
 import { isThreadMember, threadById } from '../fixtures/inbox';
 import { accountOfRequest } from '../fixtures/users';
 import { readForm } from './session';
+import { onRelayedEvent, relayToOtherPages } from '../demo-store';
 
 /**
  * The demo's real-time server, answered inside the page. It speaks the protocol of the
@@ -146,8 +147,11 @@ const connectionHandler = socket.addEventListener('connection', ({ client, param
   });
 });
 
-/** Sends an event to every connection that joined the channel; gives how many received it. */
-export function publishRealtimeEvent(channel: string, event: string, data: unknown): number {
+/**
+ * Sends an event to every connection of this page that joined the channel; gives how many
+ * received it. The scripted scenarios play in each page on one schedule, so their events stay here.
+ */
+export function publishScriptedEvent(channel: string, event: string, data: unknown): number {
   let receivers = 0;
   for (const connection of connections.values()) {
     if (!connection.channels.has(channel)) continue;
@@ -156,6 +160,23 @@ export function publishRealtimeEvent(channel: string, event: string, data: unkno
   }
   return receivers;
 }
+
+interface RelayedEvent {
+  readonly channel: string;
+  readonly event: string;
+  readonly data: unknown;
+}
+
+/** Sends an event a member caused (a message, a chat line) to the connections of every open page. */
+export function publishRealtimeEvent(channel: string, event: string, data: unknown): number {
+  relayToOtherPages({ channel, event, data } satisfies RelayedEvent);
+  return publishScriptedEvent(channel, event, data);
+}
+
+onRelayedEvent((relayed) => {
+  const { channel, event, data } = (relayed ?? {}) as Partial<RelayedEvent>;
+  if (typeof channel === 'string' && typeof event === 'string') publishScriptedEvent(channel, event, data);
+});
 
 /** The channels that the page's connections have joined, for the demo's check page. */
 export function joinedRealtimeChannels(): string[] {

@@ -3,6 +3,7 @@ import { Edition } from '../../environments/environment.model';
 import {
   DELIVERY_COUNTRIES,
   DELIVERY_FEES,
+  EXPIRED_PROMO_CODES,
   MARKETPLACE_PRODUCTS,
   MEMBERSHIP_OFFERS,
   PARTIAL_ACCESS_THEMES,
@@ -243,6 +244,8 @@ export const shopHandlers: RequestHandler[] = [
     return change((state) => {
       const cart = ownCart(state, request, params['id']);
       if (cart instanceof HttpResponse) return cart;
+      if (EXPIRED_PROMO_CODES.includes(code))
+        return refused({ code: ['This promotional code has expired.'] });
       if (!PROMO_CODES[code]) return refused({ code: ['This promotional code is not valid.'] });
       cart.codes = [code];
       return HttpResponse.json(cartRecord(cart));

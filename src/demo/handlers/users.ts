@@ -18,11 +18,13 @@ import {
 import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
 import { demoArticles } from '../fixtures/editorial';
 import { demoThreads } from '../fixtures/inbox';
+import { demoConnections, friendshipStatus } from '../fixtures/account-settings';
 import { SOCIETY_LOGO_SVG } from '../fixtures/accounts';
 import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
+import { rememberDemoState } from '../demo-store';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
 const PARTS: Record<string, readonly string[]> = {
@@ -90,6 +92,8 @@ function recordFor(
   }
   const out: DemoRecord = {};
   for (const field of fields) if (whole[field] !== undefined) out[field] = whole[field];
+  // Connections answered or ended since the fixtures are the member's connections now.
+  if (out['friends'] !== undefined) out['friends'] = friendsOf(account).map((friend) => friend.profile['id']);
   if (query.get('connections') === '1') out['connections'] = connectionsOf(account, edition);
   if (query.get('user_media_ids') === '1') {
     // A lecturer has published the first lectures of the edition's library.
@@ -108,13 +112,19 @@ function recordFor(
     if (thread) out['thread_with_auth'] = thread.id;
   }
   if (viewer && !isSelf) {
-    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account) ? 'friend' : 'not_friend';
+    out['friendship_status_with_auth'] = friendsOf(viewer).includes(account)
+      ? 'friend'
+      : friendshipStatus(Number(viewer.profile['id']), Number(account.profile['id']));
   }
   return out;
 }
 
+/** The member's connections, as requests answered and connections ended leave them. */
 function friendsOf(account: DemoAccount): DemoAccount[] {
-  const ids = (account.profile['friends'] as unknown[] | undefined) ?? [];
+  const ids =
+    demoConnections.get(Number(account.profile['id']))?.accepted ??
+    (account.profile['friends'] as unknown[] | undefined) ??
+    [];
   return ids.map(accountById).filter((friend): friend is DemoAccount => !!friend);
 }
 
@@ -131,6 +141,7 @@ const themeById = (edition: Edition, id: string) =>
 
 /** Pictures members uploaded during the visit, served back from the asset store's address. */
 const uploads = new Map<string, { type: string; bytes: Uint8Array }>();
+rememberDemoState('uploads', uploads);
 
 function keepUpload(dataUrl: string): string {
   const match = /^data:([\w/+.-]+);base64,(.*)$/s.exec(dataUrl);

@@ -2,7 +2,7 @@ import { speakerRecord } from '../fixtures/learning';
 import { DEMO_PEOPLE } from '../fixtures/search/catalogue';
 import { CHAT_SCRIPT, SCENARIO_ROW, scenarioTimes } from '../fixtures/webinar-pages';
 import { environment } from '../../environments/environment';
-import { addRealtimeScenario, publishRealtimeEvent } from './realtime';
+import { addRealtimeScenario, publishScriptedEvent } from './realtime';
 
 /** The chat messages of the scenario take ids above those of the record's comments. */
 const FIRST_ID = 900_000;
@@ -23,14 +23,14 @@ export function startWebinarScenario(): void {
         const wait = time - Date.now();
         if (wait > 0) timers.push(setTimeout(work, wait));
       };
-      at(times.startAt, () => publishRealtimeEvent(channel, 'status', { status: 'launched' }));
-      at(times.endAt, () => publishRealtimeEvent(channel, 'status', { status: 'ended' }));
+      at(times.startAt, () => publishScriptedEvent(channel, 'status', { status: 'launched' }));
+      at(times.endAt, () => publishScriptedEvent(channel, 'status', { status: 'ended' }));
       // Only a page that opened on the live webinar hears the session: one that saw the launch reloads.
       if (Date.now() >= times.startAt && Date.now() < times.endAt) {
         playChat(channel, times.chatEveryMs, (time, work) => timers.push(setTimeout(work, time)));
         timers.push(
           setTimeout(
-            () => publishRealtimeEvent(channel, 'popup', { launch: 1 }),
+            () => publishScriptedEvent(channel, 'popup', { launch: 1 }),
             Math.max(1000, times.startAt + times.popupAfterMs - Date.now()),
           ),
         );
@@ -57,15 +57,15 @@ function attendee(n: number) {
 function playChat(channel: string, every: number, schedule: (ms: number, work: () => void) => void): void {
   const message = (n: number) => ({ id: FIRST_ID + n, comment: CHAT_SCRIPT[n], pin: 0, ...attendee(n) });
   CHAT_SCRIPT.forEach((_, n) => {
-    schedule(every * (n + 1), () => publishRealtimeEvent(channel, 'new-comment', message(n)));
+    schedule(every * (n + 1), () => publishScriptedEvent(channel, 'new-comment', message(n)));
   });
   const after = every * (CHAT_SCRIPT.length + 1);
   schedule(after, () =>
-    publishRealtimeEvent(channel, 'edit-comment', {
+    publishScriptedEvent(channel, 'edit-comment', {
       ...message(2),
       comment: `${CHAT_SCRIPT[2]} (the incision, not the needle)`,
     }),
   );
-  schedule(after + every, () => publishRealtimeEvent(channel, 'edit-comment', { ...message(3), pin: 1 }));
-  schedule(after + 2 * every, () => publishRealtimeEvent(channel, 'delete-comment', { id: FIRST_ID + 5 }));
+  schedule(after + every, () => publishScriptedEvent(channel, 'edit-comment', { ...message(3), pin: 1 }));
+  schedule(after + 2 * every, () => publishScriptedEvent(channel, 'delete-comment', { id: FIRST_ID + 5 }));
 }

@@ -44,6 +44,7 @@ import { SlideshowComponent } from '../../app/shared/slideshow/slideshow.compone
 import { SocialListComponent } from '../../app/shared/social-list/social-list.component';
 import { EndingMembershipModalComponent } from '../../app/shop/ending-membership-modal/ending-membership-modal.component';
 import { DemoAuthService } from './demo-auth.service';
+import { DemoResetComponent } from './demo-reset.component';
 import * as fixtures from './showcase-fixtures';
 
 /** The demo page that shows every shared piece with sample data. */
@@ -60,6 +61,7 @@ import * as fixtures from './showcase-fixtures';
     CommentAreaComponent,
     ContentFaqComponent,
     CountryFlagPipe,
+    DemoResetComponent,
     DiplomaUploadComponent,
     DropdownSelectComponent,
     FeedbackComponent,

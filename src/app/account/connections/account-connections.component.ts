@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subject, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subject, finalize, of, startWith, switchMap } from 'rxjs';
 import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
@@ -24,6 +24,7 @@ import {
   afterDelete,
   connectionsOf,
 } from './connections-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 type ConnectionsTab = 'pending' | 'connected';
 
@@ -72,6 +73,7 @@ export class AccountConnectionsComponent {
   readonly answering = signal<ReadonlySet<ApiId>>(new Set());
   readonly failed = signal(false);
   readonly requestSent = signal(false);
+  private readonly connecting = signal(false);
   /** The first load shows the spinner; a reload after a request keeps the lists in place. */
   readonly firstLoad = computed(() => this.record.loading() && this.record.value() === undefined);
 
@@ -112,15 +114,19 @@ export class AccountConnectionsComponent {
   }
 
   sendConnection(memberId: number): void {
+    if (!startWrite(this.connecting)) return;
     this.failed.set(false);
     this.requestSent.set(false);
-    this.users.connect(memberId).subscribe({
-      next: () => {
-        this.requestSent.set(true);
-        this.reloads.next();
-      },
-      error: () => this.failed.set(true),
-    });
+    this.users
+      .connect(memberId)
+      .pipe(finalize(() => this.connecting.set(false)))
+      .subscribe({
+        next: () => {
+          this.requestSent.set(true);
+          this.reloads.next();
+        },
+        error: () => this.failed.set(true),
+      });
   }
 
   isAnswering(person: ConnectionPerson): boolean {

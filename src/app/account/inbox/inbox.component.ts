@@ -21,6 +21,7 @@ import {
   debounceTime,
   distinctUntilChanged,
   filter,
+  finalize,
   from,
   map,
   of,
@@ -57,6 +58,7 @@ import {
   startsNewDay,
   threadsOfHits,
 } from './inbox-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /** A member found by the search, with the highlighted name as safe markup. */
 export interface MemberSuggestion {
@@ -138,6 +140,7 @@ export class InboxComponent {
   readonly suggestions = signal<readonly MemberSuggestion[]>([]);
   readonly showSuggest = signal(false);
   readonly startFailed = signal(false);
+  private readonly starting = signal(false);
 
   readonly messageToSend = signal('');
   readonly sending = signal(false);
@@ -203,18 +206,21 @@ export class InboxComponent {
 
   chooseSuggestion(suggestion: MemberSuggestion): void {
     this.showSuggest.set(false);
-    if (suggestion.memberId === null) return;
+    if (suggestion.memberId === null || !startWrite(this.starting)) return;
     this.startFailed.set(false);
-    this.threadService.newThread(suggestion.memberId).subscribe({
-      next: (result) => {
-        if (result.id === undefined || result.id === null) {
-          this.startFailed.set(true);
-          return;
-        }
-        void this.router.navigate(['/inbox', 'thread', String(result.id)]);
-      },
-      error: () => this.startFailed.set(true),
-    });
+    this.threadService
+      .newThread(suggestion.memberId)
+      .pipe(finalize(() => this.starting.set(false)))
+      .subscribe({
+        next: (result) => {
+          if (result.id === undefined || result.id === null) {
+            this.startFailed.set(true);
+            return;
+          }
+          void this.router.navigate(['/inbox', 'thread', String(result.id)]);
+        },
+        error: () => this.startFailed.set(true),
+      });
   }
 
   sendMessage(): void {

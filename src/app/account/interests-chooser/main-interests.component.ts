@@ -23,6 +23,7 @@ import { CURRENT_USER_KEY, AuthService } from '../../core/session/auth.service';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { DropdownSelectComponent } from '../../shared/dropdown-select/dropdown-select.component';
 import { chosenKeywordIds, chosenThemeIds, refusalOf } from './interests-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /** A theme of the public list. */
 export interface ThemeOption extends ApiRecord {
@@ -130,7 +131,7 @@ export class MainInterestsComponent implements OnInit {
   }
 
   addThemes(): void {
-    this.loading.set(true);
+    if (!startWrite(this.loading)) return;
     const themeIds = chosenThemeIds(this.selectedThemes());
     const keywordIds = chosenKeywordIds(this.selectedThemes(), this.keywords());
     const refusal = refusalOf(themeIds, keywordIds);

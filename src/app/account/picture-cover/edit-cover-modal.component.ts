@@ -8,6 +8,7 @@ import { UserService } from '../../core/services/user.service';
 import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 import { CoverGalleryComponent } from './cover-gallery.component';
 import { galleryCovers, imageBody, readAsDataUrl, storedCover } from './picture-cover-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /**
  * The profile page's cover editor: an own picture, or else a gallery cover. Closes once the
@@ -79,8 +80,7 @@ export class EditCoverModalComponent {
       : chosen !== null
         ? this.users.setCoverFromGallery(chosen)
         : null;
-    if (!request) return;
-    this.saving.set(true);
+    if (!request || !startWrite(this.saving)) return;
     this.failed.set(false);
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.activeModal.close(true),

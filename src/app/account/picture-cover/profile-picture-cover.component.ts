@@ -14,6 +14,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
 import { CoverGalleryComponent } from './cover-gallery.component';
 import { galleryCovers, imageBody, readAsDataUrl, storedCover } from './picture-cover-rules';
 import { PictureUploadComponent } from './picture-upload.component';
+import { startWrite } from '../../core/http/write-guard';
 
 type Saved = 'profile image' | 'cover image';
 
@@ -81,7 +82,7 @@ export class ProfilePictureCoverComponent {
   }
 
   private send(request: Observable<ApiRecord>, after: () => void): void {
-    this.saving.set(true);
+    if (!startWrite(this.saving)) return;
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {
         this.saving.set(false);

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, signal } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map, of } from 'rxjs';
@@ -10,6 +9,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { safeMarkup } from '../../shared/pipes/safe-html.pipe';
 import { BioGuidelinesComponent } from './bio-guidelines.component';
 import { RichTextEditorComponent } from '../../shared/rich-text-editor/rich-text-editor.component';
 import { BIOSTATEMENT_LIMIT, remainingCharacters, webAddress } from './profile-data-rules';
@@ -26,7 +26,7 @@ import { profileUpdate } from './profile-update';
 })
 export class ProfileBiostatementComponent {
   private readonly users = inject(UserService);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly cleanMarkup = safeMarkup();
   private readonly modal = inject(NgbModal);
 
   readonly limit = BIOSTATEMENT_LIMIT;
@@ -46,12 +46,7 @@ export class ProfileBiostatementComponent {
         ? of('')
         : this.users
             .getUser(id, { user_biostatement: 1 })
-            .pipe(
-              map(
-                (answer) =>
-                  this.sanitizer.sanitize(SecurityContext.HTML, text(answer['biostatement']) ?? '') ?? '',
-              ),
-            ),
+            .pipe(map((answer) => this.cleanMarkup(text(answer['biostatement'])))),
     { onValue: (html) => this.biostatement.set(html) },
   );
 

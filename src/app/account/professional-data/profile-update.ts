@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { ApiRecord } from '../../core/models/api-record';
 import { isRefusal, refusalTexts } from './profile-data-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /**
  * The state of a profile form's save: the API may refuse in a 200 answer as well as in a failed
@@ -18,7 +19,7 @@ export function profileUpdate() {
 
   /** Sends the write; once accepted, scrolls to `top`, where the page shows its notice. */
   function send(write: Observable<ApiRecord>, top: number): void {
-    saving.set(true);
+    if (!startWrite(saving)) return;
     failure.set(null);
     write.pipe(takeUntilDestroyed(destroyRef)).subscribe({
       next: (answer) => {

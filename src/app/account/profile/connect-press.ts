@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
 import { ApiId, isRecord } from '../../core/models/api-record';
 import { loginLink } from '../../core/routing/paths';
 import { UserService } from '../../core/services/user.service';
@@ -35,6 +36,8 @@ export function connectPresser(): (
   const users = inject(UserService);
   const router = inject(Router);
   const destroyRef = inject(DestroyRef);
+  // The members whose request is under way: a second press sends nothing until it has ended.
+  const pending = new Set<string>();
   return (memberId, status, outcome) => {
     const press = connectPress(status, auth.hasToken());
     if (press === 'login') {
@@ -43,9 +46,15 @@ export function connectPresser(): (
     } else if (press === 'connections') {
       void router.navigate(['/account', 'connections']);
     } else if (press === 'request' && memberId !== null && memberId !== undefined) {
+      const key = String(memberId);
+      if (pending.has(key)) return;
+      pending.add(key);
       users
         .connect(memberId)
-        .pipe(takeUntilDestroyed(destroyRef))
+        .pipe(
+          finalize(() => pending.delete(key)),
+          takeUntilDestroyed(destroyRef),
+        )
         .subscribe({
           next: () => outcome.sent(),
           error: (failure: unknown) => outcome.failed(refusalMessage(failure)),

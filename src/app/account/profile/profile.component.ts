@@ -1,21 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  SecurityContext,
-  computed,
-  inject,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, forkJoin, map, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
+import { safeMarkup } from '../../shared/pipes/safe-html.pipe';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord, isRecord, sameId } from '../../core/models/api-record';
@@ -115,7 +107,7 @@ export class ProfileComponent {
   private readonly medias = inject(MediaService);
   private readonly auth = inject(AuthService);
   private readonly translation = inject(TranslationService);
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly cleanMarkup = safeMarkup();
   private readonly modal = inject(NgbModal);
   private readonly env = inject(ENVIRONMENT);
   private readonly pageLoad = inject(PageLoadService);
@@ -174,7 +166,7 @@ export class ProfileComponent {
     return member ? this.placeOf(member) : '';
   });
   readonly biography = computed(() => {
-    const html = this.sanitizer.sanitize(SecurityContext.HTML, this.profile()?.biostatement ?? '') ?? '';
+    const html = this.cleanMarkup(this.profile()?.biostatement);
     return { whole: html, ...cutHtml(html) };
   });
   readonly themes = computed(() => (this.profile()?.themes ?? []).slice(0, 4));

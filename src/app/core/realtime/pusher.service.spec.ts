@@ -4,11 +4,8 @@ import { EnvironmentInjector, ErrorHandler, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { ENVIRONMENT } from '../config/environment.token';
-import {
-  REALTIME_CLIENT_FACTORY,
-  RealtimeClientFactory,
-  RealtimeClientOptions,
-} from '../platform/realtime/realtime-client';
+import { REALTIME_CLIENT_FACTORY } from '../platform/realtime/realtime-client';
+import { RealtimeClientFactory, RealtimeClientOptions } from '../platform/realtime/realtime-connection';
 import { AuthService } from '../session/auth.service';
 import { PusherService } from './pusher.service';
 

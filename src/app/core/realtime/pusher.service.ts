@@ -2,12 +2,12 @@ import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { failureReporter } from '../http/stream-operators';
+import { REALTIME_CLIENT_FACTORY } from '../platform/realtime/realtime-client';
 import {
-  REALTIME_CLIENT_FACTORY,
   RealtimeClient,
   RealtimeClientFactory,
   RealtimeClientOptions,
-} from '../platform/realtime/realtime-client';
+} from '../platform/realtime/realtime-connection';
 import { WebinarService } from '../services/webinar.service';
 import { AuthService } from '../session/auth.service';
 import {

@@ -44,6 +44,7 @@ import {
 import { FileMessageComponent } from '../file-message/file-message.component';
 import { ListedFile } from '../topic/topic-rules';
 import { badgesOf, itemAttachments, storedFilesOf } from './comment-item-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /** The case as a comment item needs it. */
 export interface ItemCase {
@@ -182,7 +183,7 @@ export class AlertCommentTemplateComponent {
     const id = this.comment().id;
     if (id == null) return;
     const text = this.newComment();
-    this.saving.set(true);
+    if (!startWrite(this.saving)) return;
     this.editFailed.set(false);
     this.alerts
       .editComment(id, { content: text })

@@ -29,6 +29,7 @@ import { KeywordService } from '../data/keyword.service';
 import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
 import { Classification, checkClassification, classificationBody } from './classification-rules';
 import { ClassifiedCase, GroupFields } from './group-fields';
+import { startWrite } from '../../core/http/write-guard';
 
 const GROUP_FLAGS = {
   coordinators: 1,
@@ -161,7 +162,7 @@ export class AlertCoordinatorsFormComponent {
       return;
     }
     const kase = this.caseObj();
-    this.saving.set(true);
+    if (!startWrite(this.saving)) return;
     this.alerts
       .updateCase(kase.id as ApiId, classificationBody(form, { ...kase, id: kase.id as ApiId }))
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { User } from '../../core/models/user';
 import { AlertService } from '../../core/services/alert.service';
 import { UserService } from '../../core/services/user.service';
@@ -33,7 +33,14 @@ const CASE = {
   ],
 };
 
-async function render(options: { viewer?: number; access?: string; kase?: object } = {}) {
+async function render(
+  options: {
+    viewer?: number;
+    access?: string;
+    kase?: object;
+    answers?: Record<string, () => Observable<unknown>>;
+  } = {},
+) {
   const alerts = {
     getGroups: vi.fn(() => of([{ id: 1, slug: 'g', rank: 1 }])),
     getCase: vi.fn(() => of({ ...CASE, ...options.kase })),
@@ -41,6 +48,7 @@ async function render(options: { viewer?: number; access?: string; kase?: object
       of({ id: 1, slug: 'g', user_access: options.access ?? 'granted', coordinators: [{ id: 50 }] }),
     ),
     canEditAnonymousComment: vi.fn(() => of(false)),
+    ...options.answers,
   };
   const users = { getUser: vi.fn(() => of({})) };
   const user = new User({ id: options.viewer ?? 9, specialty: { id: 1, doctor: 1 } });
@@ -144,6 +152,31 @@ describe('AlertTopicComponent', () => {
       'alert.Submit_case',
     ]);
     expect(el.querySelector('app-case-reply-form')).toBeNull();
+  });
+
+  it('asks for the groups, the case and its group at once, and shows the case failing', async () => {
+    const answers = { getGroups: new Subject(), getCase: new Subject(), getGroup: new Subject() };
+    const { el, alerts, fixture } = await render({
+      answers: {
+        getGroups: vi.fn(() => answers.getGroups),
+        getCase: vi.fn(() => answers.getCase),
+        getGroup: vi.fn(() => answers.getGroup),
+      },
+    });
+    // Nothing has answered yet, and every request is out: slow answers add up to one wait.
+    expect([answers.getGroups, answers.getCase, answers.getGroup].map((s) => s.observed)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(alerts.getGroup).toHaveBeenCalledWith('g', expect.anything());
+    answers.getGroup.next({ id: 1, slug: 'g', user_access: 'granted' });
+    answers.getGroup.complete();
+    answers.getGroups.next([{ id: 1, slug: 'g', rank: 1 }]);
+    answers.getGroups.complete();
+    answers.getCase.error(new HttpErrorResponse({ status: 500 }));
+    fixture.detectChanges();
+    expect(el.querySelector('app-load-error')).not.toBeNull();
   });
 
   it('shows a failed reload of a comment item in the error box, the case kept', async () => {

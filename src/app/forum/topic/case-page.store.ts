@@ -2,7 +2,20 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { EMPTY, Observable, Subject, catchError, map, of, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  forkJoin,
+  ignoreElements,
+  map,
+  merge,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+} from 'rxjs';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { ForumGroup } from '../../core/models/forum/forum-records';
 import { RurezodMedia } from '../../core/models/rurezod-media';
@@ -38,6 +51,14 @@ export function failureKey(error: unknown): string {
   return error instanceof HttpErrorResponse && error.status === 403
     ? 'alert.Error_not_doctor'
     : 'alert.Something_went_wrong';
+}
+
+/** A request's answer or its failure, as a value: requests sent together are judged together. */
+function settled<T>(request: Observable<T>): Observable<{ value: T } | { error: unknown }> {
+  return request.pipe(
+    map((value) => ({ value })),
+    catchError((error: unknown) => of({ error })),
+  );
 }
 
 /**
@@ -95,30 +116,41 @@ export class CasePageStore {
           this.loadError.set(null);
           this.error.set(null);
         }),
-        switchMap((key) =>
-          this.alerts.getGroups().pipe(
-            catchError(() => this.leave(key)),
-            tap((groups) => this.groups.set(groups)),
-            switchMap(() => this.alerts.getCase(key.topicId, key.topicSlug)),
-            catchError((error: unknown) => {
-              if (isNotFound(error)) void this.notFound.show();
-              else this.loadError.set(error);
-              return EMPTY;
-            }),
-            switchMap((record) => {
-              const kase = this.arrived(record);
-              if (!kase?.id) return this.leave(key);
-              return this.alerts.getGroup(key.group, GROUP_FLAGS).pipe(
-                catchError(() => this.leave(key)),
-                tap((group) => {
-                  if (!group) return void this.leave(key);
-                  this.group.set(group);
-                  this.coordinatorLoading.set(false);
-                }),
-              );
-            }),
-          ),
-        ),
+        switchMap((key) => {
+          // The three requests go out at once, so the page gives up (or shows the case) once the
+          // slowest has answered, in the time of one request rather than the sum of three.
+          const group = settled(this.alerts.getGroup(key.group, GROUP_FLAGS)).pipe(
+            shareReplay({ bufferSize: 1, refCount: true }),
+          );
+          return merge(
+            group.pipe(ignoreElements()),
+            forkJoin([
+              settled(this.alerts.getGroups()),
+              settled(this.alerts.getCase(key.topicId, key.topicSlug)),
+            ]).pipe(
+              switchMap(([groups, record]) => {
+                // The case's own failure is what the page says, whatever became of the lists.
+                if ('error' in record) {
+                  if (isNotFound(record.error)) void this.notFound.show();
+                  else this.loadError.set(record.error);
+                  return EMPTY;
+                }
+                if ('error' in groups) return this.leave(key);
+                this.groups.set(groups.value);
+                const kase = this.arrived(record.value);
+                if (!kase?.id) return this.leave(key);
+                return group.pipe(
+                  switchMap((answer) => {
+                    if ('error' in answer || !answer.value) return this.leave(key);
+                    this.group.set(answer.value);
+                    this.coordinatorLoading.set(false);
+                    return EMPTY;
+                  }),
+                );
+              }),
+            ),
+          );
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();

@@ -9,6 +9,7 @@ import { confirmForum } from '../forum-dialogs';
 import { FILE_MESSAGE_DURATION_MS, FileCheckCode, FilesService, PendingFile } from '../data/files.service';
 import { CasePageStore, failureKey } from './case-page.store';
 import { anonymityToSend, commentToPost } from './topic-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /**
  * The reply form's state, kept by the case page so that it survives the form being hidden
@@ -97,8 +98,8 @@ export class ReplyStore {
     if (!kase?.id || !content) return;
     const comment = commentToPost(kase.id, content, this.target(), this.anonymity(), false);
     const files = this.pending();
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     this.run(
       this.alerts.addCaseComment(kase.id, comment).pipe(
         switchMap((posted) => {
@@ -119,8 +120,8 @@ export class ReplyStore {
     const caseId = kase.id;
     const content = this.text();
     const files = this.pending();
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     const wrapup = (): Observable<unknown> => {
       if (!content) return this.reloadThenIdle().pipe(tap(() => this.pending.set([])));
       const comment = commentToPost(caseId, content, null, this.anonymity(), true);
@@ -145,8 +146,8 @@ export class ReplyStore {
   async reopen(): Promise<void> {
     const id = this.page.kase()?.id;
     if (id == null || !(await this.confirm('alert.Open_your_case'))) return;
+    if (!startWrite(this.page.waiting)) return;
     this.page.error.set(null);
-    this.page.waiting.set(true);
     this.run(
       this.alerts.openOrCloseCase(id).pipe(
         switchMap(() => this.reloadThenIdle()),

@@ -1,11 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { StarRatingComponent } from '../cards/star-rating.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
 import { ClampDirective } from './clamp.directive';
+import { CourseHeaderComponent } from './header/course-header.component';
 import { LectureRowComponent } from './lecture-row/lecture-row.component';
 import { CoursePartnersComponent } from './partners/course-partners.component';
 import { RelatedCoursesComponent } from './related-courses/related-courses.component';
@@ -16,13 +17,14 @@ export const COURSE_PAGE_IMPORTS = [
   TranslatePipe,
   NgTemplateOutlet,
   NgbTooltip,
-  StarRatingComponent,
   LoaderComponent,
   LoadErrorComponent,
   ClampDirective,
+  CourseHeaderComponent,
   SocialListComponent,
   LectureRowComponent,
   CoursePartnersComponent,
   RelatedCoursesComponent,
   CourseSessionsComponent,
+  SafeHtmlPipe,
 ];

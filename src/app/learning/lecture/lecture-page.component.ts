@@ -13,7 +13,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal, NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { catchError, forkJoin, map, NEVER, Observable, of, Subject, tap } from 'rxjs';
+import { catchError, finalize, forkJoin, map, NEVER, Observable, of, Subject, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
@@ -56,6 +56,7 @@ import { LectureShortVersionComponent } from './lecture-short-version.component'
 import { LectureSponsorLineComponent } from './lecture-sponsor-line.component';
 import { LectureSponsorNewsComponent } from './lecture-sponsor-news.component';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
+import { startWrite } from '../../core/http/write-guard';
 
 export type LectureTab = 'lectures' | 'comments';
 const FAVORITE_NOTICE_MS = 3000;
@@ -131,6 +132,9 @@ export class LecturePageComponent {
   readonly unsentFeedback = signal<(RateUserAction & { readonly id: ApiId }) | null>(null);
   /** A lecture card was chosen: the loader shows until the route names the next lecture. */
   private readonly leaving = signal(false);
+  /** A rating or a favourite toggle on its way takes no other press. */
+  private readonly rating = signal(false);
+  private readonly favoriting = signal(false);
   readonly wide = wideLayoutSignal(WIDE_LAYOUT_QUERY);
 
   /** The lecture on screen; null while the route's next one is on its way. */
@@ -315,7 +319,11 @@ export class LecturePageComponent {
       this.goToLogin();
       return;
     }
-    this.mediaService.addMediaRate(lecture.id, stars).subscribe({ error: this.report });
+    if (!startWrite(this.rating)) return;
+    this.mediaService
+      .addMediaRate(lecture.id, stars)
+      .pipe(finalize(() => this.rating.set(false)))
+      .subscribe({ error: this.report });
   }
 
   addMediaToFavorite(): void {
@@ -325,13 +333,17 @@ export class LecturePageComponent {
       this.goToLogin();
       return;
     }
-    this.mediaService.addMediaToFavorite(id).subscribe({
-      next: (reply) => {
-        this.favorited.set(!!reply.favorited);
-        this.notifyFavorite(reply.favorited ? 'added' : 'removed');
-      },
-      error: () => this.notifyFavorite('failed'),
-    });
+    if (!startWrite(this.favoriting)) return;
+    this.mediaService
+      .addMediaToFavorite(id)
+      .pipe(finalize(() => this.favoriting.set(false)))
+      .subscribe({
+        next: (reply) => {
+          this.favorited.set(!!reply.favorited);
+          this.notifyFavorite(reply.favorited ? 'added' : 'removed');
+        },
+        error: () => this.notifyFavorite('failed'),
+      });
   }
 
   /** Sends again what the API did not take of the rating dialog's answer. */

@@ -20,6 +20,9 @@ export interface LibraryUrl {
   readonly queryParams: Params;
 }
 
+/** The check filters of the selection box. */
+export type SelectionFilter = 'free' | 'canAccess' | 'demo' | 'certificate';
+
 /** A keyword of the selected theme, with its box's state. */
 export interface KeywordChoice extends ApiRecord {
   readonly id: ApiId;

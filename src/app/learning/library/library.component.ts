@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,30 +11,19 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Params, Router, RouterLink } from '@angular/router';
+import { ActivatedRoute, Params } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import {
-  Subject,
-  catchError,
-  combineLatest,
-  distinctUntilChanged,
-  finalize,
-  map,
-  of,
-  throwError,
-} from 'rxjs';
+import { Subject, combineLatest, distinctUntilChanged, finalize, map } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Languages } from '../../core/config/languages';
-import { isNotFound } from '../../core/http/http-status';
-import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiId, ApiRecord, sameId } from '../../core/models/api-record';
+import { sameId } from '../../core/models/api-record';
 import { Theme } from '../../core/models/theme';
 import { User } from '../../core/models/user';
-import { SearchIndexName, SearchIndexes } from '../../core/platform/search/search-format';
+import { SearchIndexes } from '../../core/platform/search/search-format';
 import { HistoryService } from '../../core/routing/history.service';
 import { NotFoundStep } from '../../core/routing/not-found';
 import { safeAddress } from '../../core/routing/safe-address';
@@ -49,33 +37,18 @@ import { SectionTopComponent } from '../../shared/section-top/section-top.compon
 import { CardIconComponent } from '../cards/card-icon.component';
 import { CourseElementComponent } from '../cards/course-element.component';
 import { LectureComponent } from '../cards/lecture.component';
-import { CarouselComponent } from '../carousel/carousel.component';
 import { SearchService } from '../search/search.service';
+import { LibraryBrowseComponent } from './library-browse.component';
+import { LibraryFilterBarComponent } from './library-filter-bar.component';
+import { LibraryFiltersStore } from './library-filters.store';
+import { LibraryKeywordsComponent } from './library-keywords.component';
 import { LibrarySearchStore } from './library-search.store';
 import {
-  HIDDEN_EVENT,
-  KeywordChoice,
   LanguageChoice,
-  LibraryFilters,
   LibraryTab,
-  LibraryUrl,
-  NO_FILTERS,
   ORGANISERS_WITHOUT_LOGO,
-  WorldwideEvent,
-  coursesSortOf,
-  eventLabel,
-  filtersUrl,
-  findEvent,
-  isCheckOn,
   isLibraryTab,
-  keywordUrl,
-  mediasSortOf,
-  prepareFacetFilters,
   readFilters,
-  slugSegment,
-  tabUrl,
-  themePath,
-  toggleKeyword,
 } from './library-url';
 
 /** What the user record is asked to include: progress, purchases and favourites as bare ids. */
@@ -93,15 +66,12 @@ const USER_FLAGS = {
 /**
  * The library: courses and lectures from the hosted search, filtered by theme, keyword,
  * language, event, access, demonstration and certificate. The whole filter state lives in the
- * URL: a control changes the state it owns, then navigates; the page re-reads the whole state
- * from the URL it lands on and runs both searches. Every navigation keeps the query parameters
- * it does not name and removes those it names without a value.
+ * URL (the filters store); the page knows its user first, then re-reads the state from every
+ * URL it lands on and runs both searches.
  */
 @Component({
   selector: 'app-library',
   imports: [
-    NgTemplateOutlet,
-    RouterLink,
     TranslatePipe,
     InfiniteScrollDirective,
     SectionTopComponent,
@@ -110,22 +80,31 @@ const USER_FLAGS = {
     CardIconComponent,
     CourseElementComponent,
     LectureComponent,
-    CarouselComponent,
+    LibraryBrowseComponent,
+    LibraryFilterBarComponent,
+    LibraryKeywordsComponent,
   ],
   templateUrl: './library.component.html',
-  styleUrl: './library.component.scss',
-  providers: [SearchService, LibrarySearchStore, ThemeService, UserService, MediaService],
+  styleUrls: ['./library-fieldset.scss', './library.component.scss'],
+  providers: [
+    SearchService,
+    LibrarySearchStore,
+    LibraryFiltersStore,
+    ThemeService,
+    UserService,
+    MediaService,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LibraryComponent implements OnInit {
   readonly environment = inject(ENVIRONMENT);
   readonly searches = inject(LibrarySearchStore);
+  protected readonly filtersStore = inject(LibraryFiltersStore);
   private readonly themeService = inject(ThemeService);
   private readonly userService = inject(UserService);
   private readonly mediaService = inject(MediaService);
   private readonly auth = inject(AuthService);
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
   private readonly history = inject(HistoryService);
   private readonly notFound = inject(NotFoundStep);
   private readonly destroyRef = inject(DestroyRef);
@@ -134,15 +113,22 @@ export class LibraryComponent implements OnInit {
   protected readonly translations = inject(TranslationService);
   readonly locale = inject(LocaleService).currentLocale();
 
-  /** The filter state as the URL holds it, written ahead by the controls. */
-  readonly filters = signal<LibraryFilters>(NO_FILTERS);
+  readonly filters = this.filtersStore.filters;
+  readonly currentTab = this.filtersStore.currentTab;
+  readonly selectedLanguages = this.filtersStore.selectedLanguages;
+  readonly selectedTheme = this.filtersStore.selectedTheme;
+  readonly selectedWorldwideEvent = this.filtersStore.selectedWorldwideEvent;
+  readonly keywords = this.filtersStore.keywords;
+  readonly openKeywords = this.filtersStore.openKeywords;
+  readonly themes = this.filtersStore.themes;
+  readonly worldwideEvents = this.filtersStore.worldwideEvents;
+  protected readonly listsError = this.filtersStore.listsError;
+  /** On a phone the keyword panel is not shown, nor its failure. */
+  protected readonly keywordError = computed(() =>
+    this.environment.mobile ? null : this.filtersStore.keywordList.error(),
+  );
+
   readonly user = this.searches.user;
-  readonly currentTab = computed(() => this.filters().category);
-  readonly selectedLanguages = computed(() => this.filters().languages);
-  readonly selectedTheme = signal<Theme | null>(null);
-  readonly selectedWorldwideEvent = signal<WorldwideEvent | null>(null);
-  readonly keywords = signal<KeywordChoice[]>([]);
-  readonly openKeywords = signal(true);
   readonly isLoggedIn = signal(false);
   readonly loadingUser = signal(false);
   readonly resultNotfoundThemes = signal<Theme[]>([]);
@@ -152,66 +138,13 @@ export class LibraryComponent implements OnInit {
   /** What the search field shows; it follows the URL except while the user types in it. */
   protected readonly shownQuery = signal('');
 
-  /** The keyword selection remembered when the keyword panel was last closed. */
-  private keepSelectedIds: string[] | string | null = null;
-  /** The URL's theme is not a public theme: the keyword panel lists only the URL's keyword. */
-  private onlyKeywordNoTheme = false;
   private initialised = false;
   private readonly typed = new Subject<string>();
-  /** The theme and event lists are asked for once the page starts. */
-  private readonly listsWanted = new Subject<void>();
-  private readonly keywordsWanted = new Subject<ApiId>();
   private readonly searchInput = viewChild<ElementRef<HTMLInputElement>>('searchInput');
-
-  /** The theme list; the theme choice and the theme of the URL wait for it. */
-  protected readonly themeList = requestState(
-    this.listsWanted,
-    () =>
-      this.themeService.getMainThemes('alpha').pipe(map((themes) => themes.map((theme) => new Theme(theme)))),
-    { onValue: () => this.selectTheme() },
-  );
-  /** The event list; the event choice and the event of the URL wait for it. */
-  protected readonly eventList = requestState(
-    this.listsWanted,
-    () =>
-      this.mediaService
-        .getWorldwideEvents()
-        .pipe(
-          map((events) => (events as WorldwideEvent[]).filter((event) => !sameId(event.id, HIDDEN_EVENT))),
-        ),
-    { onValue: () => this.selectWorldwideEvent(true) },
-  );
-  /**
-   * The selected theme's keywords, checked as the URL says; the latest theme wins. A theme the
-   * API does not know has no keywords: the searches still say what the URL finds.
-   */
-  protected readonly keywordList = requestState(
-    this.keywordsWanted,
-    (themeId) =>
-      this.themeService
-        .getKeywordsRurezodMedias(themeId)
-        .pipe(catchError((error: unknown) => (isNotFound(error) ? of([]) : throwError(() => error)))),
-    { onValue: (records) => this.showKeywords(records) },
-  );
-  readonly themes = computed(() => this.themeList.value() ?? null);
-  readonly worldwideEvents = computed(() => this.eventList.value() ?? null);
-  protected readonly listsError = computed(() => this.themeList.error() ?? this.eventList.error());
 
   protected readonly bannerUrl = `${this.environment.cdn_base_url}/assets-front/img/cover-library.jpg`;
   protected readonly isAesthetics = this.environment.domain === 'aesthetics';
-  protected readonly eventLabel = eventLabel;
   protected readonly sortIndexes = { date: SearchIndexes.medias, rating: SearchIndexes.mediasByRating };
-  /** Endless, three themes in view; three at a time up to 1024 px, two up to 600 px. */
-  protected readonly carouselOptions = {
-    loop: true,
-    slidesPerView: 2,
-    slidesPerGroup: 2,
-    spaceBetween: 16,
-    breakpoints: {
-      601: { slidesPerView: 3, slidesPerGroup: 3 },
-      1025: { slidesPerView: 3, slidesPerGroup: 1 },
-    },
-  };
 
   readonly isPremium = computed(() => !!this.user().premium_membership);
   /** The check language boxes follow the URL's languages. */
@@ -219,11 +152,6 @@ export class LibraryComponent implements OnInit {
     const selected = this.selectedLanguages();
     return this.languages().map((language) => ({ ...language, checked: selected.includes(language.locale) }));
   });
-  readonly showSelection = computed(
-    () =>
-      !this.isPremium() ||
-      (this.isAesthetics && (this.currentTab() === 'courses' || this.currentTab() === 'lectures')),
-  );
   readonly showKeywordPanel = computed(() => !this.environment.mobile && this.keywords().length > 0);
   /** The selected event's organiser, when it is a learned society whose logo is shown. */
   readonly eventOrganiser = computed(() => {
@@ -237,10 +165,6 @@ export class LibraryComponent implements OnInit {
       title: this.translations.getTitleWithoutNb(event?.title ?? ''),
     };
   });
-
-  constructor() {
-    this.searches.noCourses.pipe(takeUntilDestroyed()).subscribe(() => this.showLecturesInstead());
-  }
 
   ngOnInit(): void {
     // An unknown tab is an address the library does not have; nothing is asked for it.
@@ -262,162 +186,27 @@ export class LibraryComponent implements OnInit {
   }
 
   launchSearch(): void {
-    const filters = this.filters();
-    this.searches.launch({
-      text: filters.query,
-      coursesIndex: filters.coursesIndex,
-      mediasIndex: filters.mediasIndex,
-      facetFilters: this.prepareFacetFilters(),
-    });
+    this.filtersStore.launchSearch();
   }
 
   prepareFacetFilters() {
-    return prepareFacetFilters(this.filters(), this.selectedWorldwideEvent(), this.user());
+    return this.filtersStore.prepareFacetFilters();
   }
 
   searchQueryChange(text: string): void {
     this.typed.next(text);
   }
 
-  themeChange(theme: Theme | null): void {
-    this.searches.expectNewSearch();
-    this.keepSelectedIds = null;
-    this.patch({ keywordsIds: [], keywordId: '' });
-    if (theme?.id !== undefined) {
-      this.patch({
-        themeId: String(theme.id),
-        themeSlug: this.translations.getSlugFromTranslations('name', theme.translations),
-      });
-      this.selectedTheme.set(theme);
-      this.onlyKeywordNoTheme = false;
-      this.keywordsWanted.next(theme.id);
-    } else {
-      this.clearTheme();
-      this.keywords.set([]);
-    }
-    this.generateUrl();
-  }
-
-  worldwideEventChange(event: WorldwideEvent | null): void {
-    this.selectedWorldwideEvent.set(event);
-    this.generateUrl();
-  }
-
-  toggleLanguage(language: Pick<LanguageChoice, 'locale'>, checked: boolean): void {
-    const codes = this.filters().languages;
-    const next = checked
-      ? codes.includes(language.locale)
-        ? codes
-        : [...codes, language.locale]
-      : codes.filter((code) => code !== language.locale);
-    this.patch({ languages: next });
-    this.generateUrl();
-  }
-
-  toggleFree(on: boolean): void {
-    this.patch({ free: on });
-    this.navigateHere({ free: on ? 'true' : null });
-  }
-
-  toggleCanAccess(on: boolean): void {
-    this.patch({ canAccess: on });
-    this.navigateHere({ canAccess: on ? 'true' : null });
-  }
-
-  toggleDemo(on: boolean): void {
-    this.patch({ demo: on });
-    this.navigateHere({ demo: on ? 'true' : null });
-  }
-
-  toggleWithCertificate(on: boolean): void {
-    this.patch({ withCertificate: on });
-    this.navigateHere({ certificate: on ? 'true' : null });
-  }
-
-  onSortMediasChange(index: SearchIndexName, on: boolean): void {
-    if (!on) return;
-    this.patch({ mediasIndex: index });
-    this.navigateHere({ sortBy: mediasSortOf(index) });
-  }
-
-  onSortCoursesChange(index: SearchIndexName, on: boolean): void {
-    if (!on) return;
-    this.patch({ coursesIndex: index });
-    this.navigateHere({ sortBy: coursesSortOf(index) });
-  }
-
-  toggleKeyword(keyword: KeywordChoice, checked: boolean): void {
-    const step = toggleKeyword(this.filters(), keyword.id, checked, {
-      eventId: this.selectedWorldwideEvent()?.id ?? null,
-      slugOf: (keywordId) => this.slugOfListedKeyword(keywordId),
-    });
-    this.filters.set(step.filters);
-    if (step.url) this.go(step.url);
-    if (step.search) this.launchSearch();
-    this.keywords.update((keywords) =>
-      keywords.map((candidate) => (sameId(candidate.id, keyword.id) ? { ...candidate, checked } : candidate)),
-    );
-  }
-
-  /** Closing (false) remembers the keyword selection; closing and reopening both go back to it. */
-  redirect(reopen: boolean): void {
-    const filters = this.filters();
-    if (!reopen) {
-      this.keepSelectedIds =
-        filters.keywordsIds.length > 0 ? [...filters.keywordsIds] : filters.keywordId || null;
-    }
-    this.openKeywords.set(reopen);
-    const kept = this.keepSelectedIds;
-    if (Array.isArray(kept)) {
-      this.go({ commands: themePath(filters), queryParams: { keywords: kept.join(',') } });
-    } else if (kept) {
-      this.go(keywordUrl(filters, kept, this.slugOfListedKeyword(kept)));
-    }
-  }
-
   selectTab(tab: LibraryTab): void {
-    const filters = this.filters();
-    if (tab === 'courses' && filters.demo) this.patch({ demo: false });
-    if (tab === 'lectures' && filters.withCertificate) this.patch({ withCertificate: false });
-    const theme = this.selectedTheme();
-    const chosen =
-      theme?.id !== undefined
-        ? { id: theme.id, slug: this.translations.getSlugFromTranslations('name', theme.translations) }
-        : null;
-    this.go(tabUrl(filters, tab, chosen));
+    this.filtersStore.selectTab(tab);
   }
 
   clearFilter(): void {
-    if (this.filters().themeId) this.clearTheme();
-    this.selectedWorldwideEvent.set(null);
-    this.generateUrl();
-  }
-
-  protected retryLists(): void {
-    if (this.themeList.error()) this.themeList.retry();
-    if (this.eventList.error()) this.eventList.retry();
-  }
-
-  protected themeBackground(theme: Theme): string | null {
-    return theme.picture_url ? `url("${theme.picture_url.replace(/["\\\n]/g, '')}")` : null;
-  }
-
-  protected onThemeSelect(themeId: string): void {
-    this.themeChange(this.themes()?.find((theme) => String(theme.id) === themeId) ?? null);
-  }
-
-  protected onEventSelect(eventId: string): void {
-    this.worldwideEventChange(this.worldwideEvents()?.find((event) => String(event.id) === eventId) ?? null);
+    this.filtersStore.clearFilter();
   }
 
   protected checked(event: Event): boolean {
     return (event.target as HTMLInputElement).checked;
-  }
-
-  /** No course to show: the lectures tab, without the course-only certificate filter. */
-  private showLecturesInstead(): void {
-    this.patch({ category: 'lectures', withCertificate: false });
-    this.generateUrl({ certificate: null });
   }
 
   /**
@@ -486,10 +275,10 @@ export class LibraryComponent implements OnInit {
   private initPage(): void {
     if (this.initialised) return;
     this.initialised = true;
-    this.listsWanted.next();
+    this.filtersStore.loadLists();
     this.typed
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => this.navigateHere({ q: text }));
+      .subscribe((text) => this.filtersStore.searchFor(text));
     // A navigation may change the path and the query together; the snapshot holds both by
     // the first of the two emissions, so each navigation is handled once.
     combineLatest([this.route.params, this.route.queryParams])
@@ -501,96 +290,18 @@ export class LibraryComponent implements OnInit {
       .subscribe(({ params, query }) => this.onUrlChange(params, query));
   }
 
-  /** The whole state from the URL, the lists' choices in it, then both searches. */
   private onUrlChange(params: Params, query: Params): void {
     const filters = readFilters(params, query);
     if (!isLibraryTab(filters.category)) {
       void this.notFound.show();
       return;
     }
-    this.searches.expectNewSearch();
-    this.filters.set(filters);
     if (!this.isTypingInSearch()) this.shownQuery.set(filters.query);
-    if (this.worldwideEvents()) this.selectWorldwideEvent(false);
-    if (filters.category === 'lectures' && filters.withCertificate) this.toggleWithCertificate(false);
-    if (this.themes()) this.selectTheme();
-    this.launchSearch();
+    this.filtersStore.apply(filters);
   }
 
   private isTypingInSearch(): boolean {
     const input = this.searchInput()?.nativeElement;
     return !!input && this.document.activeElement === input;
-  }
-
-  /**
-   * The URL names the event; one missing from the URL or from the list selects none. When the
-   * list came after the page's searches, they run again with the event.
-   */
-  private selectWorldwideEvent(listJustArrived: boolean): void {
-    const eventId = this.filters().eventId;
-    const event = isCheckOn(eventId) ? findEvent(this.worldwideEvents() ?? [], eventId) : null;
-    const changed = event !== this.selectedWorldwideEvent();
-    this.selectedWorldwideEvent.set(event);
-    if (listJustArrived && changed) this.launchSearch();
-  }
-
-  /** The URL's theme in the list, and its keywords; a URL without a theme selects none. */
-  private selectTheme(): void {
-    const themeId = this.filters().themeId;
-    if (!themeId) {
-      this.selectedTheme.set(null);
-      this.keywords.set([]);
-      return;
-    }
-    const theme = this.themes()?.find((candidate) => sameId(candidate.id, themeId)) ?? null;
-    this.selectedTheme.set(theme);
-    this.onlyKeywordNoTheme = !theme;
-    this.keywordsWanted.next(themeId);
-  }
-
-  private showKeywords(records: ApiRecord[]): void {
-    const { keywordId, keywordsIds } = this.filters();
-    const kept = this.onlyKeywordNoTheme
-      ? records.filter((record) => sameId(record['id'], keywordId))
-      : records;
-    this.keywords.set(
-      kept.map((record) => ({
-        ...record,
-        id: record['id'] as ApiId,
-        checked: keywordsIds.some((id) => sameId(id, record['id'])) || sameId(record['id'], keywordId),
-      })),
-    );
-  }
-
-  private patch(change: Partial<LibraryFilters>): void {
-    this.filters.update((filters) => ({ ...filters, ...change }));
-  }
-
-  private clearTheme(): void {
-    this.patch({ themeId: '', themeSlug: '' });
-    this.selectedTheme.set(null);
-  }
-
-  /** Writes the filter state into the URL. `extra` adds query parameters to the same step. */
-  private generateUrl(extra: Params = {}): void {
-    this.go(filtersUrl(this.filters(), this.selectedWorldwideEvent()?.id ?? null, extra));
-  }
-
-  private go(url: LibraryUrl): void {
-    void this.router.navigate([...url.commands], {
-      queryParams: url.queryParams,
-      queryParamsHandling: 'merge',
-    });
-  }
-
-  private navigateHere(queryParams: Params): void {
-    void this.router.navigate([], { relativeTo: this.route, queryParams, queryParamsHandling: 'merge' });
-  }
-
-  private slugOfListedKeyword(keywordId: ApiId): string {
-    const keyword = this.keywords().find((candidate) => sameId(candidate.id, keywordId));
-    return slugSegment(
-      keyword ? this.translations.getSlugFromTranslations('name', keyword['translations']) : '',
-    );
   }
 }

@@ -20,24 +20,17 @@ import { ApiId } from '../../core/models/api-record';
 import { Media } from '../../core/models/media';
 import { NATIVE_PLATFORM } from '../../core/platform/native/native-platform';
 import { SCREEN_ORIENTATION } from '../../core/platform/native/screen-orientation';
-import { PlayerConfig, VideoPlayer } from '../../core/platform/player/video-player';
+import { VideoPlayer } from '../../core/platform/player/video-player';
 import { VIDEO_PLAYER_FACTORY } from '../../core/platform/player/video-player-factory';
 import { MediaService } from '../../core/services/media.service';
 import { trackOfLanguage } from './audio-language';
+import { FirstPlaySequence } from './first-play-sequence';
 import { playerLabels } from './player-labels';
+import { playerConfig } from './player-setup';
 
-const PLAYBACK_RATES = [0.75, 1, 1.25, 1.5];
 const TICK_MS = 10_000;
-const SPONSOR_STEP_MS = 3000;
-const INTRO_MS = 4080;
-const SPEAKERS_MS = 4000;
 /** Below this window height the player never leaves its place. */
 const MIN_HEIGHT_FOR_FIXED = 800;
-
-interface StartTimer {
-  readonly handle: ReturnType<typeof setTimeout>;
-  readonly outro: boolean;
-}
 
 /**
  * One video player on the page, and the viewing records it produces: a view per start, the
@@ -88,11 +81,19 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
   readonly fixed = output<boolean>();
 
   readonly state = signal('');
-  readonly isFirstPlay = signal(true);
-  readonly showDisclaimer = signal(false);
-  readonly showSponsoredLogo = signal(false);
-  readonly showIntro = signal(false);
-  readonly showSpeakers = signal(false);
+  private readonly sequence = new FirstPlaySequence({
+    play: () => {
+      this.getPlayerInstance().play();
+      this.getState();
+    },
+    clearTimers: () => this.clearTimer(),
+    countView: () => this.countView(),
+  });
+  readonly isFirstPlay = this.sequence.isFirstPlay;
+  readonly showDisclaimer = this.sequence.showDisclaimer;
+  readonly showSponsoredLogo = this.sequence.showSponsoredLogo;
+  readonly showIntro = this.sequence.showIntro;
+  readonly showSpeakers = this.sequence.showSpeakers;
 
   private readonly env = inject(ENVIRONMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -109,7 +110,6 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
   private replayCount = 0;
   private playerLoaded = false;
   private configured = false;
-  private startTimer: StartTimer | null = null;
   private playTimer: ReturnType<typeof setInterval> | null = null;
   private player: VideoPlayer | null = null;
   private readonly onScroll = () => this.checkFixed();
@@ -141,7 +141,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
     if (!this.file || this.configured) return;
     this.configured = true;
     const player = this.getPlayerInstance();
-    player.setup(this.playerConfig(this.file));
+    player.setup(playerConfig(this.file, this, this.env.base_url, playerLabels(this.translate)));
     player.on('ready', () => this.onReady());
     player.on('play', () => this.onPlay());
     player.on('pause', () => {
@@ -185,52 +185,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
 
   /** The first-play sequence; after the first play it only plays. */
   start(): void {
-    const player = this.getPlayerInstance();
-    if (!this.isFirstPlay()) {
-      player.play();
-      this.getState();
-      return;
-    }
-    // A second click during the sequence must not start a second one (and count a second view).
-    if (this.startTimer && !this.startTimer.outro) return;
-    const media = this.media;
-    if (this.sponsored) {
-      this.showDisclaimer.set(true);
-      this.setStartTimer(SPONSOR_STEP_MS, () => {
-        this.showDisclaimer.set(false);
-        this.showSponsoredLogo.set(true);
-        this.clearTimer();
-        this.setStartTimer(SPONSOR_STEP_MS, () => {
-          this.showSponsoredLogo.set(false);
-          player.play();
-          this.getState();
-          this.clearTimer();
-          this.countView();
-          this.isFirstPlay.set(false);
-        });
-      });
-    } else if (media?.intro_html && (media.speakers?.length ?? 0) > 3) {
-      player.play();
-      this.getState();
-      this.isFirstPlay.set(false);
-    } else if (media?.intro_html) {
-      this.showIntro.set(true);
-      this.setStartTimer(INTRO_MS, () => {
-        this.showIntro.set(false);
-        this.showSpeakers.set(true);
-        this.clearTimer();
-        this.setStartTimer(SPEAKERS_MS, () => {
-          this.clearTimer();
-          this.showSpeakers.set(false);
-          player.play();
-          this.getState();
-          this.isFirstPlay.set(false);
-        });
-      });
-    } else {
-      player.play();
-      this.getState();
-    }
+    this.sequence.start(this.media, this.sponsored);
   }
 
   setMute(muted: boolean): void {
@@ -265,9 +220,8 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   clearTimer(): void {
-    if (this.startTimer) clearTimeout(this.startTimer.handle);
+    this.sequence.clear();
     if (this.playTimer) clearInterval(this.playTimer);
-    this.startTimer = null;
     this.playTimer = null;
   }
 
@@ -291,35 +245,6 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
     this.state.set(state);
   }
 
-  private playerConfig(file: string): PlayerConfig {
-    const ads = this.withAds
-      ? {
-          client: 'vast' as const,
-          schedule: [
-            {
-              id: `ads-${this.adsType}-${this.adsEntity}-${this.adsId}`,
-              offset: 'pre' as const,
-              tag: `${this.env.base_url}/video-ad/${this.adsType}/${this.adsEntity}/${this.adsId}.xml`,
-            },
-          ],
-        }
-      : undefined;
-    return {
-      file,
-      image: this.image,
-      preload: 'auto',
-      width: this.width ?? '100%',
-      aspectratio: this.aspectratio ?? '16:9',
-      autostart: this.autoload,
-      playbackRates: PLAYBACK_RATES,
-      mute: this.mute,
-      controls: this.controls,
-      advertising: ads,
-      labels: playerLabels(this.translate),
-      streamOnIntent: true,
-    };
-  }
-
   private onReady(): void {
     this.changeLanguage(this.language);
     this.playerEvent.emit('ready');
@@ -335,11 +260,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
     }
     this.buffering.emit(false);
     // A new play ends an outro still on screen; its ticks must keep running.
-    if (this.startTimer?.outro) {
-      clearTimeout(this.startTimer.handle);
-      this.startTimer = null;
-      this.showIntro.set(false);
-    }
+    this.sequence.endOutro();
     if (this.playTimer) clearInterval(this.playTimer);
     this.playTimer = setInterval(() => this.tick(), TICK_MS);
     this.getPlayerInstance().setControlsMask(null);
@@ -358,16 +279,7 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
     this.emitProgress();
     this.completed.emit(true);
     this.clearTimer();
-    if (this.media?.intro_html) {
-      this.showIntro.set(true);
-      this.startTimer = {
-        handle: setTimeout(() => {
-          this.startTimer = null;
-          this.showIntro.set(false);
-        }, INTRO_MS),
-        outro: true,
-      };
-    }
+    if (this.media?.intro_html) this.sequence.outro();
     this.getState();
     this.layMask();
   }
@@ -397,10 +309,6 @@ export class JwplayerVideoComponent implements OnChanges, OnInit, OnDestroy {
 
   private layMask(): void {
     this.getPlayerInstance().setControlsMask(`${this.env.cdn_base_url}/assets-front/img/video-mask.png`);
-  }
-
-  private setStartTimer(ms: number, run: () => void): void {
-    this.startTimer = { handle: setTimeout(run, ms), outro: false };
   }
 
   private checkFixed(): void {

@@ -17,7 +17,8 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord, entriesOf, isRecord, sameId } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
-import { SEARCH_CLIENT_FACTORY, SearchClient } from '../../core/platform/search/search-client';
+import { SearchClient } from '../../core/platform/search/hosted-search';
+import { SEARCH_CLIENT_FACTORY } from '../../core/platform/search/search-client';
 import {
   HighlightedTitles,
   HighlightValue,

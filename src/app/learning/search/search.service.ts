@@ -2,11 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { AsyncSubject, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import {
-  SEARCH_CLIENT_FACTORY,
-  SearchClient,
-  SearchCredentials,
-} from '../../core/platform/search/search-client';
+import { SearchClient, SearchCredentials } from '../../core/platform/search/hosted-search';
+import { SEARCH_CLIENT_FACTORY } from '../../core/platform/search/search-client';
 import {
   editionFilter,
   FacetFilterList,

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserService } from '../../core/services/user.service';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { startWrite } from '../../core/http/write-guard';
 
 /** A partner's offer to members: the texts, a box to tick and the button that accepts it. */
 @Component({
@@ -27,8 +28,8 @@ export class PartnerOfferComponent {
       this.warning.set(true);
       return;
     }
+    if (!startWrite(this.sending)) return;
     this.warning.set(false);
-    this.sending.set(true);
     this.users
       .updateUser({})
       .pipe(takeUntilDestroyed(this.destroyRef))

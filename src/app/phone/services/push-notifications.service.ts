@@ -1,10 +1,7 @@
 import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  NATIVE_BRIDGE,
-  NativeListener,
-  PushNotificationData,
-} from '../../core/platform/native/native-bridge';
+import { NATIVE_BRIDGE } from '../../core/platform/native/native-bridge';
+import { NativeListener, PushNotificationData } from '../../core/platform/native/native-shell';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { AuthService, PUSH_REDIRECT_KEY } from '../../core/session/auth.service';
 import { countsAsTrue, inAppPathSegments } from './deep-link-rules';

@@ -66,6 +66,57 @@ describe('pipes', () => {
       expect(safe(input)).toBe(output);
     });
 
+    // Every spelling of a script or document address is dropped from links; only web, mail,
+    // phone and in-app addresses stay, and pictures keep inline pictures.
+    it.each([
+      ['data:text/html,<script>alert(1)</script>', false],
+      ['DaTa:text/html;base64,PHNjcmlwdD4=', false],
+      ['&#100;ata:text/html,x', false],
+      ['&#x64;&#x61;&#x74;&#x61;:text/html,x', false],
+      ['  data:text/html,x', false],
+      ['\tdata:text/html,x', false],
+      ['\n\rdata:text/html,x', false],
+      ['da\tta:text/html,x', false],
+      ['data:image/png;base64,iVBORw0KGgo=', false],
+      ['data:application/pdf,x', false],
+      ['vbscript:msgbox(1)', false],
+      ['VBScript:msgbox(1)', false],
+      ['&#118;bscript:msgbox(1)', false],
+      [' \t\nvbscript:msgbox(1)', false],
+      ['jav&#x09;ascript:alert(1)', false],
+      ['&#106;avascript:alert(1)', false],
+      ['javascript&colon;alert(1)', false],
+      ['file:///etc/passwd', false],
+      ['https://x.example/a', true],
+      ['HTTP://x.example/a', true],
+      ['mailto:team@x.example', true],
+      ['tel:+33100000000', true],
+      ['/fr/rurezod/course/1', true],
+      ['alert/case/2', true],
+      ['#top', true],
+    ])('a link to %j stays: %s', (address, kept) => {
+      const html = safe(`<a href="${address}" target="_blank">x</a>`);
+      expect(html.includes('href=')).toBe(kept);
+      expect(html).toContain('rel="noopener noreferrer"');
+    });
+
+    it.each([
+      ['data:image/png;base64,iVBORw0KGgo=', true],
+      ['DATA:image/gif;base64,R0lGOD==', true],
+      ['data:text/html,x', false],
+      ['data:image', false],
+      ['vbscript:x', false],
+      ['https://cdn.x.example/p.png', true],
+    ])('a picture from %j stays: %s', (address, kept) => {
+      expect(safe(`<img src="${address}" alt="p">`).includes('src=')).toBe(kept);
+    });
+
+    it('drops a refused candidate from a source set and an inline picture outside a picture', () => {
+      expect(safe('<img srcset="a.png 1x, vbscript:x 2x" alt="p">')).toBe('<img alt="p">');
+      expect(safe('<img srcset="a.png 1x, b.png 2x">')).toBe('<img srcset="a.png 1x, b.png 2x">');
+      expect(safe('<a href="data:image/png;base64,iVBO">x</a>')).toBe('<a>x</a>');
+    });
+
     it('keeps a new-window link and guards its opener', () => {
       expect(safe('<a href="https://x.example" target="_blank">x</a>')).toBe(
         '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',

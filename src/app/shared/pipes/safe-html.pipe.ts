@@ -1,32 +1,65 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { AddressUse, markupAddressAllowed } from '../../core/routing/safe-address';
 
 /**
  * Markup from the API, users or search hits, made safe to insert: the framework's sanitiser
- * removes scripts and event handlers, addresses it refused are dropped, and links that open a
- * new window get `rel="noopener noreferrer"`. Nothing is ever trusted unsanitised.
+ * removes scripts and event handlers, then every address that is not a web, mail, phone or
+ * in-app link (or, on a picture, an inline picture) is dropped, and links that open a new
+ * window get `rel="noopener noreferrer"`. Nothing is ever trusted unsanitised; every screen
+ * that shows markup it did not write itself goes through here.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
+  private readonly clean = safeMarkup();
 
-  transform(html: string | null | undefined): string {
-    const clean = this.sanitizer.sanitize(SecurityContext.HTML, html ?? '') ?? '';
-    return clean.includes('target=') || clean.includes('unsafe:') ? tidyLinks(clean) : clean;
+  transform(html: unknown): string {
+    return this.clean(html);
   }
 }
 
-/** Attributes the sanitiser may have marked with its "unsafe:" prefix. */
-const ADDRESS_ATTRIBUTES = ['href', 'src', 'srcset', 'action', 'formaction', 'xlink:href'];
+/** The pipe's cleaning as a function, for a screen that works on the markup before showing it. */
+export function safeMarkup(): (html: unknown) => string {
+  const sanitizer = inject(DomSanitizer);
+  return (html) => {
+    // A record's field may hold a number or nothing; it shows as the binding would show it.
+    const markup = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
+    const clean = sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
+    return ATTRIBUTE_TO_TIDY.test(clean) ? tidyLinks(clean) : clean;
+  };
+}
+
+/** Attributes the sanitiser lets through that hold an address, with what the address is for. */
+const ADDRESS_ATTRIBUTES: Readonly<Record<string, AddressUse>> = {
+  href: 'link',
+  'xlink:href': 'link',
+  action: 'link',
+  formaction: 'link',
+  cite: 'link',
+  longdesc: 'link',
+  itemtype: 'link',
+  src: 'picture',
+  poster: 'picture',
+  background: 'picture',
+};
+
+const ATTRIBUTE_TO_TIDY =
+  /\s(?:href|xlink:href|action|formaction|cite|longdesc|itemtype|src|srcset|poster|background|target)=/i;
 
 function tidyLinks(html: string): string {
   if (typeof document === 'undefined') return html;
   const template = document.createElement('template');
   template.innerHTML = html;
   for (const element of Array.from(template.content.querySelectorAll('*'))) {
-    for (const name of ADDRESS_ATTRIBUTES) {
-      if (element.getAttribute(name)?.trim().startsWith('unsafe:')) element.removeAttribute(name);
+    for (const [name, use] of Object.entries(ADDRESS_ATTRIBUTES)) {
+      const value = element.getAttribute(name);
+      if (value !== null && !markupAddressAllowed(value, pictureOnly(element, use)))
+        element.removeAttribute(name);
     }
+    const srcset = element.getAttribute('srcset');
+    // Each candidate is an address and a size; an inline picture's commas make the list ambiguous.
+    if (srcset !== null && !srcset.split(',').every((part) => markupAddressAllowed(part.trim(), 'link')))
+      element.removeAttribute('srcset');
     if (
       element.localName === 'a' &&
       element.hasAttribute('target') &&
@@ -35,4 +68,10 @@ function tidyLinks(html: string): string {
       element.setAttribute('rel', 'noopener noreferrer');
   }
   return template.innerHTML;
+}
+
+/** Only a picture takes an inline picture: any other element's source is held to the link rule. */
+function pictureOnly(element: Element, use: AddressUse): AddressUse {
+  const picture = element.localName === 'img' || element.localName === 'video' || element.closest('picture');
+  return use === 'picture' && !picture ? 'link' : use;
 }

@@ -5,6 +5,7 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { CongressProduct } from '../../core/models/congress-product';
 import { safeAddress } from '../../core/routing/safe-address';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { shortDescription } from './marketplace-rules';
 
 /**
@@ -13,7 +14,7 @@ import { shortDescription } from './marketplace-rules';
  */
 @Component({
   selector: 'app-market-product',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, SafeHtmlPipe],
   templateUrl: './market-product.component.html',
   styleUrl: './market-product.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

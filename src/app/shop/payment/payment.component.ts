@@ -25,6 +25,7 @@ import {
   SOMETHING_WRONG,
 } from '../data/shop-texts';
 import { CardPaymentFormComponent } from './card-payment-form.component';
+import { startWrite } from '../../core/http/write-guard';
 
 /** A cart the API reports as paid already may not be paid again. */
 export function isAlreadyPaid(error: unknown): boolean {
@@ -120,7 +121,7 @@ export class PaymentComponent {
   }
 
   private async act(request: Observable<unknown>, then: string[]): Promise<void> {
-    this.working.set(true);
+    if (!startWrite(this.working)) return;
     this.actionError.set('');
     try {
       await firstValueFrom(request);

@@ -8,6 +8,7 @@ import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 import { OptIns, isOptInOff, optInValue, optInsToSave, withEmailSettings } from './opt-ins';
+import { startWrite } from '../../core/http/write-guard';
 
 /** What the dialog closes with, from its save button and its close button alike. */
 export const OPT_IN_ANSWERED = 'ok';
@@ -131,7 +132,7 @@ export class RegisterWebinarComponent {
       this.activeModal.close(OPT_IN_ANSWERED);
       return;
     }
-    this.saving.set(true);
+    if (!startWrite(this.saving)) return;
     this.saveFailed.set(false);
     this.users
       .updateUser(fields)

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NgbModal, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +13,7 @@ import { WebinarSponsorModalComponent } from './webinar-sponsor-modal.component'
 /** Who supports a webinar: sponsors, grant givers and scientific partners, each with a window. */
 @Component({
   selector: 'app-webinar-sponsors',
-  imports: [TranslatePipe, NgbTooltip, LayoutIconComponent],
+  imports: [NgTemplateOutlet, TranslatePipe, NgbTooltip, LayoutIconComponent],
   templateUrl: './webinar-sponsors.component.html',
   styleUrl: './webinar-sponsors.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,11 +24,9 @@ export class WebinarSponsorsComponent {
   protected readonly groups = computed(() => sponsorGroups(this.webinar()));
   protected readonly logo = safeAddress;
 
-  openCompany(company: ApiRecord): void {
-    void openDialog(this.modal, WebinarSponsorModalComponent, { company });
-  }
-
-  openPartner(partner: ApiRecord, kind: 'society' | 'publication'): void {
-    void openDialog(this.modal, PartnerWindowComponent, { partner, kind });
+  /** A company's window shows its profile and website; a partner's, its own record. */
+  protected open(record: ApiRecord, kind: 'company' | 'society' | 'publication'): void {
+    if (kind === 'company') void openDialog(this.modal, WebinarSponsorModalComponent, { company: record });
+    else void openDialog(this.modal, PartnerWindowComponent, { partner: record, kind });
   }
 }

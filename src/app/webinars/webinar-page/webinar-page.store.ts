@@ -5,7 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { CookieService } from 'ngx-cookie-service';
-import { Observable, filter, map, of } from 'rxjs';
+import { Observable, filter, finalize, map, of } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { failureReporter } from '../../core/http/stream-operators';
 import { requestState } from '../../core/http/request-state';
@@ -42,6 +42,7 @@ import {
 } from '../webinar/webinar-rules';
 import { askWebinarRating, offerOptIns, optInAnswered } from './webinar-dialogs';
 import { prepareComments } from './live-chat-rules';
+import { startWrite } from '../../core/http/write-guard';
 
 /** How a page judges a registration answer and whether it carries the route's token. */
 export interface WebinarPageOptions {
@@ -134,6 +135,8 @@ export class WebinarPageStore {
   readonly countDownTime = signal<Countdown | null>(null);
   readonly showRating = signal(false);
   readonly userRating = signal<number | null>(null);
+  /** From the tap on the stars until the rating's answer: a second tap opens nothing. */
+  private readonly rating = signal(false);
   /** The `translations` of the first record. */
   readonly translations = signal<ApiRecord[]>([]);
   /** The last viewer-count answer. */
@@ -256,18 +259,22 @@ export class WebinarPageStore {
 
   /** A tap on the stars: the rating dialog, unless the member has rated already. */
   async rateLive(): Promise<void> {
-    if (this.userRating() !== null) return;
+    if (this.userRating() !== null || !startWrite(this.rating)) return;
     const answer = await askWebinarRating(this.modal, this.currentRating());
     if (answer?.rate) this.rate(answer.comment, answer.rate);
+    else this.rating.set(false);
   }
 
   /** Sends the viewer's rating; the control turns read-only with what the API kept. */
   rate(feedback: string, rating: number): void {
     const id = this.webinarId();
-    if (id === null) return;
+    if (id === null) return this.rating.set(false);
     this.webinars
       .rateWebinar(id, feedback, rating)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.rating.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           const kept = Number(answer[0]?.['rating']);

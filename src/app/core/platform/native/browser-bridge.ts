@@ -1,4 +1,4 @@
-import type { NativeBridge, NativeBridgeEvents, NativeEventName, NativeListener } from './native-bridge';
+import type { NativeBridge, NativeBridgeEvents, NativeEventName, NativeListener } from './native-shell';
 
 const NO_LISTENER: NativeListener = { remove: () => undefined };
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { pendingListener } from './native-bridge';
+import { bridgePlatform } from './native-platform';
+import { pendingListener } from './native-shell';
 import type {
   LiveBundle,
   NativeBridge,
@@ -7,8 +8,7 @@ import type {
   NativeEventName,
   NativeListener,
   SafeAreaInsets,
-} from './native-bridge';
-import { bridgePlatform } from './native-platform';
+} from './native-shell';
 
 interface Listens {
   addListener(event: string, handler: (payload: never) => void): Promise<PluginListenerHandle>;

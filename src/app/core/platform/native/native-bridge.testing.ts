@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
+import { NATIVE_BRIDGE } from './native-bridge';
 import {
   ConnectionStatus,
   LiveBundle,
-  NATIVE_BRIDGE,
   NativeBridge,
   NativeBridgeEvents,
   NativeEventName,
@@ -10,7 +10,7 @@ import {
   NativePluginName,
   PushPermission,
   SafeAreaInsets,
-} from './native-bridge';
+} from './native-shell';
 
 /** What a fake shell is made of; every field has a phone-like default. */
 export interface FakeBridgeOptions {

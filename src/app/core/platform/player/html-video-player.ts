@@ -1,10 +1,10 @@
 import { safeAddress } from '../../routing/safe-address';
-import { HlsEngine, HlsEngineClass, isStreamingManifest } from './hls-engine';
 import { AdLayer } from './ad-layer';
-import { aspectRatio, createVideo, knownDuration, nativeTracks, WebkitVideo } from './media-element';
+import { aspectRatio, createVideo, knownDuration, WebkitVideo } from './media-element';
 import { ControlsView, PlayerControls } from './player-controls';
 import { DEFAULT_PLAYER_DEPS, HtmlVideoPlayerDeps } from './player-deps';
 import { PlayerFullscreen } from './player-fullscreen';
+import { StreamSource } from './stream-source';
 import { loadVastAd, VastAd } from './vast';
 import {
   AdBreak,
@@ -18,15 +18,13 @@ import {
   VideoPlayer,
 } from './video-player';
 
-const HLS_TYPE = 'application/vnd.apple.mpegurl';
-
 type AdPhase = 'none' | 'pending' | 'loading' | 'playing' | 'done';
 
 /**
- * The academy's video player: a native video element with its own control bar. Video files play
- * natively; streaming manifests go through the streaming library (loaded on demand), or natively
- * where the browser plays them and lists their audio tracks. A VAST pre-roll plays on a second
- * video element laid over the first, so the main video's events stay its own.
+ * The academy's video player: a native video element with its own control bar, over the
+ * element's source (a file, or a stream through the streaming library where needed). A VAST
+ * pre-roll plays on a second video element laid over the first, so the main video's events
+ * stay its own.
  */
 export class HtmlVideoPlayer implements VideoPlayer {
   private readonly handlers = new Map<PlayerEvent, Set<(data: never) => void>>();
@@ -37,20 +35,14 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private container: HTMLDivElement | null = null;
   private video: WebkitVideo | null = null;
   private controls: PlayerControls | null = null;
-  private hls: HlsEngine | null = null;
-  private hlsLoading = true;
-  private sourceAttached = false;
-  private sourceReady: Promise<void> = Promise.resolve();
+  private source: StreamSource | null = null;
   private state: PlayerState = 'idle';
   private removed = false;
   private fullscreen: PlayerFullscreen | null = null;
   private adPhase: AdPhase = 'none';
   private preroll: AdBreak | null = null;
   private adLayer: AdLayer | null = null;
-  private pendingTrack: number | null = null;
-  private trackRequested = false;
   private started = false;
-  private intended: (() => void) | null = null;
 
   constructor(
     private readonly element: HTMLElement,
@@ -96,12 +88,16 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.listenToVideo(video);
     this.preroll = config.advertising?.schedule.find((slot) => slot.offset === 'pre') ?? null;
     this.adPhase = this.preroll ? 'pending' : 'none';
-    const waits = !!config.streamOnIntent && !config.autostart && this.needsLibrary(video, config.file);
-    this.sourceReady = waits
-      ? this.firstIntent(container).then(() => this.attachSource(video, config))
-      : this.attachSource(video, config);
-    // A stream waiting for the viewer is ready to be started: its poster and play button show.
-    void (waits ? Promise.resolve() : this.sourceReady).then(() => {
+    this.source = new StreamSource(video, config, this.deps.loadHls, (...args) => this.listen(...args), {
+      changed: () => this.render(),
+      switched: () =>
+        this.emit('audioTrackChanged', {
+          tracks: this.getAudioTracks(),
+          currentTrack: this.getCurrentAudioTrack(),
+        }),
+      failed: (message) => this.fail(message),
+    });
+    void this.source.open(container).then(() => {
       if (this.removed || this.state === 'error') return;
       this.emit('ready', undefined);
       if (config.autostart) this.play();
@@ -128,43 +124,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   }
 
   getAudioTracks(): readonly AudioTrack[] {
-    if (this.hls) {
-      return this.hls.audioTracks.map((track) => ({
-        label: track.name || track.lang || '',
-        language: track.lang ?? '',
-      }));
-    }
-    const native = nativeTracks(this.video);
-    if (!native) return [];
-    return Array.from({ length: native.length }, (_, index) => ({
-      label: native[index].label || native[index].language,
-      language: native[index].language,
-    }));
+    return this.source?.tracks() ?? [];
   }
 
   getCurrentAudioTrack(): number {
-    if (this.hls) return this.hls.audioTrack;
-    const native = nativeTracks(this.video);
-    if (!native) return -1;
-    return Array.from({ length: native.length }, (_, index) => native[index].enabled).indexOf(true);
+    return this.source?.currentTrack() ?? -1;
   }
 
   setCurrentAudioTrack(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || !this.video) return;
-    const count = this.getAudioTracks().length;
-    if (!count) {
-      // The manifest is not read yet: the choice waits for its track list.
-      this.pendingTrack = index;
-      return;
-    }
-    if (index >= count || index === this.getCurrentAudioTrack()) return;
-    this.trackRequested = true;
-    if (this.hls) {
-      this.hls.audioTrack = index;
-      return;
-    }
-    const native = nativeTracks(this.video);
-    for (let i = 0; native && i < native.length; i++) native[i].enabled = i === index;
+    this.source?.selectTrack(index);
   }
 
   seek(position: number): void {
@@ -175,7 +143,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   play(): void {
     if (!this.video || this.removed) return;
-    this.intended?.();
+    this.source?.intend();
     if (!this.started) {
       this.started = true;
       this.render();
@@ -233,8 +201,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.abort.abort();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.fullscreen?.dispose();
-    this.hls?.destroy();
-    this.hls = null;
+    this.source?.close();
     this.adLayer?.remove();
     this.adLayer = null;
     if (this.video) {
@@ -243,77 +210,6 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.video.load();
     }
     this.container?.remove();
-  }
-
-  /** Whether the address is a manifest this browser plays only through the streaming library. */
-  private needsLibrary(video: WebkitVideo, address: string): boolean {
-    const file = safeAddress(address);
-    if (!file || !isStreamingManifest(file)) return false;
-    return !(video.canPlayType(HLS_TYPE) !== '' && nativeTracks(video));
-  }
-
-  /** Resolves at the first pointer, touch or focus on the player, or at a start. */
-  private firstIntent(container: HTMLElement): Promise<void> {
-    return new Promise((resolve) => {
-      this.intended = () => {
-        this.intended = null;
-        resolve();
-      };
-      for (const type of ['pointerenter', 'pointerdown', 'touchstart', 'focusin']) {
-        this.listen(container, type, () => this.intended?.());
-      }
-    });
-  }
-
-  private async attachSource(video: WebkitVideo, config: PlayerConfig): Promise<void> {
-    const file = safeAddress(config.file);
-    if (!file) {
-      this.fail('The video address was refused.');
-      return;
-    }
-    const nativeStreaming = video.canPlayType(HLS_TYPE) !== '';
-    // Where the browser plays the manifest and lists its audio tracks, it needs no library.
-    if (!isStreamingManifest(file) || (nativeStreaming && nativeTracks(video))) {
-      this.useNativeSource(video, file);
-      return;
-    }
-    let Hls: HlsEngineClass;
-    try {
-      Hls = await this.deps.loadHls();
-    } catch {
-      if (nativeStreaming) this.useNativeSource(video, file);
-      else this.fail('The streaming player could not be loaded.');
-      return;
-    }
-    if (this.removed) return;
-    if (!Hls.isSupported()) {
-      if (nativeStreaming) this.useNativeSource(video, file);
-      else this.fail('This browser cannot play streamed videos.');
-      return;
-    }
-    const hls = new Hls({ autoStartLoad: config.preload !== 'none' });
-    this.hlsLoading = config.preload !== 'none';
-    const tracksKnown = () => {
-      this.applyPendingTrack();
-      this.render();
-    };
-    hls.on(Hls.Events.MANIFEST_PARSED, tracksKnown);
-    hls.on(Hls.Events.AUDIO_TRACKS_UPDATED, tracksKnown);
-    hls.on(Hls.Events.AUDIO_TRACK_SWITCHED, () => this.trackSwitched());
-    hls.on(Hls.Events.ERROR, (_event, data) => {
-      if (data.fatal) this.fail(`The video stream failed (${data.details ?? 'unknown error'}).`);
-    });
-    this.hls = hls;
-    hls.loadSource(file);
-    hls.attachMedia(video);
-    this.sourceAttached = true;
-  }
-
-  private useNativeSource(video: WebkitVideo, file: string): void {
-    video.src = file;
-    this.sourceAttached = true;
-    const tracks = nativeTracks(video);
-    if (tracks) this.listen(tracks, 'change', () => this.trackSwitched());
   }
 
   private listenToVideo(video: WebkitVideo): void {
@@ -336,9 +232,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.emit('complete', undefined);
     });
     this.listen(video, 'error', () => this.fail(video.error?.message || 'The video could not be played.'));
-    this.listen(video, 'loadedmetadata', () => {
-      if (!this.hls) this.applyPendingTrack();
-    });
+    this.listen(video, 'loadedmetadata', () => this.source?.metadataLoaded());
     for (const change of ['timeupdate', 'durationchange', 'volumechange', 'ratechange', 'loadedmetadata']) {
       this.listen(video, change, () => this.render());
     }
@@ -348,16 +242,12 @@ export class HtmlVideoPlayer implements VideoPlayer {
     const start = () => {
       const video = this.video;
       if (this.removed || !video || this.state === 'error') return;
-      if (this.hls && !this.hlsLoading) {
-        this.hlsLoading = true;
-        this.hls.startLoad();
-      }
+      this.source?.startLoading();
       // A refused start (no user gesture yet) leaves the player paused with its play control.
       void video.play()?.catch(() => this.render());
     };
     // Called synchronously where possible, so the browser still sees the user's gesture.
-    if (this.sourceAttached) start();
-    else void this.sourceReady.then(start);
+    this.source?.whenAttached(start);
   }
 
   private async runPreroll(slot: AdBreak): Promise<void> {
@@ -402,25 +292,6 @@ export class HtmlVideoPlayer implements VideoPlayer {
     layer.remove();
     this.render();
     if (thenPlay) this.playContent();
-  }
-
-  private applyPendingTrack(): void {
-    if (this.pendingTrack === null || !this.getAudioTracks().length) return;
-    const index = this.pendingTrack;
-    this.pendingTrack = null;
-    this.setCurrentAudioTrack(index);
-  }
-
-  /** Only a switch that was asked for is reported; the stream's own first choice is not. */
-  private trackSwitched(): void {
-    if (this.trackRequested) {
-      this.trackRequested = false;
-      this.emit('audioTrackChanged', {
-        tracks: this.getAudioTracks(),
-        currentTrack: this.getCurrentAudioTrack(),
-      });
-    }
-    this.render();
   }
 
   private fail(message: string): void {

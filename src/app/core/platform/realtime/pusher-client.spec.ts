@@ -1,6 +1,6 @@
 import type { Options } from 'pusher-js';
 import { createPusherClient, pusherOptions } from './pusher-client';
-import { RealtimeClientOptions } from './realtime-client';
+import { RealtimeClientOptions } from './realtime-connection';
 
 const base: RealtimeClientOptions = {
   key: '0123456789abcdef0123',

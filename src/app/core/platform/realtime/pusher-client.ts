@@ -1,5 +1,5 @@
 import type { Options } from 'pusher-js';
-import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './realtime-client';
+import type { RealtimeChannel, RealtimeClient, RealtimeClientOptions } from './realtime-connection';
 
 /** The part of the client library this adapter uses. */
 export interface PusherLibrary {

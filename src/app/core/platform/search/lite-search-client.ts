@@ -1,5 +1,5 @@
 import { liteClient } from 'algoliasearch/lite';
-import { SearchClient } from './search-client';
+import { SearchClient } from './hosted-search';
 import { SearchHit, SearchQuery, SearchReply } from './search-format';
 
 type LiteOptions = NonNullable<Parameters<typeof liteClient>[2]>;

@@ -1,21 +1,7 @@
 import { DOCUMENT, inject, InjectionToken } from '@angular/core';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { createLiteSearchClient, resolveSearchHosts } from './lite-search-client';
-import { SearchHit, SearchQuery, SearchReply } from './search-format';
-
-/** The hosted search service: one multi-index search, answered with one result per query. */
-export interface SearchClient {
-  search<T extends SearchHit = SearchHit>(queries: readonly SearchQuery[]): Promise<SearchReply<T>>;
-}
-
-/** The application id and search-only key of the `algolia` settings. */
-export interface SearchCredentials {
-  readonly appId: string;
-  readonly apiKey: string;
-}
-
-/** Builds a search client; each consumer builds its own. */
-export type SearchClientFactory = (credentials: SearchCredentials) => SearchClient;
+import { SearchClientFactory } from './hosted-search';
 
 /**
  * How search clients are made. By default on the service's light library, sent to the hosts of

@@ -4,12 +4,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationService } from '../../../core/locale/translation.service';
 import { Lecture } from '../../../core/models/lecture';
 import { User } from '../../../core/models/user';
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { abstractParagraphs } from '../abstract-fields';
 
 /** The body shared by the abstract dialogs: the first speaker, the title and the abstract. */
 @Component({
   selector: 'app-abstract-view',
-  imports: [RouterLink, TranslatePipe],
+  imports: [RouterLink, TranslatePipe, SafeHtmlPipe],
   templateUrl: './abstract-view.component.html',
   styleUrl: '../modals.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
+import { finalize } from 'rxjs';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { requestState } from '../../../core/http/request-state';
@@ -21,6 +22,7 @@ import { ExploreBoardService } from '../../data/explore-board.service';
 import { ExploreBannerComponent } from '../explore-banner.component';
 import { Choice, distinctChoices } from '../explore-rules';
 import { groupByInitial, groupByTheme } from './scientific-board-rules';
+import { startWrite } from '../../../core/http/write-guard';
 
 interface BoardFilters {
   readonly themeId: string;
@@ -113,6 +115,7 @@ export class ScientificBoardComponent {
 
   protected readonly success = signal(false);
   protected readonly error = signal('');
+  private readonly connecting = signal(false);
 
   protected filterByTheme(themeId: string): void {
     this.countryOptions.set(null);
@@ -141,9 +144,13 @@ export class ScientificBoardComponent {
       void this.router.navigate(link.commands, { queryParams: link.queryParams });
       return;
     }
+    if (!startWrite(this.connecting)) return;
     this.users
       .connect(String(user['id']))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.connecting.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => {
           this.error.set('');

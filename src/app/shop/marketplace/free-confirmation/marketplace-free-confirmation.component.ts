@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { safeAddress } from '../../../core/routing/safe-address';
 import { LoadErrorComponent } from '../../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 import { safeWebAddress } from '../../cart/cart-rules';
 import { CongressProductService } from '../../data/congress-product.service';
 import { RurezodSubscriptionService } from '../../data/rurezod-subscription.service';
@@ -15,7 +16,14 @@ import { productPage } from '../product-page';
 /** The consent to a free partner product's terms, and its order. */
 @Component({
   selector: 'app-marketplace-free-confirmation',
-  imports: [RouterLink, TranslatePipe, LoaderComponent, LoadErrorComponent, LinkedSentenceComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    LoaderComponent,
+    LoadErrorComponent,
+    LinkedSentenceComponent,
+    SafeHtmlPipe,
+  ],
   providers: [CongressProductService, RurezodSubscriptionService],
   templateUrl: './marketplace-free-confirmation.component.html',
   styleUrl: './marketplace-free-confirmation.component.scss',

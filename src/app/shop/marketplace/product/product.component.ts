@@ -16,6 +16,7 @@ import { MarketplaceCartButtonComponent } from '../marketplace-cart-button.compo
 import { productPrices } from '../marketplace-rules';
 import { productPage } from '../product-page';
 import { ProductSliderComponent } from './product-slider.component';
+import { SafeHtmlPipe } from '../../../shared/pipes/safe-html.pipe';
 
 /** The API's refusal of a product the member's specialty may not order; it is final. */
 const SCIENCE_STANDING = 'App\\Exceptions\\ScienceStandingException';
@@ -42,6 +43,7 @@ const CHARACTERISTICS = [
     LoadErrorComponent,
     MarketplaceCartButtonComponent,
     ProductSliderComponent,
+    SafeHtmlPipe,
   ],
   providers: [CongressProductService, CartService, RurezodSubscriptionService, CartOpener],
   templateUrl: './product.component.html',

@@ -5,10 +5,8 @@ import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../../environments/environment';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import {
-  REALTIME_CLIENT_FACTORY,
-  RealtimeClientFactory,
-} from '../../../core/platform/realtime/realtime-client';
+import { REALTIME_CLIENT_FACTORY } from '../../../core/platform/realtime/realtime-client';
+import { RealtimeClientFactory } from '../../../core/platform/realtime/realtime-connection';
 import { PusherService } from '../../../core/realtime/pusher.service';
 import { WebinarStatusEvent } from '../../../core/realtime/realtime-events';
 import { AuthService } from '../../../core/session/auth.service';

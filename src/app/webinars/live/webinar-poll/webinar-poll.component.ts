@@ -39,7 +39,7 @@ export class WebinarPollComponent {
 
   answerPoll(id: number | undefined): void {
     const entry = this.pollData().find((candidate) => candidate.id === id);
-    if (id === undefined || !entry?.response) return;
+    if (id === undefined || !entry?.response || this.sending().includes(id)) return;
     const request = this.polls.answerPoll(id, entry.response);
     if (!request) return;
     this.sending.update((ids) => [...ids, id]);

@@ -1,0 +1,17 @@
+import { Page } from '@playwright/test';
+
+/**
+ * A record as the demo API gives it to the member logged in on the page: the base a test
+ * changes before handing it back with `failRequests`.
+ */
+export async function demoRecord<T = Record<string, unknown>>(page: Page, path: string): Promise<T> {
+  // The demo answers from its service worker once it has started; before, the page's own files do.
+  return page.evaluate(async (address) => {
+    const token = localStorage.getItem('personal_token') ?? '';
+    for (;;) {
+      const answer = await fetch(address, { headers: { Authorization: `Bearer ${token}` } });
+      if (answer.headers.get('content-type')?.includes('json')) return (await answer.json()) as T;
+      await new Promise((next) => setTimeout(next, 100));
+    }
+  }, path);
+}
