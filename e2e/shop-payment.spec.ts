@@ -1,19 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { LOGIN } from './members';
-import { NURSE, PHYSICIAN, logIn, snap } from './shop-steps';
-
-/** Fills and saves the delivery data of a cart with a shipped product. */
-async function deliverToBerlin(page: Page): Promise<void> {
-  const delivery = page.locator('.cart-delivery');
-  await delivery.getByLabel('First name').fill('Jonas');
-  await delivery.getByLabel('Last name').fill('Weber');
-  await delivery.getByLabel('Address', { exact: true }).fill('Friedrichstraße 10');
-  await delivery.getByLabel('Postal code').fill('10117');
-  await delivery.getByLabel('City').fill('Berlin');
-  await delivery.getByLabel('Country').selectOption({ label: 'Germany' });
-  await delivery.getByRole('button', { name: 'Save my delivery data' }).click();
-}
+import { NURSE, PHYSICIAN, deliverToBerlin, logIn, snap } from './shop-steps';
 
 async function confirmBilling(page: Page, email: string): Promise<void> {
   const billing = page.locator('.cart-billing');
@@ -55,6 +44,57 @@ test.describe('payment', () => {
     await expect(page.locator('.thanks-total')).toHaveText('$149');
     await expect(page.locator('.thanks-table')).toContainText('card-online-cart');
     await snap(page, 'thanks', testInfo.project.name);
+  });
+
+  test('a paid membership is the member’s: plan, header, invoice, cancelled renewal', async ({ page }) => {
+    await logIn(page, PHYSICIAN);
+    await expect(page.locator('.account-block__item--subscribe')).toBeVisible();
+    await page.goto('/premium');
+    await page.locator('[data-plan="physicians"] .plan-subscribe').click();
+    await expect(page).toHaveURL(/\/cart\/subscribe$/);
+    await page.getByRole('button', { name: 'You have a promotional code?' }).click();
+    await page.getByPlaceholder('Enter code').fill('WELCOME20');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.locator('.recap-total .recap-amount')).toHaveText('223.2 €');
+    await confirmBilling(page, 'buyer@academy.example');
+    await page.locator('.card-payment-send:visible').click();
+    await expect(page).toHaveURL(/\/demo\/card-gateway\?/);
+    const orderId = new URL(page.url()).searchParams.get('vads_order_id');
+    await page.getByLabel('Card number').fill('4111 1111 1111 1111');
+    await page.getByLabel('Expiry (MM/YY)').fill('12/39');
+    await page.getByLabel('Security code').fill('123');
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page.locator('.thanks-title')).toHaveText('Thank you!');
+    const rows = page.locator('.thanks-table tr');
+    await expect(rows.filter({ hasText: 'Order ID' }).locator('td')).toHaveText(orderId ?? '');
+    await expect(rows.filter({ hasText: 'Bank transaction ID' }).locator('td')).toHaveText(`DEMO-${orderId}`);
+    await expect(page.locator('.account-block__item--subscribe')).toHaveCount(0);
+
+    await page.goto('/account/current-plan');
+    await expect(page.locator('.current-plan-status')).toHaveText('Paid member');
+    await expect(page.locator('.current-plan-card')).toContainText('Academy membership – physicians');
+    await page.locator('.current-plan-cancel').click();
+    await page.locator('app-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'cancelled' })).toBeVisible();
+    await expect(page.locator('.current-plan-cancel')).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('.current-plan-status')).toHaveText('Paid member');
+    await expect(page.locator('.current-plan-cancel')).toHaveCount(0);
+
+    await page.goto('/account/invoices');
+    await expect(page.locator('.invoice')).toHaveCount(1);
+    const href = await page.locator('.invoice a').getAttribute('href');
+    // The demo API answers inside the page, so the file is fetched from there.
+    const fetched = await page.evaluate(async (address) => {
+      const answer = await fetch(address);
+      return {
+        status: answer.status,
+        type: answer.headers.get('content-type'),
+        start: (await answer.text()).slice(0, 5),
+      };
+    }, href ?? '');
+    expect(fetched).toEqual({ status: 200, type: 'application/pdf', start: '%PDF-' });
   });
 
   test('a shipped product delivered, then paid by bank transfer', async ({ page }, testInfo) => {
@@ -128,6 +168,63 @@ test.describe('payment', () => {
   test('a slug that names no product is the not-found page', async ({ page }) => {
     await page.goto('/marketplace/no-such-product');
     await expect(page).toHaveURL(/\/not-found$/);
+  });
+});
+
+test.describe('product pages', () => {
+  test('a product ordered free keeps its offer at hand on a phone only; the cards call to discover in orange @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/marketplace');
+    await expect(page.locator('.market-discover').first()).toHaveCSS('background-color', 'rgb(194, 65, 12)');
+    await logIn(page, NURSE);
+    await page.goto('/marketplace/free-confirmation/practice-management-trial');
+    await page.getByRole('button', { name: 'Confirm your order' }).click();
+    await expect(page).toHaveURL(/\/marketplace\/free-thanks\/practice-management-trial$/);
+
+    await page.goto('/marketplace/practice-management-trial');
+    const order = page.locator('.product-order');
+    await expect(order.locator('.product-bought')).toBeVisible();
+    await expect(order.locator('.product-free')).toBeHidden();
+    await snap(page, 'product', testInfo.project.name);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
+    await expect(order.locator('.product-bought')).toBeVisible();
+    await expect(order.getByRole('button', { name: 'Enjoy the offer' })).toBeVisible();
+    await snap(page, 'product', testInfo.project.name);
+  });
+
+  test.describe('when the free order fails', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+    test('the browser alert says so and the page stays as it was', async ({ page }) => {
+      await logIn(page, NURSE);
+      await page.goto('/marketplace/free-confirmation/practice-management-trial');
+      await failRequests(page, /^POST .*\/marketplace-free$/, 500);
+      const alert = page.waitForEvent('dialog');
+      await page.getByRole('button', { name: 'Confirm your order' }).click();
+      const shown = await alert;
+      expect(shown.message()).toBe('Error...');
+      await shown.accept();
+      await expect(page).toHaveURL(/\/marketplace\/free-confirmation\/practice-management-trial$/);
+      await expect(page.getByRole('button', { name: 'Confirm your order' })).toBeEnabled();
+      await expect(page.getByText('Error...')).toHaveCount(0);
+    });
+  });
+
+  test('the cart recap follows the phone rules below 768 px', async ({ page }, testInfo) => {
+    await logIn(page, PHYSICIAN);
+    await page.goto('/marketplace/suture-training-kit');
+    await page.locator('.product-add').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const line = page.locator('[data-line="product"]');
+    await expect(line.locator('.recap-quantity')).toHaveText('1 ×');
+    await expect(line.locator('.recap-narrow-row')).toBeHidden();
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
+    await expect(line.locator('.recap-quantity')).toBeHidden();
+    await expect(line.locator('.recap-remove')).toBeVisible();
+    await expect(line.locator('.recap-narrow-row')).toHaveText(/Quantity : 1\s*140 €/);
+    await snap(page, 'cart-recap', testInfo.project.name);
   });
 });
 
