@@ -51,6 +51,9 @@ test.describe('a forum case', () => {
       'rel',
       'noopener noreferrer',
     );
+    // A HEIC picture is offered as a file, not drawn.
+    await expect(comments(page).nth(1).locator('.documents')).toContainText('cross-section.HEIC');
+    await expect(comments(page).nth(1).locator('.pictures img')).toHaveCount(0);
 
     await caseBlock(page).locator('[data-lightbox-group]').first().click();
     await expect(page.locator('.pswp')).toBeVisible();

@@ -80,6 +80,32 @@ test.describe('the forum groups', () => {
     await expect(page.locator('.topic-title')).toBeVisible();
   });
 
+  test('names the cases without a reply and with a single one @both-editions', async ({ page }, testInfo) => {
+    await logIn(page);
+    await page.goto(`/alert/${FIRST_GROUP[testInfo.project.name].slug}`);
+    const pager = page.locator('app-pagination-list');
+    await expect(rows(page)).toHaveCount(5);
+    const firstPage = await rows(page).locator('.title-cell a').allTextContents();
+    /** The replies cell of the case, on whichever of the two pages it comes. */
+    const replies = async (title: string) => {
+      const onFirst = firstPage.some((shown) => shown.includes(title));
+      await pager.getByRole('button', { name: onFirst ? '1' : '2', exact: true }).click();
+      const row = rows(page).filter({ hasText: title });
+      await expect(row).toHaveCount(1);
+      return row.locator('.replies');
+    };
+    const [none, one] =
+      testInfo.project.name === 'ophthalmology'
+        ? ['Flap striae after LASIK', 'Posterior capsule rupture with nucleus drop']
+        : ['Burns after fractional laser on a darker skin type', 'Hypertrophic scarring after mastopexy'];
+    const noReply = await replies(none);
+    await expect(noReply.locator('.count')).toHaveText('0');
+    await expect(noReply).toContainText('No reply yet');
+    const oneReply = await replies(one);
+    await expect(oneReply.locator('.count')).toHaveText('1');
+    await expect(oneReply).toContainText('1 reply');
+  });
+
   test('asks to join a group and comes back to it with the request sent', async ({ page }) => {
     await logIn(page);
     await page.goto('/alert/energy-devices');

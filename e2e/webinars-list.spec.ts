@@ -68,6 +68,14 @@ test.describe('webinars on demand @both-editions', () => {
     await expect(page.locator('.webinar-tabs .nav-link.active')).toHaveText('Webinars on demand');
     await expect(cards.first().locator('[data-fact="registrants"]')).toBeVisible();
     await expect(cards.first().locator('.past-card__stars')).toBeVisible();
+    // Ratings of every kind: a whole number, a half, none yet.
+    const ratings = cards.locator('.past-card__stars');
+    await expect(ratings.nth(0)).toHaveAttribute('aria-label', '4 / 5');
+    await expect(ratings.nth(0).locator('.star-full')).toHaveCount(4);
+    await expect(ratings.nth(1)).toHaveAttribute('aria-label', '3.5 / 5');
+    await expect(ratings.nth(1).locator('.star-half')).toHaveCount(1);
+    await expect(ratings.nth(2)).toHaveAttribute('aria-label', '0 / 5');
+    await expect(ratings.nth(2).locator('.star-empty')).toHaveCount(5);
     // The statistics window is offered in the aesthetics edition only.
     await expect(cards.first().locator('.webinar-card__stats')).toHaveCount(
       testInfo.project.name === 'ophthalmology' ? 0 : 1,
