@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="modal-header" [class.border-0]="!heading()" [class.pb-0]="!heading()">
       @if (heading()) {
-        <h2 class="modal-title" [id]="headingId()">{{ heading() | translate }}</h2>
+        <h2 class="modal-title" [attr.id]="headingId()">{{ heading() | translate }}</h2>
       } @else {
         <span></span>
       }

@@ -94,6 +94,21 @@ describe('WebinarComponent channels and real-time events', () => {
     expect(pageLoad.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('still names the referring page after it reloaded itself on a status event', async () => {
+    const first = await open('/webinar/live-botox', { referrer: 'https://news.example/' });
+    first.pusher.status.next({ status: 'launched' });
+    expect(first.pageLoad.reload).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    const reloaded = await open('/webinar/live-botox', {
+      referrer: document.location.href,
+      keepSession: true,
+    });
+    expect(reloaded.webinars.registerWebinar).toHaveBeenCalledWith(7, '', 'https://news.example/');
+    TestBed.resetTestingModule();
+    const later = await open('/webinar/live-botox', { referrer: 'https://mail.example/' });
+    expect(later.webinars.registerWebinar).toHaveBeenCalledWith(7, '', 'https://mail.example/');
+  });
+
   it('opens the rating pop-up on launch 1, not on the text "1", and sends a confirmed rating', async () => {
     const { pusher, modal, webinars, settle } = await open('/webinar/live-botox', { user: MEMBER });
     pusher.popup.next({ launch: '1' });
@@ -145,6 +160,16 @@ describe('WebinarComponent opt-in offer', () => {
     });
     expect(modal.opened.some((d) => d.component === RegisterWebinarComponent)).toBe(offered);
     expect(auth.setCurrentUser).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('opens nothing over the live stream of a registered viewer', async () => {
+    const { modal, auth } = await open('/webinar/live-botox', {
+      user: MEMBER,
+      record: { ...WEBINAR, webinar_launched: 1, auth_registered: true },
+      freshUser: settings({ partners_optin: false }),
+    });
+    expect(auth.setCurrentUser).toHaveBeenCalledTimes(1);
+    expect(modal.opened.some((d) => d.component === RegisterWebinarComponent)).toBe(false);
   });
 
   it('stores the merged user but opens nothing while the answered cookie is set', async () => {
