@@ -17,7 +17,6 @@ import { catchError, finalize, forkJoin, map, NEVER, Observable, of, Subject, ta
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { failureReporter } from '../../core/http/stream-operators';
-import { formatDuration } from '../../core/locale/duration';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId, ApiRecord, asRecord, num, sameId } from '../../core/models/api-record';
@@ -48,6 +47,16 @@ import {
   showMediaAbstract,
 } from './lecture-dialogs';
 import { LectureInfoComponent } from './lecture-info.component';
+import {
+  completesCourse,
+  endOfVideo,
+  isSpeaker,
+  lectureOrFailure,
+  listedLecture,
+  mustBePremium,
+  mustBuyInMarketplace,
+  preferredLanguage,
+} from './lecture-page-rules';
 import { lectureAddress, shareLinks } from './lecture-links';
 import { courseLecturesQuery, LECTURE_PARTS, lectureLists, relatedLecturesQuery } from './lecture-requests';
 import { LecturePlayerOverlaysComponent } from './lecture-player-overlays.component';
@@ -180,11 +189,7 @@ export class LecturePageComponent {
 
   readonly media = computed(() => this.rurezodMedia().getMedia());
   /** The user's language where the video has it, else the video's first; the player may change it. */
-  readonly language = linkedSignal(() => {
-    const languages = this.media().languages;
-    const wanted = this.user().language;
-    return wanted && languages.includes(wanted) ? wanted : (languages[0] ?? '');
-  });
+  readonly language = linkedSignal(() => preferredLanguage(this.media().languages, this.user().language));
   readonly favorited = linkedSignal(() => !!this.rurezodMedia().user_auth?.[0]?.pivot?.favorite);
   /** The API's count, and each comment posted here since. */
   readonly commentsCount = linkedSignal(() => this.rurezodMedia().getCommentsCount());
@@ -199,14 +204,8 @@ export class LecturePageComponent {
   readonly companyProfile = computed(() => this.rurezodMedia().sponsorOrGrant.company_profiles?.[0] ?? null);
   readonly articles = computed(() => (this.companyProfile()?.articles ?? []).slice(0, 3));
   readonly comments = computed(() => this.rurezodMedia().comments as ApiRecord[]);
-  readonly mustBuyInMarketplace = computed(() => {
-    const course = this.course();
-    return !!course?.paid_course && !course.paid_by_auth;
-  });
-  readonly mustBePremium = computed(() => {
-    const course = this.course();
-    return !this.rurezodMedia().isFree() && !!course && !course.paid_course;
-  });
+  readonly mustBuyInMarketplace = computed(() => mustBuyInMarketplace(this.course()));
+  readonly mustBePremium = computed(() => mustBePremium(this.rurezodMedia(), this.course()));
 
   private readonly shareTexts = toSignal(
     this.translate.stream([
@@ -251,8 +250,7 @@ export class LecturePageComponent {
     this.lastProgress = new Promise((settled) => {
       this.mediaService.addMediaProgress(id, position).subscribe({
         next: (reply) => {
-          if (num(reply.rurezod_course?.percentage_viewed) === 100)
-            this.completedCourseAndLastVideo.set(true);
+          if (completesCourse(reply)) this.completedCourseAndLastVideo.set(true);
           settled();
         },
         error: (error: unknown) => {
@@ -274,18 +272,20 @@ export class LecturePageComponent {
     if (!this.isLoggedIn()) return;
     await this.lastProgress;
     const lecture = this.rurezodMedia();
-    const free = lecture.isFree();
-    const full = !!lecture.full_video;
-    if (!free && !full) {
-      this.shortVersionMessage.set(true);
-      this.mediaService.getRurezodMediasCount().subscribe({
-        next: (counts) => this.mediasCount.set(num(counts.physician) ?? 0),
-        error: this.report,
-      });
-    } else if (this.completedCourseAndLastVideo()) {
-      void this.openCourseCompleted(lecture);
-    } else if (full) {
-      void this.openRating(lecture);
+    switch (endOfVideo(lecture, this.completedCourseAndLastVideo())) {
+      case 'short-version':
+        this.shortVersionMessage.set(true);
+        this.mediaService.getRurezodMediasCount().subscribe({
+          next: (counts) => this.mediasCount.set(num(counts.physician) ?? 0),
+          error: this.report,
+        });
+        break;
+      case 'course-completed':
+        void this.openCourseCompleted(lecture);
+        break;
+      case 'rating':
+        void this.openRating(lecture);
+        break;
     }
   }
 
@@ -382,8 +382,7 @@ export class LecturePageComponent {
 
   /** Whether the stored current user is one of the speakers. */
   checkIsAuthor(speakers: readonly User[] | null | undefined): boolean {
-    const me = this.auth.getCurrentUser().id;
-    return me !== null && !!speakers?.some((speaker) => sameId(speaker.id, me));
+    return isSpeaker(speakers, this.auth.getCurrentUser().id);
   }
 
   play(): void {
@@ -473,18 +472,4 @@ export class LecturePageComponent {
       queryParams: { modal: 'certificate' },
     });
   }
-}
-
-/** An answer that is not a lecture record cannot be shown as one (an empty lecture reads as a paywall). */
-function lectureOrFailure(record: ApiRecord | null): RurezodMedia {
-  if (!record) throw new Error('The API answered the lecture without its record.');
-  return new RurezodMedia(record);
-}
-
-/** A lecture of a list, its length as a clock text: the cards show the field as it is. */
-function listedLecture(record: ApiRecord): RurezodMedia {
-  const lecture = new RurezodMedia(record);
-  const media = lecture.getMedia();
-  if (media.duration !== undefined) media.duration = formatDuration(media.duration);
-  return lecture;
 }
