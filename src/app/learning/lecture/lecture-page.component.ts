@@ -1,24 +1,16 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NgbModal, NgbNavModule } from '@ng-bootstrap/ng-bootstrap';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { failureReporter } from '../../core/http/stream-operators';
-import { num, sameId } from '../../core/models/api-record';
+import { sameId } from '../../core/models/api-record';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { HistoryService } from '../../core/routing/history.service';
 import { coursePath, lectureOf, loginLink } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
 import { UserService } from '../../core/services/user.service';
-import { CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
-import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
-import { LoaderComponent } from '../../shared/loader/loader.component';
-import { SocialListComponent } from '../../shared/social-list/social-list.component';
-import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
-import { LectureAccessMessageComponent } from './lecture-access-message.component';
-import { LectureCourseListComponent } from './lecture-course-list.component';
 import {
   announceCourseCompleted,
   askForRating,
@@ -26,15 +18,10 @@ import {
   showLectureDisclosures,
   showMediaAbstract,
 } from './lecture-dialogs';
-import { LectureInfoComponent } from './lecture-info.component';
 import { lectureAddress, shareLinks } from './lecture-links';
+import { LECTURE_PAGE_IMPORTS } from './lecture-page-imports';
 import { endOfVideo } from './lecture-page-rules';
 import { LecturePageStore } from './lecture-page.store';
-import { LecturePlayerOverlaysComponent } from './lecture-player-overlays.component';
-import { LectureRelatedListComponent } from './lecture-related-list.component';
-import { LectureShortVersionComponent } from './lecture-short-version.component';
-import { LectureSponsorLineComponent } from './lecture-sponsor-line.component';
-import { LectureSponsorNewsComponent } from './lecture-sponsor-news.component';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
 
 /**
@@ -44,24 +31,7 @@ import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
  */
 @Component({
   selector: 'app-lecture-page',
-  imports: [
-    NgTemplateOutlet,
-    NgbNavModule,
-    TranslatePipe,
-    LoaderComponent,
-    LoadErrorComponent,
-    CommentAreaComponent,
-    SocialListComponent,
-    JwplayerVideoComponent,
-    LecturePlayerOverlaysComponent,
-    LectureAccessMessageComponent,
-    LectureShortVersionComponent,
-    LectureInfoComponent,
-    LectureSponsorLineComponent,
-    LectureCourseListComponent,
-    LectureRelatedListComponent,
-    LectureSponsorNewsComponent,
-  ],
+  imports: LECTURE_PAGE_IMPORTS,
   providers: [MediaService, UserService, LecturePageStore],
   templateUrl: './lecture-page.component.html',
   styleUrl: './lecture-page.component.scss',
@@ -76,7 +46,6 @@ export class LecturePageComponent {
   private readonly report = failureReporter();
   protected readonly store = inject(LecturePageStore);
 
-  readonly player = viewChild(JwplayerVideoComponent);
   readonly wide = wideLayoutSignal(WIDE_LAYOUT_QUERY);
   readonly locale = this.store.locale;
   readonly user = this.store.user;
@@ -94,7 +63,6 @@ export class LecturePageComponent {
   readonly shortVersionMessage = this.store.shortVersionMessage;
   readonly completedCourseAndLastVideo = this.store.completedCourseAndLastVideo;
   readonly mediasCount = this.store.mediasCount;
-  readonly adsId = computed(() => num(this.store.media().id));
 
   private readonly shareTexts = toSignal(
     this.translate.stream([
@@ -190,11 +158,6 @@ export class LecturePageComponent {
 
   openCorporateFundingModal(): void {
     void showCorporateFunding(this.modal, this.rurezodMedia());
-  }
-
-  play(): void {
-    this.store.started.set(true);
-    this.player()?.start();
   }
 
   private async openRating(lecture: RurezodMedia): Promise<void> {
