@@ -29,8 +29,9 @@ const EMBEDDED = {
   // The dashboard warns of an ending membership with the shop's notice.
   learning: ['phone', 'shop'],
   // The blog shows the library's search box and carousel, the landing page its course cards and
-  // player, the about page the most viewed videos with its lecture cards.
-  pages: ['learning'],
+  // player, the about page the most viewed videos with its lecture cards; a blog article its
+  // single author's connect button.
+  pages: ['learning', 'account'],
   // The phone dashboard warns of an ending membership with the shop's notice.
   phone: ['shop'],
   // Sign-up step 2 asks for interests with the account's chooser; the phone build has its own

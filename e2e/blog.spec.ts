@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { demoRecord } from './demo-records';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
+import { CLAIRE, logIn } from './members';
 
 const blog = (page: Page) => page.locator('app-blog');
 const article = (page: Page) => page.locator('app-blog-article');
@@ -62,6 +64,25 @@ test.describe('blog', () => {
 });
 
 test.describe('blog article', () => {
+  test('shows an article that comes as a PDF in the document viewer', async ({ page }) => {
+    // The viewer is outside: the test answers for it.
+    await page.route('https://docs.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>The document</p>' }),
+    );
+    await page.goto('/blog');
+    const articles = await demoRecord<{ id: number; slug: string; pdf: string | null }[]>(
+      page,
+      '/api/v1/articles?rurezod_blog=1',
+    );
+    const withPdf = articles.find((entry) => entry.pdf);
+    expect(withPdf).toBeDefined();
+    await page.goto(`/blog/${withPdf!.id}/${withPdf!.slug}`);
+    await expect(page.locator('iframe.article-pdf')).toHaveAttribute(
+      'src',
+      `https://docs.google.com/viewer?embedded=true&url=${encodeURIComponent(withPdf!.pdf!)}`,
+    );
+  });
+
   test('shows the converted content, authors, tags, shares, related posts and comments @both-editions', async ({
     page,
   }) => {
@@ -84,7 +105,7 @@ test.describe('blog article', () => {
     const mail = await article(page).locator('app-social-list a[href^="mailto:"]').getAttribute('href');
     const twitter = await article(page).locator('app-social-list a[href*="twitter"]').getAttribute('href');
     expect(decodeURIComponent(mail!)).toContain(`/rurezod${path}`);
-    expect(decodeURIComponent(twitter!)).toContain(`/rurezod${path}`);
+    expect(decodeURIComponent(twitter!)).toContain(`/academy${path}`);
 
     await article(page)
       .getByRole('button', { name: /disclosures|déclarations|liens/i })
@@ -99,6 +120,37 @@ test.describe('blog article', () => {
     const title = await related.textContent();
     await related.click();
     await expect(article(page).locator('h1')).toHaveText(title!.trim());
+  });
+
+  test('a member asks the single author to connect, and the shares name the edition @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, CLAIRE);
+    await page.goto('/blog');
+    await blog(page).locator('app-blog-post-item a').first().click();
+    const buttons = article(page).locator('app-connect-btn button');
+    // The authors' header and the block about the author each have one.
+    await expect(buttons).toHaveCount(2);
+    await expect(article(page).locator('.article-about app-connect-btn')).toHaveCount(1);
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/users\/\d+\/friends$/.test(r.url()));
+    await buttons.first().click();
+    await sent;
+    await expect(buttons.first()).toHaveAttribute('aria-label', 'You have already sent a request');
+
+    const mail = await article(page).locator('app-social-list a[href^="mailto:"]').getAttribute('href');
+    const subject = decodeURIComponent(mail!.split('subject=')[1].split('&')[0]);
+    expect(subject).toBe(
+      testInfo.project.name === 'ophthalmology'
+        ? 'A lecture to watch on the Zorvi academy'
+        : 'A lecture to watch on the DRAVEL academy',
+    );
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({
+        path: testInfo.outputPath(`blog-article-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
   });
 
   test('lets a member comment on the article @both-editions', async ({ page }) => {

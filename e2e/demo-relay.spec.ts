@@ -10,11 +10,12 @@ test.describe('two members in two pages of one browser', () => {
     context,
     baseURL,
   }, info) => {
+    test.setTimeout(60_000);
     await context.addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
     const claire = await pageOf(context, CLAIRE_ACCOUNT);
     const ana = await pageOf(context, ANA_ACCOUNT);
     // A quiet session, soon to start: only the members' own lines reach the chat.
-    for (const page of [claire, ana]) await schedule(page, { startsInMs: 6_000, chatEveryMs: 600_000 });
+    for (const page of [claire, ana]) await schedule(page, { startsInMs: 10_000, chatEveryMs: 600_000 });
     const slug = SCHEDULED[edition(info.project.name)];
     // Each member's registration link registers them and opens the live layout.
     await claire.goto(`/webinar/${slug}/demo-webinar-101`);
@@ -22,9 +23,11 @@ test.describe('two members in two pages of one browser', () => {
     const chatOf = (page: typeof claire) => page.getByRole('log');
     const fieldOf = (page: typeof claire) => page.getByPlaceholder('Write something...');
     // The second page joins the session the first one scheduled: both go live together.
-    await expect(fieldOf(claire)).toHaveCount(0);
-    await expect(fieldOf(ana)).toHaveCount(0);
-    await expect(fieldOf(claire)).toBeVisible({ timeout: 15_000 });
+    for (const page of [claire, ana]) {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(fieldOf(page)).toHaveCount(0);
+    }
+    await expect(fieldOf(claire)).toBeVisible({ timeout: 25_000 });
     await expect(fieldOf(ana)).toBeVisible();
 
     await fieldOf(claire).fill('Good evening, Ana!');

@@ -42,6 +42,11 @@ test.describe('landing page', () => {
       /noopener/,
     );
     await expect(landing.locator('.landing-figures__number')).toHaveCount(3);
+    // Each figure and detail draws the icon it names.
+    const pictures = await landing
+      .locator('.landing-picto path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')));
+    expect(new Set(pictures).size).toBe(6);
     await expect(landing.locator('.landing-details__text strong').first()).toBeVisible();
     await expect(landing.locator('app-feedback')).toHaveCount(3);
     await landing.locator('.landing-courses').scrollIntoViewIfNeeded();

@@ -51,6 +51,9 @@ test.describe('a forum case', () => {
       'rel',
       'noopener noreferrer',
     );
+    // A HEIC picture is offered as a file, not drawn.
+    await expect(comments(page).nth(1).locator('.documents')).toContainText('cross-section.HEIC');
+    await expect(comments(page).nth(1).locator('.pictures img')).toHaveCount(0);
 
     await caseBlock(page).locator('[data-lightbox-group]').first().click();
     await expect(page.locator('.pswp')).toBeVisible();
@@ -100,6 +103,45 @@ test.describe('a forum case', () => {
     await page.reload();
     await expect(posted.locator('.pictures a')).toHaveAttribute('title', 'ultrasound-3-months.jpg');
     await expect(posted.locator('video')).toHaveAttribute('src', /lecture\.mp4$/);
+  });
+
+  test("edits a reply's files: one at a time above a strip of the same files", async ({ page }, testInfo) => {
+    await logIn(page);
+    await page.goto(OWN_CASE['aesthetics']);
+    await replyForm(page).locator('textarea').fill('Three follow-up pictures.');
+    await replyForm(page)
+      .locator('input[type="file"]')
+      .setInputFiles(
+        ['front', 'left', 'right'].map((side) => ({
+          name: `follow-up-${side}.jpg`,
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from('jpg'),
+        })),
+      );
+    await replyForm(page).locator('.send-button').click();
+    const posted = comments(page).filter({ hasText: 'Three follow-up pictures.' });
+    await expect(posted).toHaveCount(1);
+    await posted.getByRole('button', { name: 'Change the files' }).click();
+
+    const slides = posted.locator('.file-slider__slide');
+    await expect(slides).toHaveCount(3);
+    await expect(posted.locator('.file-slider__slide.is-current img')).toHaveAttribute(
+      'alt',
+      'follow-up-front.jpg',
+    );
+    await posted.getByRole('button', { name: 'Show follow-up-right.jpg' }).click();
+    await expect(posted.locator('.file-slider__slide.is-current img')).toHaveAttribute(
+      'alt',
+      'follow-up-right.jpg',
+    );
+    await expect(posted.getByRole('button', { name: 'Next file' })).toBeDisabled();
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await posted.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`file-editor-${width}.png`) });
+    }
+    // One file at a time on a narrow screen.
+    await expect(posted.locator('.file-slider__thumb')).toHaveCount(1);
   });
 
   test('answers a comment, then closes the case with a wrap-up and reopens it', async ({ page }) => {

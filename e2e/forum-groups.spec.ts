@@ -23,7 +23,7 @@ test.describe('the forum groups', () => {
     await page.goto('/alert');
     const first = FIRST_GROUP[testInfo.project.name];
     await expect(card(page, first.name)).toContainText(/Member/);
-    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 6 : 4);
+    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 7 : 4);
     await expect(page.locator('.group-card').filter({ hasText: 'Request sent' })).toHaveCount(1);
     for (const width of [1280, 375]) {
       await page.setViewportSize({ width, height: 900 });
@@ -63,12 +63,27 @@ test.describe('the forum groups', () => {
     await expect(rows(page).first().locator('.title-cell a')).not.toHaveText(firstTitle ?? '');
     await expect(rows(page).count()).resolves.toBeLessThanOrEqual(5);
 
-    await page.locator('#purpose-filter').selectOption({ label: 'Management advice' });
-    await expect(rows(page).first()).toBeVisible();
-    const filtered = await rows(page).count();
-    expect(filtered).toBeGreaterThan(0);
-    expect(filtered).toBeLessThan(5);
-    await expect(page.locator('#complication-filter option')).toContainText(['All complications', 'Nodules']);
+    if (testInfo.project.name === 'ophthalmology') {
+      // This edition filters by theme, with neither the search box nor the purpose selectors.
+      await expect(page.locator('#purpose-filter, #complication-filter, app-search-ui')).toHaveCount(0);
+      const themes = page.getByLabel('Select a theme:');
+      await expect(themes.locator('option').first()).toHaveText('Select a theme');
+      const theme = (await themes.locator('option').nth(1).textContent())?.trim() ?? '';
+      await themes.selectOption({ label: theme });
+      await expect(page).toHaveURL(/[?&]theme_id=\d+/);
+      await expect(rows(page).first()).toBeVisible();
+      for (const row of await rows(page).all()) await expect(row).toContainText(theme);
+    } else {
+      await page.locator('#purpose-filter').selectOption({ label: 'Management advice' });
+      await expect(rows(page).first()).toBeVisible();
+      const filtered = await rows(page).count();
+      expect(filtered).toBeGreaterThan(0);
+      expect(filtered).toBeLessThan(5);
+      await expect(page.locator('#complication-filter option')).toContainText([
+        'All complications',
+        'Nodules',
+      ]);
+    }
     for (const width of [1280, 375]) {
       await page.setViewportSize({ width, height: 900 });
       await page.screenshot({
@@ -78,6 +93,32 @@ test.describe('the forum groups', () => {
     }
     await rows(page).first().click();
     await expect(page.locator('.topic-title')).toBeVisible();
+  });
+
+  test('names the cases without a reply and with a single one @both-editions', async ({ page }, testInfo) => {
+    await logIn(page);
+    await page.goto(`/alert/${FIRST_GROUP[testInfo.project.name].slug}`);
+    const pager = page.locator('app-pagination-list');
+    await expect(rows(page)).toHaveCount(5);
+    const firstPage = await rows(page).locator('.title-cell a').allTextContents();
+    /** The replies cell of the case, on whichever of the two pages it comes. */
+    const replies = async (title: string) => {
+      const onFirst = firstPage.some((shown) => shown.includes(title));
+      await pager.getByRole('button', { name: onFirst ? '1' : '2', exact: true }).click();
+      const row = rows(page).filter({ hasText: title });
+      await expect(row).toHaveCount(1);
+      return row.locator('.replies');
+    };
+    const [none, one] =
+      testInfo.project.name === 'ophthalmology'
+        ? ['Flap striae after LASIK', 'Posterior capsule rupture with nucleus drop']
+        : ['Burns after fractional laser on a darker skin type', 'Hypertrophic scarring after mastopexy'];
+    const noReply = await replies(none);
+    await expect(noReply.locator('.count')).toHaveText('0');
+    await expect(noReply).toContainText('No reply yet');
+    const oneReply = await replies(one);
+    await expect(oneReply.locator('.count')).toHaveText('1');
+    await expect(oneReply).toContainText('1 reply');
   });
 
   test('asks to join a group and comes back to it with the request sent', async ({ page }) => {
@@ -174,6 +215,38 @@ test.describe('writing a case', () => {
     await page.locator('#second-purposes').click();
     await page.locator('.ng-option').first().click();
     await page.keyboard.press('Escape');
+    await panel.getByRole('button', { name: 'Submit modifications' }).click();
+    await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
+
+    // Cancel puts back what was there when editing began: the second group just saved.
+    const saved = await page.locator('#second-group').inputValue();
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.locator('#second-group').selectOption({ label: 'None' });
+    await expect(panel.locator('#second-theme')).toHaveCount(0);
+    await panel.getByRole('button', { name: 'Cancel' }).click();
+    await expect(panel.locator('app-loader')).toBeVisible();
+    await expect(panel.locator('#second-theme')).toBeVisible();
+    await expect(page.locator('#second-group')).toHaveValue(saved);
+    await expect(panel.getByLabel('Inquiry', { exact: true })).toBeChecked();
+  });
+
+  test('a coordinator files a complication under the thread-lifts group by its treatments alone', async ({
+    page,
+  }) => {
+    await logIn(page, LOGIN.colleague);
+    await page.goto('/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler');
+    await page.locator('.panel-toggle').click();
+    const panel = page.locator('app-alert-coordinators-form');
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    await panel.getByLabel('Complication', { exact: true }).check();
+    await page.locator('#second-group').selectOption({ label: 'Thread lifts' });
+    await page.locator('#second-theme').selectOption({ index: 1 });
+    await panel.locator('[id^="second-treatment"]').first().check();
+    // No purposes: the treatments lead to the complications.
+    await page.locator('#second-complications').click();
+    await page.locator('.ng-option').first().click();
+    await page.keyboard.press('Escape');
+    await expect(panel.locator('.alert-danger')).toHaveCount(0);
     await panel.getByRole('button', { name: 'Submit modifications' }).click();
     await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
   });

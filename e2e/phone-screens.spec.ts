@@ -27,6 +27,26 @@ test.describe('the phone screens @both-editions', () => {
     await expect(courses.first().locator('.course-card__title')).toHaveText(firstTitle ?? '');
   });
 
+  test("lays the dashboard 70 px below the top and the menu's version line at the menu's foot", async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE_ACCOUNT);
+    await page.goto('/dashboard');
+    const firstBlock = page.locator('app-mobile-dashboard .block').first();
+    await expect(firstBlock).toBeVisible();
+    expect((await firstBlock.boundingBox())?.y).toBe(70);
+    await page.locator('app-mobile-menu .top-bar__avatar').click();
+    const version = page.locator('.panel--account .version');
+    await expect(version).toBeVisible();
+    // 60 px above the lower edge of the 812 px screen, however short the menu.
+    await expect
+      .poll(async () => {
+        const box = await version.boundingBox();
+        return Math.round((box?.y ?? 0) + (box?.height ?? 0));
+      })
+      .toBe(812 - 60);
+  });
+
   test.describe('a refused login', () => {
     test.use({ allowedConsoleErrors: [/status of 4\d\d/] });
 
@@ -53,8 +73,15 @@ test.describe('the phone screens @both-editions', () => {
 
       await page.locator('#sign-up-first-name').fill('jeanne');
       await page.locator('#sign-up-last-name').fill('dupont');
+      // Both dropdowns offer their placeholder as the empty first entry.
+      await expect(page.locator('#speciality option').first()).toHaveText('Choose your specialty');
+      await expect(page.locator('#country option').first()).toHaveText('Choose your country');
       await page.locator('#speciality').selectOption({ index: 1 });
       await page.locator('#country').selectOption({ index: 1 });
+      const chosen = async (id: string) =>
+        (await page.locator(`#${id} option:checked`).textContent())?.trim();
+      const specialty = await chosen('speciality');
+      const country = await chosen('country');
       await page.screenshot({ path: testInfo.outputPath('phone-sign-up-1.png') });
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.locator('#sign-up-phone')).toBeVisible();
@@ -74,6 +101,15 @@ test.describe('the phone screens @both-editions', () => {
 
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.locator('#sign-up-first-name')).toHaveValue('jeanne');
+      // The choices show as they were made, their labels raised above them.
+      for (const [id, label] of [
+        ['speciality', specialty],
+        ['country', country],
+      ]) {
+        await expect(page.locator(`#${id} option:checked`)).toHaveText(label ?? '');
+        await expect(page.locator(`.form-line:has(#${id})`)).toHaveClass(/form-line--raised/);
+      }
+      await page.screenshot({ path: testInfo.outputPath('phone-sign-up-back.png') });
     });
   });
 

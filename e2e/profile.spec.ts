@@ -65,6 +65,37 @@ test.describe('picture and cover', () => {
     await expect(screen.locator('.covers__name')).toHaveText('beach.png');
     await expect.poll(async () => (await stored(page)).cover_url).toMatch(/\/users\/uploads\/\d+\.png$/);
   });
+  test('refuses an own cover that is not a picture, and the strip shows three thumbnails whole', async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE, { oncePerTab: true });
+    const uploads: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET' && /\/users\/101\b/.test(r.url())) uploads.push(r.url());
+    });
+    await page.goto('/account/picture-and-cover');
+    const screen = page.locator('profile-picture-cover');
+    const strip = screen.locator('.gallery__strip');
+    await expect(screen.getByRole('radio', { name: 'Cover 2' })).toHaveAttribute('aria-checked', 'true');
+    const whole = () =>
+      strip.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [...element.children].filter((thumb) => {
+          const own = thumb.getBoundingClientRect();
+          return own.left >= box.left - 1 && own.right <= box.right + 1;
+        }).length;
+      });
+    await expect.poll(whole).toBe(3);
+
+    await screen.locator('.covers__own input[type=file]').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('not a picture'),
+    });
+    await expect(screen.getByRole('alert')).toHaveText('This file could not be read as a picture.');
+    await expect(screen.getByRole('status')).toHaveCount(0);
+    expect(uploads).toEqual([]);
+  });
 });
 
 test.describe('the public profile', () => {

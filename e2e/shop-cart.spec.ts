@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
-import { NURSE, PHYSICIAN, logIn, snap } from './shop-steps';
+import { NURSE, PHYSICIAN, deliverToBerlin, logIn, removeFirstLine, snap } from './shop-steps';
 
 test.describe('offers and cart', () => {
   test('the offers page in each edition, at both widths @both-editions', async ({ page }, testInfo) => {
@@ -114,7 +114,8 @@ test.describe('offers and cart', () => {
       await page.evaluate(() => localStorage.setItem('currentCartId', '999999'));
       await page.goto('/cart/subscribe');
       await expect(page).toHaveURL(/\/premium$/);
-      expect(await page.evaluate(() => localStorage.getItem('currentCartId'))).toBeNull();
+      // The unknown cart is forgotten; the offers page opens the member a new one.
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('currentCartId'))).not.toBe('999999');
     });
   });
 
@@ -130,5 +131,80 @@ test.describe('offers and cart', () => {
       );
       await expect(page).toHaveURL(/\/premium$/);
     });
+  });
+});
+
+test.describe('what the member typed in the cart', () => {
+  test('stays through a new quantity, and an emptied membership cart leads to the offers', async ({
+    page,
+  }) => {
+    await logIn(page, NURSE);
+    await page.goto('/premium');
+    await page.locator('[data-plan="others"] .plan-subscribe').click();
+    await expect(page).toHaveURL(/\/cart\/subscribe$/);
+    const billing = page.locator('.cart-billing');
+    await expect(billing.getByLabel('First name')).toHaveValue('Emma');
+    await billing.getByLabel('City').fill('München');
+    await billing.getByLabel('I buy as a company').check();
+    await billing.getByLabel('Company name').fill('Praxis Weber');
+
+    await page.locator('.recap-plus').click();
+    await expect(page.locator('.recap-count')).toHaveText('2');
+    await expect(billing.getByLabel('City')).toHaveValue('München');
+    await expect(billing.getByLabel('Company name')).toHaveValue('Praxis Weber');
+
+    await removeFirstLine(page);
+    await expect(page.getByText('There is no product in your cart.')).toBeVisible();
+    await expect(page.locator('.cart-billing')).toHaveCount(0);
+    await page.getByRole('link', { name: 'See our offers' }).click();
+    await expect(page).toHaveURL(/\/premium$/);
+  });
+
+  test('an emptied cart cannot be paid, on the cart page or the payment page @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page, PHYSICIAN);
+    await page.goto('/marketplace/suture-training-kit');
+    await page.locator('.product-add').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await deliverToBerlin(page);
+    await expect(page.locator('.cart-billing')).toBeVisible();
+    await removeFirstLine(page);
+    await expect(page.getByText('There is no product in your cart.')).toBeVisible();
+    await expect(page.locator('.cart-billing, .cart-delivery')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Proceed to payment' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'See our offers' })).toHaveAttribute('href', '/marketplace');
+    await snap(page, 'cart-empty', testInfo.project.name);
+    await page.setViewportSize({ width: 375, height: 900 });
+    await page.reload();
+    await expect(page.getByText('There is no product in your cart.')).toBeVisible();
+    await expect(page.locator('.cart-billing, .cart-delivery')).toHaveCount(0);
+    await snap(page, 'cart-empty', testInfo.project.name);
+    // The payment page of an empty cart offers no payment of 0: back to the offers.
+    await page.goto('/cart/payment');
+    await expect(page).toHaveURL(/\/premium$/);
+  });
+
+  test('a delivery country the shop does not serve keeps the delivery form as typed', async ({ page }) => {
+    await logIn(page, PHYSICIAN);
+    await page.goto('/marketplace/suture-training-kit');
+    await page.locator('.product-add').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const delivery = page.locator('.cart-delivery');
+    await delivery.getByLabel('First name').fill('Jonas');
+    await delivery.getByLabel('Last name').fill('Weber');
+    await delivery.getByLabel('Address', { exact: true }).fill('Rua Augusta 10');
+    await delivery.getByLabel('Postal code').fill('01000-000');
+    await delivery.getByLabel('City').fill('São Paulo');
+    await delivery.getByLabel('Country').selectOption({ label: 'Brazil' });
+    const refused = page.waitForEvent('dialog');
+    await delivery.getByRole('button', { name: 'Save my delivery data' }).click();
+    const alert = await refused;
+    await alert.accept();
+    await expect(page.locator('.recap-fees')).toContainText('Please fill your delivery data');
+    await expect(delivery.getByLabel('City')).toHaveValue('São Paulo');
+    await expect(delivery.getByLabel('Address', { exact: true })).toHaveValue('Rua Augusta 10');
+    await expect(delivery.getByLabel('Country')).toHaveValue(/.+/);
+    await expect(delivery.getByLabel('First name')).toHaveValue('Jonas');
   });
 });

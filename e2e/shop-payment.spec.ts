@@ -1,19 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { LOGIN } from './members';
-import { NURSE, PHYSICIAN, logIn, snap } from './shop-steps';
-
-/** Fills and saves the delivery data of a cart with a shipped product. */
-async function deliverToBerlin(page: Page): Promise<void> {
-  const delivery = page.locator('.cart-delivery');
-  await delivery.getByLabel('First name').fill('Jonas');
-  await delivery.getByLabel('Last name').fill('Weber');
-  await delivery.getByLabel('Address', { exact: true }).fill('Friedrichstraße 10');
-  await delivery.getByLabel('Postal code').fill('10117');
-  await delivery.getByLabel('City').fill('Berlin');
-  await delivery.getByLabel('Country').selectOption({ label: 'Germany' });
-  await delivery.getByRole('button', { name: 'Save my delivery data' }).click();
-}
+import { NURSE, PHYSICIAN, deliverToBerlin, logIn, snap } from './shop-steps';
 
 async function confirmBilling(page: Page, email: string): Promise<void> {
   const billing = page.locator('.cart-billing');
@@ -128,6 +117,63 @@ test.describe('payment', () => {
   test('a slug that names no product is the not-found page', async ({ page }) => {
     await page.goto('/marketplace/no-such-product');
     await expect(page).toHaveURL(/\/not-found$/);
+  });
+});
+
+test.describe('product pages', () => {
+  test('a product ordered free keeps its offer at hand on a phone only; the cards call to discover in orange @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/marketplace');
+    await expect(page.locator('.market-discover').first()).toHaveCSS('background-color', 'rgb(194, 65, 12)');
+    await logIn(page, NURSE);
+    await page.goto('/marketplace/free-confirmation/practice-management-trial');
+    await page.getByRole('button', { name: 'Confirm your order' }).click();
+    await expect(page).toHaveURL(/\/marketplace\/free-thanks\/practice-management-trial$/);
+
+    await page.goto('/marketplace/practice-management-trial');
+    const order = page.locator('.product-order');
+    await expect(order.locator('.product-bought')).toBeVisible();
+    await expect(order.locator('.product-free')).toBeHidden();
+    await snap(page, 'product', testInfo.project.name);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
+    await expect(order.locator('.product-bought')).toBeVisible();
+    await expect(order.getByRole('button', { name: 'Enjoy the offer' })).toBeVisible();
+    await snap(page, 'product', testInfo.project.name);
+  });
+
+  test.describe('when the free order fails', () => {
+    test.use({ allowedConsoleErrors: [FAILED_REQUEST_LOGS] });
+    test('the browser alert says so and the page stays as it was', async ({ page }) => {
+      await logIn(page, NURSE);
+      await page.goto('/marketplace/free-confirmation/practice-management-trial');
+      await failRequests(page, /^POST .*\/marketplace-free$/, 500);
+      const alert = page.waitForEvent('dialog');
+      await page.getByRole('button', { name: 'Confirm your order' }).click();
+      const shown = await alert;
+      expect(shown.message()).toBe('Error...');
+      await shown.accept();
+      await expect(page).toHaveURL(/\/marketplace\/free-confirmation\/practice-management-trial$/);
+      await expect(page.getByRole('button', { name: 'Confirm your order' })).toBeEnabled();
+      await expect(page.getByText('Error...')).toHaveCount(0);
+    });
+  });
+
+  test('the cart recap follows the phone rules below 768 px', async ({ page }, testInfo) => {
+    await logIn(page, PHYSICIAN);
+    await page.goto('/marketplace/suture-training-kit');
+    await page.locator('.product-add').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    const line = page.locator('[data-line="product"]');
+    await expect(line.locator('.recap-quantity')).toHaveText('1 ×');
+    await expect(line.locator('.recap-narrow-row')).toBeHidden();
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.reload();
+    await expect(line.locator('.recap-quantity')).toBeHidden();
+    await expect(line.locator('.recap-remove')).toBeVisible();
+    await expect(line.locator('.recap-narrow-row')).toHaveText(/Quantity : 1\s*140 €/);
+    await snap(page, 'cart-recap', testInfo.project.name);
   });
 });
 

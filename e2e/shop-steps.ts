@@ -14,3 +14,24 @@ export async function snap(page: Page, name: string, project: string): Promise<v
   const width = page.viewportSize()?.width ?? 0;
   await page.screenshot({ path: `test-results/shop-shots/${name}-${project}-${width}.png`, fullPage: true });
 }
+
+/** Fills and saves the delivery data of a cart with a shipped product. */
+export async function deliverToBerlin(page: Page): Promise<void> {
+  const delivery = page.locator('.cart-delivery');
+  await delivery.getByLabel('First name').fill('Jonas');
+  await delivery.getByLabel('Last name').fill('Weber');
+  await delivery.getByLabel('Address', { exact: true }).fill('Friedrichstraße 10');
+  await delivery.getByLabel('Postal code').fill('10117');
+  await delivery.getByLabel('City').fill('Berlin');
+  await delivery.getByLabel('Country').selectOption({ label: 'Germany' });
+  await delivery.getByRole('button', { name: 'Save my delivery data' }).click();
+}
+
+/** Removes the cart's first line and says yes to the question. */
+export async function removeFirstLine(page: Page): Promise<void> {
+  await page.locator('.recap-remove').first().click();
+  await page
+    .locator('app-confirmation')
+    .getByRole('button', { name: /yes|confirm|ok/i })
+    .click();
+}

@@ -37,6 +37,8 @@ test.describe('live webinar session', () => {
     await expect(log).toContainText(FIRST_MESSAGE);
     await expect(log).toContainText('(the incision, not the needle)');
     await expect(banner).toContainText('Slides and references');
+    await expect(banner).toHaveCSS('background-color', 'rgb(250, 119, 50)');
+    await expect(banner).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(log).not.toContainText('Great case, very clear explanation.');
     const link = banner.getByRole('link', { name: /academy\.example\/references/ });
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -57,6 +59,24 @@ test.describe('live webinar session', () => {
     await expect(poll.getByRole('progressbar')).toHaveCount(3);
     await expect(poll).toContainText('%');
     await page.screenshot({ path: `test-results/webinar-live-session-${edition(info.project.name)}.png` });
+  });
+
+  test('keeps the question box in reach of the keyboard after a question was sent', async ({
+    page,
+    baseURL,
+  }, info) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, { chatEveryMs: 60_000, popupAfterMs: 3_600_000 });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}/${REGISTER_TOKEN}`);
+    await page.getByRole('button', { name: 'Ask a question' }).click();
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByRole('textbox');
+    await field.fill('Which needle size do you use?');
+    await dialog.getByRole('button', { name: 'Join us' }).click();
+    await expect(dialog.getByRole('status')).toBeVisible();
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
   });
 
   test('asks the viewers to rate the webinar when the speakers say so', async ({ page, baseURL }, info) => {

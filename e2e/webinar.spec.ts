@@ -86,3 +86,22 @@ test.describe('webinar page failing', () => {
     await expect(page.locator('h1')).toContainText('Webinar :');
   });
 });
+
+test.describe('addresses that name no webinar @both-editions', () => {
+  // The browser's own line for the API's 422 answer; the page itself logs nothing.
+  test.use({ allowedConsoleErrors: [/status of 4\d\d/] });
+
+  // The other edition's masterclass is unknown in this one.
+  const OTHER_MASTERCLASS: Record<string, string> = {
+    aesthetics: '/masterclass/migs-masterclass',
+    ophthalmology: '/masterclass/deep-plane-facelift-masterclass',
+  };
+
+  test('end on "Page not found"', async ({ page }, info) => {
+    for (const address of ['/webinar/no-such-webinar', OTHER_MASTERCLASS[edition(info.project.name)]]) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/not-found$/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Page not found');
+    }
+  });
+});

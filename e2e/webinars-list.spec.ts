@@ -22,6 +22,22 @@ test.describe('upcoming webinars @both-editions', () => {
     await expect(window).toHaveCount(0);
   });
 
+  test("both lists stand on the edition's ground, their tabs on the edition's colour", async ({
+    page,
+  }, info) => {
+    const zorvi = info.project.name.includes('ophthalmology');
+    for (const address of ['/webinars', '/webinars/on-demand']) {
+      await page.goto(address);
+      await expect(page.locator('.webinar-card').first()).toBeVisible();
+      const host = page.locator(address === '/webinars' ? 'app-webinars' : 'app-on-demand');
+      await expect(host).toHaveCSS('background-color', zorvi ? 'rgb(15, 42, 72)' : 'rgba(0, 0, 0, 0)');
+      await expect(page.locator('.webinar-tabs')).toHaveCSS(
+        'background-color',
+        zorvi ? 'rgb(25, 72, 124)' : 'rgb(37, 0, 85)',
+      );
+    }
+  });
+
   test('filters by theme and comes back to every webinar', async ({ page }) => {
     await page.goto('/webinars');
     const cards = page.locator('.webinar-card');
@@ -68,6 +84,14 @@ test.describe('webinars on demand @both-editions', () => {
     await expect(page.locator('.webinar-tabs .nav-link.active')).toHaveText('Webinars on demand');
     await expect(cards.first().locator('[data-fact="registrants"]')).toBeVisible();
     await expect(cards.first().locator('.past-card__stars')).toBeVisible();
+    // Ratings of every kind: a whole number, a half, none yet.
+    const ratings = cards.locator('.past-card__stars');
+    await expect(ratings.nth(0)).toHaveAttribute('aria-label', '4 / 5');
+    await expect(ratings.nth(0).locator('.star-full')).toHaveCount(4);
+    await expect(ratings.nth(1)).toHaveAttribute('aria-label', '3.5 / 5');
+    await expect(ratings.nth(1).locator('.star-half')).toHaveCount(1);
+    await expect(ratings.nth(2)).toHaveAttribute('aria-label', '0 / 5');
+    await expect(ratings.nth(2).locator('.star-empty')).toHaveCount(5);
     // The statistics window is offered in the aesthetics edition only.
     await expect(cards.first().locator('.webinar-card__stats')).toHaveCount(
       testInfo.project.name === 'ophthalmology' ? 0 : 1,
@@ -97,6 +121,13 @@ test.describe('system check @both-editions', () => {
     await expect(verdict).toHaveAttribute('data-status', 'good');
     await expect(verdict).toContainText('ready for live webinars');
     await expect(page.locator('[data-test="browser"]')).toContainText('is supported');
+  });
+
+  test("opens on the browser's verdict while the download is still on its way", async ({ page }) => {
+    await failRequests(page, /assets-front\/img\/icons\.png/, 'silence');
+    await page.goto('/webinars/system-check');
+    await expect(page.locator('.system-check__verdict')).toHaveAttribute('data-status', 'good');
+    await expect(page.locator('[data-test="connection"]')).toContainText(/testing/i);
   });
 
   test.describe('when the test download is blocked', () => {

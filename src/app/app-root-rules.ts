@@ -12,13 +12,13 @@ export type BackAction = 'nothing' | 'ask-to-quit' | 'go-back';
 
 /**
  * What the back button does: nothing while the screen lies in landscape (the player's full
- * screen), the quit question on a home-like page or with no page to go back to, else one page
- * back. An orientation that could not be read (`null`) counts as portrait.
+ * screen), the quit question on a home-like page or with no page recorded, else one page back
+ * (also from the only page recorded, when the app opened on it). An orientation that could not be read (`null`) counts as portrait.
  */
 export function backAction(history: readonly string[], orientationType: string | null): BackAction {
   if (orientationType?.startsWith('landscape')) return 'nothing';
   const current = history.at(-1);
-  if (current === undefined || HOME_LIKE_URLS.includes(current) || history.length < 2) return 'ask-to-quit';
+  if (current === undefined || HOME_LIKE_URLS.includes(current)) return 'ask-to-quit';
   return 'go-back';
 }
 
@@ -28,11 +28,6 @@ export function updateNotice(bundle: LiveBundle): { title: string; message: stri
     title: 'Update Available',
     message: `Version ${bundle.version} is available. The app will update now`,
   };
-}
-
-/** Only a bundle that is wholly on the device and matched its published checksum is switched to. */
-export function isReadyBundle(bundle: LiveBundle | null | undefined): bundle is LiveBundle {
-  return !!bundle && bundle.downloaded === true && bundle.verified === true && !!bundle.id;
 }
 
 export type SafeAreaSide = 'left' | 'right' | 'bottom' | 'top';

@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
@@ -160,7 +161,7 @@ describe('AppRootComponent', () => {
   });
 
   describe('live updates', () => {
-    const bundle: LiveBundle = { id: 'b-42', version: '3.2.1', downloaded: true, verified: true };
+    const bundle: LiveBundle = { id: 'b-42', version: '3.2.1' };
 
     it.each([
       [true, 'production'],
@@ -172,7 +173,7 @@ describe('AppRootComponent', () => {
       expect(bridge.callsOf('setUpdateChannel')).toEqual([[channel], [channel]]);
     });
 
-    it('tells the user, then switches to a downloaded and verified bundle', async () => {
+    it('tells the user, then switches to the offered bundle', async () => {
       const { bridge } = create();
       bridge.emit('liveUpdateAvailable', bundle);
       await settle();
@@ -182,15 +183,12 @@ describe('AppRootComponent', () => {
       expect(bridge.callsOf('switchToBundle')).toEqual([[bundle]]);
     });
 
-    it.each([
-      ['not yet downloaded', { ...bundle, downloaded: false }],
-      ['not verified', { ...bundle, verified: false }],
-    ])('ignores a bundle %s', async (_, offered) => {
+    it('tells the user of every offered bundle, whatever else the update service reports', async () => {
       const { bridge } = create();
-      bridge.emit('liveUpdateAvailable', offered);
+      bridge.emit('liveUpdateAvailable', { ...bundle, downloaded: false, verified: false } as LiveBundle);
       await settle();
-      expect(bridge.callNames()).not.toContain('alert');
-      expect(bridge.callNames()).not.toContain('switchToBundle');
+      expect(bridge.callsOf('alert')).toHaveLength(1);
+      expect(bridge.callsOf('switchToBundle')).toHaveLength(1);
     });
 
     it('keeps the running bundle when the notice fails', async () => {
@@ -217,7 +215,6 @@ describe('AppRootComponent', () => {
       ['/', ['/'], 'ask'],
       ['/home', ['/library/courses', '/home'], 'ask'],
       ['an empty history', [], 'ask'],
-      ['the only page shown', ['/course/1/a'], 'ask'],
       ['/dashboard?connected=1', ['/home', '/dashboard?connected=1'], '/home'],
       ['a course', ['/dashboard', '/course/1/a'], '/dashboard'],
     ])('on %s', async (_, urls, expected) => {
@@ -235,6 +232,17 @@ describe('AppRootComponent', () => {
         expect(questions).toEqual([]);
         expect(navigate).toHaveBeenCalledWith(expected);
       }
+    });
+
+    it('goes back from the only page recorded when it is not home-like', async () => {
+      const { bridge, navigate } = await atHistory(['/course/1/a']);
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      bridge.emit('backButton');
+      await settle();
+      await quiet();
+      expect(questions).toEqual([]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(back).toHaveBeenCalledTimes(1);
     });
 
     it("answers the window event of the screens' own back arrows the same way", async () => {

@@ -1,14 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import {
-  backAction,
-  isReadyBundle,
-  quitQuestion,
-  safeAreaVariables,
-  SAFE_AREA_SIDES,
-  updateNotice,
-} from './app-root-rules';
+import { backAction, quitQuestion, safeAreaVariables, SAFE_AREA_SIDES, updateNotice } from './app-root-rules';
 import { ENVIRONMENT } from './core/config/environment.token';
 import { failureReporter } from './core/http/stream-operators';
 import { NATIVE_BRIDGE } from './core/platform/native/native-bridge';
@@ -84,12 +77,12 @@ export class AppRootComponent {
   }
 
   /**
-   * The back decision: the quit question on a home-like page (or with nothing to go back to),
+   * The back decision: the quit question on a home-like page (or with no page recorded),
    * else one page back. `orientationType` is the screen's; in landscape nothing happens.
    */
   checkUrlHistory(orientationType: string | null = null): void {
     const action = backAction(this.history.history, orientationType);
-    if (action === 'go-back') this.history.navigateBack();
+    if (action === 'go-back') this.history.stepBack();
     else if (action === 'ask-to-quit') this.askToQuit();
   }
 
@@ -129,7 +122,7 @@ export class AppRootComponent {
     this.bridge.on('liveUpdateAppReady', () => this.bridge.setUpdateChannel(channel).catch(this.report));
     this.bridge.notifyAppReady().catch(this.report);
     this.bridge.on('liveUpdateAvailable', (bundle) => {
-      if (!isReadyBundle(bundle)) return;
+      if (!bundle) return;
       const notice = updateNotice(bundle);
       this.bridge.alert(notice.title, notice.message).then(
         () => this.bridge.switchToBundle(bundle).catch(this.report),

@@ -25,6 +25,10 @@ export const aestheticsWeb: Environment = {
   sessionCookieDomains: ['.dravel-academy.example', 'www.dravel-academy.example', 'localhost'],
   demo: false,
   documentViewer: 'https://docs.google.com/viewer',
+  storePages: {
+    appStore: 'https://apps.apple.com/app/id1449012066',
+    googlePlay: 'https://play.google.com/store/apps/details?id=com.academy.rurezod',
+  },
   cardGateway: { url: 'https://paiement.systempay.fr/vads-payment/', method: 'post' },
 };
 

@@ -58,6 +58,8 @@ export interface Environment {
   readonly analyticsTagId?: string;
   /** The document viewer that shows an article's PDF inside a frame (https only; none, no frame). */
   readonly documentViewer?: string;
+  /** This edition's phone app in the two stores; absent, the badges look the app up by name. */
+  readonly storePages?: { readonly appStore: string; readonly googlePlay: string };
   /**
    * The card-payment gateway's payment page, which receives the fields the API prepared for a
    * cart, and the method its form interface asks for; absent means no card payment is offered.

@@ -11,6 +11,7 @@ import {
   magazinePdf,
 } from '../fixtures/editorial';
 import { addCaseComment, allCaseComments, caseById } from '../fixtures/forum';
+import { friendshipStatus } from '../fixtures/account-settings';
 import { DemoAccount, DemoRecord, accountByLogin, accountOfRequest } from '../fixtures/users';
 import { pageRowById } from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
@@ -120,13 +121,21 @@ async function postComment(request: Request): Promise<Response> {
 }
 
 export const editorialHandlers: RequestHandler[] = [
-  http.get(demo.v1('/articles/:id'), ({ params }) => {
+  http.get(demo.v1('/articles/:id'), ({ params, request }) => {
     const article = demoArticles.find((a) => a['id'] === Number(params['id']));
     if (!article) return notFound();
     const comments = postedComments.filter(
       (c) => c['entity_type'] === 'article' && c['entity_id'] === article['id'],
     );
-    return HttpResponse.json({ ...article, comments });
+    // A member reading sees how each author stands to them.
+    const viewer = accountOfRequest(request);
+    const authors = viewer
+      ? (article['authors'] as DemoRecord[]).map((author) => ({
+          ...author,
+          friendship_status_with_auth: friendshipStatus(Number(viewer.profile['id']), Number(author['id'])),
+        }))
+      : article['authors'];
+    return HttpResponse.json({ ...article, authors, comments });
   }),
   http.get(demo.v1('/articles'), ({ request }) => {
     const query = queryOf(request);

@@ -109,8 +109,18 @@ const FILES: Record<string, Texts> = {
  * key differently, the difference is written here.
  */
 const OPHTHALMOLOGY_TEXTS: Record<string, Texts> = {
-  en: { rurezod: { Back_to_dravel: 'Back to the Zorvi website' } },
-  fr: { rurezod: { Back_to_dravel: 'Retour au site Zorvi' } },
+  en: {
+    rurezod: {
+      Back_to_dravel: 'Back to the Zorvi website',
+      Share_mail_subject: 'A lecture to watch on the Zorvi academy',
+    },
+  },
+  fr: {
+    rurezod: {
+      Back_to_dravel: 'Retour au site Zorvi',
+      Share_mail_subject: 'Une conférence à voir sur l’académie Zorvi',
+    },
+  },
 };
 
 /** The interface texts, as the main website serves them ("/trads/" + code + "-lang.json"). */

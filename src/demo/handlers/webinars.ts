@@ -10,7 +10,7 @@ import {
   webinarPageRecord,
 } from '../fixtures/webinar-pages';
 import { demo } from './demo-paths';
-import { readForm, unauthenticated } from './session';
+import { readForm, refused, unauthenticated } from './session';
 import { startWebinarScenario } from './webinar-scenario';
 
 startWebinarScenario();
@@ -46,7 +46,9 @@ export const webinarsHandlers: RequestHandler[] = [
     const slug = query.get('slug');
     if (slug) {
       const row = pageRows().find((candidate) => candidate.slug === slug);
-      return HttpResponse.json(row ? [webinarPageRecord(row, memberOf(request))] : []);
+      // As the API does: a slug that names no webinar of the edition is a field error.
+      if (!row) return refused({ slug: ['The selected slug is invalid.'] });
+      return HttpResponse.json([webinarPageRecord(row, memberOf(request))]);
     }
     const after = query.get('after');
     const theme = Number(query.get('theme_id')) || undefined;

@@ -33,7 +33,7 @@ describe('article word count', () => {
 });
 
 describe('article body', () => {
-  it('sends the details of a "yes" only, and no empty or untouched field', () => {
+  it('sends the details typed under a "yes" even after going back to "no", and no empty field', () => {
     expect(
       articleBody({
         title: 'Lasers',
@@ -53,7 +53,9 @@ describe('article body', () => {
       disclosure1: '1',
       disclosure1_details: 'Shares',
       disclosure2: '0',
+      disclosure2_details: 'typed before saying no',
       disclosure4: '0',
+      disclosure4_details_date: '2021-03-05',
       disclosure5: '1',
       disclosure5_details_sponsor: 'A company',
     });

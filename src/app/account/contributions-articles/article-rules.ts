@@ -43,16 +43,13 @@ export const DISCLOSURES = [
 export type ArticleDraft = Record<string, string | undefined>;
 
 /**
- * The fields sent for a new article: those filled in, with the details of a disclosure only when
- * it was answered "yes" (a "no" sends none of what was typed before).
+ * The fields sent for a new article: those filled in. A detail typed under "yes" stays in the
+ * record and is sent even after the answer went back to "no": the field is only hidden.
  */
 export function articleBody(draft: ArticleDraft): Record<string, string | boolean> {
   const body: Record<string, string | boolean> = { sponsored: false };
-  const dropped = new Set<string>(
-    DISCLOSURES.filter((question) => draft[`disclosure${question.n}`] !== '1').flatMap((q) => q.details),
-  );
   for (const [field, value] of Object.entries(draft)) {
-    if (value === undefined || value === '' || dropped.has(field)) continue;
+    if (value === undefined || value === '') continue;
     body[field] = value;
   }
   return body;

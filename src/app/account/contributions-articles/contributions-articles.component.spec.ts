@@ -49,7 +49,7 @@ describe('ContributionsArticlesComponent', () => {
     expect(text()).toContain('validation.Field_required');
   });
 
-  it('sends the filled fields, no details of a "no", and the picked day; keeps the form when it fails', async () => {
+  it('sends the filled fields, a detail typed before going back to "no", and the picked day; keeps the form when it fails', async () => {
     const { openForm, submit, value, click, expect: request, render, root, text, page } = await open();
     await openForm();
     await value('#article-title', 'Lasers and melasma');
@@ -62,6 +62,11 @@ describe('ContributionsArticlesComponent', () => {
     await value('#disclosure1_details', 'Shares in a laser maker');
     await click('#disclosure1-0');
     expect(root.querySelector('#disclosure1_details')).toBeNull();
+    await click('#disclosure1-1');
+    expect(root.querySelector<HTMLInputElement>('#disclosure1_details')!.value).toBe(
+      'Shares in a laser maker',
+    );
+    await click('#disclosure1-0');
     await click('#disclosure4-1');
     await value('#disclosure4_details_date', '2021-03-05');
     await value('#disclosure4_details_status', 'Ended');
@@ -74,6 +79,7 @@ describe('ContributionsArticlesComponent', () => {
       theme1_id: '3',
       content: 'first\nsecond   third',
       disclosure1: '0',
+      disclosure1_details: 'Shares in a laser maker',
       disclosure2: '0',
       disclosure3: '0',
       disclosure5: '0',

@@ -121,7 +121,7 @@ export class ContributionsArticlesComponent {
     this.submitFailed.set(false);
     if (form.invalid || this.showAddLoading()) return;
     const draft = { ...this.draft() };
-    if (draft['disclosure4'] === '1') draft['disclosure4_details_date'] = this.disclosureDate() || undefined;
+    draft['disclosure4_details_date'] = this.disclosureDate() || undefined;
     this.showAddLoading.set(true);
     this.users
       .createArticle(articleBody(draft))

@@ -1,5 +1,13 @@
 import { ThreadMessage, ThreadRecord } from '../../core/realtime/thread.service';
-import { acceptsDelivery, listedThreads, memberIdOf, startsNewDay, threadsOfHits } from './inbox-rules';
+import { loadDateLocale, useDateLocale } from '../../core/locale/date-locales';
+import {
+  acceptsDelivery,
+  dateLineText,
+  listedThreads,
+  memberIdOf,
+  startsNewDay,
+  threadsOfHits,
+} from './inbox-rules';
 
 const thread = (id: number, created: string | null, member = id * 10): ThreadRecord => ({
   id,
@@ -78,5 +86,21 @@ describe('messages', () => {
     ['a message without a sender', { body: 'Who?', created_at: '2026-01-14 18:06:00' }, false],
   ])('appends %s: %s', (_case, message, accepted) => {
     expect(acceptsDelivery(open, 101, message)).toBe(accepted);
+  });
+});
+
+describe('date line', () => {
+  beforeAll(() => loadDateLocale('fr'));
+  afterEach(() => useDateLocale('en'));
+
+  it.each<[string, unknown, string]>([
+    ['en', '2026-01-12 09:30:00', '12 January 2026'],
+    ['en', '2026-01-02 23:59:59', '2 January 2026'],
+    ['fr', '2026-01-12 09:30:00', '12 janvier 2026'],
+    ['en', null, ''],
+    ['en', 'soon', ''],
+  ])('in %s, %s reads %j', (locale, created, text) => {
+    useDateLocale(locale);
+    expect(dateLineText(created)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiId } from '../../core/models/api-record';
 import { ThreadMessage, ThreadRecord } from '../../core/realtime/thread.service';
 import { NewMessageEvent } from '../../core/realtime/realtime-events';
+import { formatDate } from '../../core/locale/date-moment.service';
 
 const created = (thread: ThreadRecord) => String(thread.last_message?.created_at ?? '');
 
@@ -61,6 +62,14 @@ function timeOf(value: unknown): number {
 export function startsNewDay(previous: ThreadMessage | undefined, message: ThreadMessage): boolean {
   if (!previous) return true;
   return timeOf(message.created_at) - timeOf(previous.created_at) >= DAY_MS;
+}
+
+/**
+ * A date line's text: the day, the month's name and the year in the date library's locale
+ * ("12 January 2026", "12 janvier 2026"); "" for a message without a readable time.
+ */
+export function dateLineText(createdAt: unknown): string {
+  return formatDate(String(createdAt ?? '').replace(/-/g, '/'), 'D MMMM YYYY');
 }
 
 /** The message record of a delivered "new-message": shown as read, as the page reads it now. */

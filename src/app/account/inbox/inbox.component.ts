@@ -49,6 +49,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
 import { AccountNoticeComponent } from '../services/account-notice.component';
 import {
   acceptsDelivery,
+  dateLineText,
   lastActivity,
   listedThreads,
   memberIdOf,
@@ -185,7 +186,7 @@ export class InboxComponent {
   dateLine(messages: readonly ThreadMessage[], index: number): string | null {
     const message = messages[index];
     if (!startsNewDay(messages[index - 1], message)) return null;
-    return this.dates.getPublicationDate(message.created_at);
+    return dateLineText(message.created_at);
   }
 
   isMine(message: ThreadMessage): boolean {

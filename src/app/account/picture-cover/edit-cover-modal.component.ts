@@ -7,7 +7,7 @@ import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user.service';
 import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component';
 import { CoverGalleryComponent } from './cover-gallery.component';
-import { galleryCovers, imageBody, readAsDataUrl, storedCover } from './picture-cover-rules';
+import { galleryCovers, imageBody, isPicture, readAsDataUrl, storedCover } from './picture-cover-rules';
 import { startWrite } from '../../core/http/write-guard';
 
 /**
@@ -30,6 +30,9 @@ import { startWrite } from '../../core/http/write-guard';
         [attr.aria-label]="'account.Or_choose_own_cover' | translate"
         (change)="choose(picker)"
       />
+      @if (refused()) {
+        <p class="text-danger small mt-2" role="alert">{{ 'account.Picture_unreadable' | translate }}</p>
+      }
       @if (failed()) {
         <p class="text-danger small mt-2" role="alert">{{ 'account.Not_saved' | translate }}</p>
       }
@@ -58,13 +61,15 @@ export class EditCoverModalComponent {
   readonly coverData = signal<string | null>(null);
   readonly saving = signal(false);
   readonly failed = signal(false);
+  readonly refused = signal(false);
   readonly ready = computed(() => this.coverData() !== null || storedCover(this.selected()) !== null);
 
   async choose(input: HTMLInputElement): Promise<void> {
     const file = input.files?.[0] ?? null;
     this.file.set(file);
     this.coverData.set(null);
-    if (!file) return;
+    this.refused.set(!!file && !isPicture(file));
+    if (!file || this.refused()) return;
     try {
       this.coverData.set(await readAsDataUrl(file));
     } catch {

@@ -50,6 +50,11 @@ export function storedCover(value: unknown): number | null {
 /** Cropper settings: a round 200 × 200 picture. */
 export const CROP_SIZE = 200;
 
+/** Whether a chosen file says it is a picture; anything else is refused before it is read. */
+export function isPicture(file: Pick<Blob, 'type'>): boolean {
+  return /^image\//i.test(file.type ?? '');
+}
+
 /** Reads a chosen file as a data URL. */
 export function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -12,7 +12,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { CoverGalleryComponent } from './cover-gallery.component';
-import { galleryCovers, imageBody, readAsDataUrl, storedCover } from './picture-cover-rules';
+import { galleryCovers, imageBody, isPicture, readAsDataUrl, storedCover } from './picture-cover-rules';
 import { PictureUploadComponent } from './picture-upload.component';
 import { startWrite } from '../../core/http/write-guard';
 
@@ -45,6 +45,8 @@ export class ProfilePictureCoverComponent {
   readonly coverFile = signal<File | null>(null);
   readonly saving = signal(false);
   readonly failure = signal<Saved | null>(null);
+  /** The chosen own cover is no picture: it is not sent. */
+  readonly refused = signal(false);
 
   readonly record = requestState(of(this.auth.getCurrentUser()), (stored) => this.fetch(stored), {
     onValue: (user) => {
@@ -64,7 +66,8 @@ export class ProfilePictureCoverComponent {
     this.failure.set(null);
     const file = input.files?.[0] ?? null;
     this.coverFile.set(file);
-    if (!file) return;
+    this.refused.set(!!file && !isPicture(file));
+    if (!file || this.refused()) return;
     this.send(
       from(readAsDataUrl(file)).pipe(
         switchMap((content) => this.users.uploadNewImage(imageBody('cover', content, file.type))),
@@ -77,6 +80,7 @@ export class ProfilePictureCoverComponent {
     const chosen = this.selectedCover();
     this.updated.set(null);
     this.failure.set(null);
+    this.refused.set(false);
     if (chosen === null) return;
     this.send(this.users.setCoverFromGallery(chosen), () => undefined);
   }

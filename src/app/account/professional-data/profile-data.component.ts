@@ -21,7 +21,7 @@ import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
-import { isEmailAddress } from '../../shared/validators/email-address';
+import { emailAddress } from '../../shared/validators/email-address';
 import { ProfileBiostatementComponent } from './profile-biostatement.component';
 import {
   ProfessionalDataForm,
@@ -88,10 +88,7 @@ export class ProfileDataComponent {
     city_web: this.field(),
     company_name_web: this.field(),
     country_web_id: this.field(),
-    email: this.field([
-      Validators.required,
-      (control) => (isEmailAddress(control.value) ? null : { email: true }),
-    ]),
+    email: this.field([Validators.required, emailAddress]),
     first_name: this.field(),
     gender: this.field(),
     last_name: this.field(),

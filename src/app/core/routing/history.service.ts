@@ -58,11 +58,15 @@ export class HistoryService {
   goBack(): void {
     if (this.env.mobile && this.bridge.platform() !== 'web') {
       window.dispatchEvent(new Event(CUSTOM_BACK_BUTTON_EVENT));
-    } else if (this.canNavigateBack()) {
-      this.navigateBack();
     } else {
-      this.location.back();
+      this.stepBack();
     }
+  }
+
+  /** One page back: the page kept before this one, else the platform's own back step. */
+  stepBack(): void {
+    if (this.canNavigateBack()) this.navigateBack();
+    else this.location.back();
   }
 
   private canNavigateBack(): boolean {

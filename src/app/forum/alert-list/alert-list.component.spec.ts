@@ -37,7 +37,12 @@ async function render(group: () => unknown = () => of(GROUP)) {
       provideHttpClientTesting(),
       provideTranslateService(),
       provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ group: 'g' }) } } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { paramMap: convertToParamMap({ group: 'g' }), queryParamMap: convertToParamMap({}) },
+        },
+      },
     ],
   });
   TestBed.overrideComponent(AlertListComponent, {

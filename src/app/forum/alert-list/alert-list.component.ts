@@ -31,7 +31,15 @@ import { AlertCaseWithAdvisors } from '../data/alert-case-with-advisors';
 import { caseTypeLabelKey, listOffers } from '../data/access-rules';
 import { KeywordService } from '../data/keyword.service';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
-import { ListQuery, TYPE_COLOURS, byText, caseFilter, complicationChoices, replyLabel } from './list-rules';
+import {
+  ListQuery,
+  TYPE_COLOURS,
+  byText,
+  caseFilter,
+  casesOfTheme,
+  complicationChoices,
+  replyLabel,
+} from './list-rules';
 
 const GROUP_FLAGS = {
   coordinators: 1,
@@ -79,7 +87,8 @@ export class AlertListComponent {
   protected readonly locale = inject(LocaleService).currentLocale();
   protected readonly cover = `${this.env.cdn_base_url}/assets-front/img/cover-alert.jpg`;
   protected readonly isZorvi = this.env.domain === 'ophthalmology';
-  protected readonly slug = inject(ActivatedRoute).snapshot.paramMap.get('group') ?? '';
+  private readonly route = inject(ActivatedRoute);
+  protected readonly slug = this.route.snapshot.paramMap.get('group') ?? '';
   protected readonly groupPath = forumGroupPath(this.slug);
 
   protected readonly groupState = requestState(
@@ -106,6 +115,11 @@ export class AlertListComponent {
   protected readonly groupName = computed(() => this.name(this.group()?.translations));
   protected readonly offers = computed(() => listOffers(this.group()?.user_access));
 
+  /** The theme chosen in the ophthalmology edition; it narrows the rows on screen. */
+  protected readonly theme = signal<string | null>(this.route.snapshot.queryParamMap.get('theme_id'));
+  protected readonly themes = computed(() =>
+    byText((this.group()?.themes ?? []).map((t) => ({ id: t.id ?? '', text: this.name(t.translations) }))),
+  );
   protected readonly purpose = signal<string | null>(null);
   protected readonly complication = signal<string | null>(null);
   protected readonly page = signal(1);
@@ -135,12 +149,24 @@ export class AlertListComponent {
   protected readonly rows = computed(() =>
     (this.listState.value()?.data ?? []).map((c) => new AlertCaseWithAdvisors(c)),
   );
+  protected readonly shownRows = computed(() => casesOfTheme(this.rows(), this.theme()));
   protected readonly meta = computed(() => this.listState.value()?.meta);
   protected readonly boards = computed<readonly ForumPerson[]>(() => this.meta()?.boards ?? []);
 
   protected choosePurpose(value: string): void {
     this.purpose.set(value || null);
     this.page.set(1);
+  }
+
+  /** The choice goes into the address (a shared link keeps it) and starts at the first page. */
+  protected chooseTheme(value: string): void {
+    this.theme.set(value || null);
+    this.page.set(1);
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: { theme_id: value || null, page: null },
+      queryParamsHandling: 'merge',
+    });
   }
 
   protected chooseComplication(value: string): void {

@@ -1,4 +1,4 @@
-import { byText, caseFilter, complicationChoices, replyLabel } from './list-rules';
+import { byText, caseFilter, casesOfTheme, complicationChoices, replyLabel } from './list-rules';
 
 describe('case list rules', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('case list rules', () => {
     [4, 'replies'],
   ])('labels %s replies "%s"', (count, label) => {
     expect(replyLabel('{0} No reply yet|{1} {{count}} reply|[2,Inf] {{count}} replies', count)).toBe(label);
+  });
+});
+
+describe('casesOfTheme', () => {
+  const cases = [{ id: 1, themes: [{ id: 4 }, { id: 7 }] }, { id: 2, themes: [{ id: 7 }] }, { id: 3 }];
+  it.each<[string | null, number[]]>([
+    [null, [1, 2, 3]],
+    ['', [1, 2, 3]],
+    ['7', [1, 2]],
+    ['4', [1]],
+    ['9', []],
+  ])('theme %j keeps the cases %j', (theme, ids) => {
+    expect(casesOfTheme(cases, theme).map((c) => c.id)).toEqual(ids);
   });
 });

@@ -27,6 +27,15 @@ export function caseFilter(query: ListQuery): CaseFilter {
   };
 }
 
+/** The cases that carry the chosen theme; every case without a choice. */
+export function casesOfTheme<C extends { readonly themes?: readonly { readonly id?: ApiId }[] }>(
+  cases: readonly C[],
+  themeId: string | null,
+): C[] {
+  if (!themeId) return [...cases];
+  return cases.filter((c) => (c.themes ?? []).some((theme) => String(theme.id) === themeId));
+}
+
 /** Sorted by text without regard to letter case; equal texts keep their order. */
 export function byText(choices: readonly Choice[]): Choice[] {
   return [...choices].sort((a, b) => a.text.toLowerCase().localeCompare(b.text.toLowerCase()));

@@ -7,6 +7,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { AlertService } from '../../core/services/alert.service';
 import { AlertComment } from '../data/alert-comment';
 import { AlertCommentTemplateComponent, ItemCase } from './alert-comment-template.component';
+import { stripStart } from './file-slider.component';
 
 interface Options {
   readonly record?: Record<string, unknown>;
@@ -176,6 +177,43 @@ describe('AlertCommentTemplateComponent', () => {
     await refresh();
     expect(el.querySelector('input[type="file"]')).toBeNull();
     expect(button('alert.submit_files')).toBeUndefined();
-    expect(el.querySelectorAll('.stored-file')).toHaveLength(5);
+    expect(el.querySelectorAll('.file-slider__slide')).toHaveLength(5);
+  });
+
+  it('lists documents apart and shows pictures and videos one at a time with a strip to move along', async () => {
+    const { button, el, refresh } = await render();
+    button('alert.update_files')!.click();
+    await refresh();
+    const documents = [...el.querySelectorAll('.stored-document app-document-link')];
+    expect(documents.map((d) => d.textContent?.trim())).toEqual([
+      expect.stringContaining('report.PDF'),
+      expect.stringContaining('IMG.HEIC'),
+    ]);
+    const current = () =>
+      [...el.querySelectorAll('.file-slider__slide')].findIndex((s) => s.matches('.is-current'));
+    expect(el.querySelectorAll('.file-slider__slide')).toHaveLength(3);
+    expect(current()).toBe(0);
+    const arrows = el.querySelectorAll<HTMLButtonElement>('.file-slider__arrow');
+    expect([arrows[0].disabled, arrows[1].disabled]).toEqual([true, false]);
+    arrows[1].click();
+    await refresh();
+    expect(current()).toBe(1);
+    el.querySelectorAll<HTMLButtonElement>('.file-slider__thumb')[2].click();
+    await refresh();
+    expect(current()).toBe(2);
+    // The last file: the strip does not wrap around.
+    expect(arrows[1].disabled).toBe(true);
+  });
+});
+
+describe('stripStart', () => {
+  it.each([
+    [0, 0, 3, 5, 0],
+    [0, 3, 3, 5, 1],
+    [2, 1, 3, 5, 1],
+    [0, 4, 1, 5, 4],
+    [3, 1, 3, 2, 0],
+  ])('from %i with file %i shown, %i at a time of %i: %i', (start, current, shown, count, expected) => {
+    expect(stripStart(start, current, shown, count)).toBe(expected);
   });
 });

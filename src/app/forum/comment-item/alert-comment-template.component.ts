@@ -19,7 +19,6 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DateInput, DateMomentService } from '../../core/locale/date-moment.service';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
-import { ApiRecord } from '../../core/models/api-record';
 import { urlify } from '../../core/models/forum/comment';
 import { User } from '../../core/models/user';
 import { safeAddress } from '../../core/routing/safe-address';
@@ -34,16 +33,12 @@ import { FileChipsComponent } from '../attachments/file-chips.component';
 import { ForumVideoComponent } from '../attachments/forum-video.component';
 import { GalleryPictureComponent } from '../attachments/gallery-picture.component';
 import { AlertComment } from '../data/alert-comment';
-import {
-  FILE_MESSAGE_DURATION_MS,
-  FileMessageCode,
-  FilesService,
-  MAX_FILES,
-  PendingFile,
-} from '../data/files.service';
+import { FilesService, MAX_FILES, PendingFile } from '../data/files.service';
 import { FileMessageComponent } from '../file-message/file-message.component';
+import { FileMessageState } from '../file-message/file-message-state';
 import { ListedFile } from '../topic/topic-rules';
 import { badgesOf, itemAttachments, storedFilesOf } from './comment-item-rules';
+import { FileSliderComponent } from './file-slider.component';
 import { startWrite } from '../../core/http/write-guard';
 
 /** The case as a comment item needs it. */
@@ -64,6 +59,7 @@ export interface ItemCase {
     NgbTooltip,
     TranslatePipe,
     LayoutIconComponent,
+    FileSliderComponent,
     DocumentLinkComponent,
     FileChipsComponent,
     ForumVideoComponent,
@@ -86,8 +82,9 @@ export class AlertCommentTemplateComponent {
   private readonly translation = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly locale = inject(LocaleService).currentLocale();
-  protected readonly defaultPortrait = `${inject(ENVIRONMENT).cdn_base_url}/users/default/man_doctor.png`;
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly env = inject(ENVIRONMENT);
+  protected readonly defaultPortrait = `${this.env.cdn_base_url}/users/default/man_doctor.png`;
+  protected readonly phone = this.env.mobile;
 
   readonly comment = input.required<AlertComment>();
   readonly canReply = input(false);
@@ -111,8 +108,9 @@ export class AlertCommentTemplateComponent {
   protected readonly filesToUpload = signal<PendingFile[]>([]);
   protected readonly storedFiles = signal<ListedFile[]>([]);
   protected readonly loadingFiles = signal(false);
-  protected readonly filesError = signal<FileMessageCode>('');
-  protected readonly fileSubText = signal('');
+  private readonly fileMessage = new FileMessageState(inject(DestroyRef));
+  protected readonly filesError = this.fileMessage.code;
+  protected readonly fileSubText = this.fileMessage.subText;
 
   protected readonly canEdit = toSignal(
     toObservable(this.comment).pipe(switchMap((comment) => comment.can_be_edited$)),
@@ -150,10 +148,9 @@ export class AlertCommentTemplateComponent {
     () => this.storedFiles().length + this.filesToUpload().length < MAX_FILES,
   );
   protected readonly canSubmitFiles = computed(() => this.storedFiles().length < MAX_FILES);
-
-  constructor() {
-    this.destroyRef.onDestroy(() => clearTimeout(this.messageTimer));
-  }
+  /** PDF files and HEIC pictures are listed as documents; the other files go to the slider. */
+  protected readonly storedDocuments = computed(() => this.storedFiles().filter((f) => this.isDocument(f)));
+  protected readonly storedMedia = computed(() => this.storedFiles().filter((f) => !this.isDocument(f)));
 
   protected date(value: DateInput): string {
     return this.dates.getFullDateTime(value, this.locale);
@@ -218,7 +215,7 @@ export class AlertCommentTemplateComponent {
     const result = this.files.uploadFiles(input.files, list, this.storedFiles());
     input.value = '';
     this.filesToUpload.set(result.newFilesList);
-    if (result.error.name) this.showFileMessage(result.error.name, result.error.subTextError);
+    this.fileMessage.report(result.error);
   }
 
   protected removeChosen(position: number): void {
@@ -245,7 +242,7 @@ export class AlertCommentTemplateComponent {
         },
         error: () => {
           this.loadingFiles.set(false);
-          this.showFileMessage('Back', '');
+          this.fileMessage.show('Back', '');
         },
       });
   }
@@ -258,7 +255,7 @@ export class AlertCommentTemplateComponent {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.storedFiles.update((list) => list.filter((f) => f !== file)),
-        error: () => this.showFileMessage('Back', ''),
+        error: () => this.fileMessage.show('Back', ''),
       });
   }
 
@@ -274,14 +271,7 @@ export class AlertCommentTemplateComponent {
     this.needReload.emit(true);
   }
 
-  protected isPictureFile(file: ListedFile | ApiRecord): boolean {
-    return this.files.isPicture(file as ListedFile);
-  }
-
-  private showFileMessage(code: FileMessageCode, subText: string): void {
-    this.filesError.set(code);
-    this.fileSubText.set(subText);
-    clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => this.filesError.set(''), FILE_MESSAGE_DURATION_MS);
+  private isDocument(file: ListedFile): boolean {
+    return /\.pdf$/i.test(file.title ?? '') || this.files.isHeic(file.title);
   }
 }

@@ -16,7 +16,7 @@ import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Subject, map, switchMap } from 'rxjs';
+import { EMPTY, Subject, map, switchMap } from 'rxjs';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { ApiId } from '../../core/models/api-record';
@@ -28,7 +28,7 @@ import { AlertCase } from '../data/alert-case';
 import { KeywordService } from '../data/keyword.service';
 import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
 import { Classification, checkClassification, classificationBody } from './classification-rules';
-import { ClassifiedCase, GroupFields } from './group-fields';
+import { ClassifiedCase, FieldsSnapshot, GroupFields } from './group-fields';
 import { startWrite } from '../../core/http/write-guard';
 
 const GROUP_FLAGS = {
@@ -42,6 +42,16 @@ const GROUP_FLAGS = {
   themes: 1,
 };
 const RESULT_MS = 3000;
+/** How long the loader stands in for the form while Cancel puts it back. */
+const RESTORE_LOADER_MS = 2000;
+
+/** What the form held when editing began. */
+interface EditSnapshot {
+  readonly type: string;
+  readonly group2Id: string;
+  readonly first: FieldsSnapshot;
+  readonly second: { readonly fields: GroupFields; readonly values: FieldsSnapshot } | null;
+}
 const idsOf = (list: unknown): ApiId[] =>
   Array.isArray(list)
     ? list.map((e) => (typeof e === 'object' && e ? (e as { id: ApiId }).id : (e as ApiId)))
@@ -62,8 +72,9 @@ export class AlertCoordinatorsFormComponent {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly locale = inject(LocaleService).currentLocale();
-  private readonly secondGroupLoads = new Subject<{ id: ApiId; withCase: boolean }>();
+  private readonly secondGroupLoads = new Subject<{ id: ApiId; withCase: boolean } | null>();
   private resultTimer: ReturnType<typeof setTimeout> | undefined;
+  private restoreTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly caseObj = input.required<AlertCase>();
   readonly group = input.required<ForumGroup>();
@@ -85,7 +96,9 @@ export class AlertCoordinatorsFormComponent {
   protected readonly submitted = signal(false);
   protected readonly failed = signal(false);
   protected readonly errors = signal<string[]>([]);
-  private snapshot: { type: string; group2Id: string; form: Classification } | null = null;
+  /** While Cancel puts the form back, the loader stands in its place. */
+  protected readonly restoring = signal(false);
+  private snapshot: EditSnapshot | null = null;
 
   protected readonly otherGroups = computed(() =>
     this.groups()
@@ -101,7 +114,9 @@ export class AlertCoordinatorsFormComponent {
     });
     this.secondGroupLoads
       .pipe(
-        switchMap(({ id, withCase }) => {
+        switchMap((load) => {
+          if (!load) return EMPTY;
+          const { id, withCase } = load;
           const found = this.groups().find((g) => String(g.id) === String(id));
           this.loadingSecond.set(true);
           return this.alerts
@@ -114,18 +129,27 @@ export class AlertCoordinatorsFormComponent {
         next: ({ group, withCase }) => {
           this.loadingSecond.set(false);
           if (!group) return void this.router.navigate(forumGroupPath(this.slug()));
-          const fields = new GroupFields(group, this.keywords, this.name, this.destroyRef);
+          const fields = new GroupFields(group, this.keywords, this.name, this.destroyRef, 'second-group');
           fields.fill(withCase ? this.classified() : null, withCase);
           this.second.set(fields);
         },
         error: () => void this.router.navigate(forumGroupPath(this.slug())),
       });
-    this.destroyRef.onDestroy(() => clearTimeout(this.resultTimer));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.resultTimer);
+      clearTimeout(this.restoreTimer);
+    });
   }
 
   protected startEditing(): void {
     this.editMode.set(true);
-    this.snapshot = { type: this.type(), group2Id: this.group2Id(), form: this.classification() };
+    const second = this.second();
+    this.snapshot = {
+      type: this.type(),
+      group2Id: this.group2Id(),
+      first: this.fields().snapshot(),
+      second: second ? { fields: second, values: second.snapshot() } : null,
+    };
   }
 
   protected chooseType(type: string): void {
@@ -172,12 +196,24 @@ export class AlertCoordinatorsFormComponent {
       });
   }
 
-  /** Puts back what the form held when editing began; editing goes on. */
+  /**
+   * Puts back what the form held when editing began (a classification saved since the page
+   * opened included), without running the rules of a change; editing goes on.
+   */
   protected cancel(): void {
     const snapshot = this.snapshot;
     if (!snapshot) return;
-    this.open(this.caseObj());
+    this.restoring.set(true);
+    clearTimeout(this.restoreTimer);
+    this.restoreTimer = setTimeout(() => this.restoring.set(false), RESTORE_LOADER_MS);
+    this.secondGroupLoads.next(null);
+    this.loadingSecond.set(false);
     this.type.set(snapshot.type);
+    this.fields().restore(snapshot.first);
+    this.group2Id.set(snapshot.group2Id);
+    snapshot.second?.fields.restore(snapshot.second.values);
+    this.second.set(snapshot.second?.fields ?? null);
+    this.errors.set([]);
     this.editMode.set(true);
   }
 

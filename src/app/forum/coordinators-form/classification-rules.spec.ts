@@ -3,7 +3,9 @@ import { Classification, checkClassification, classificationBody } from './class
 
 const WITH_TREATMENT: ForumGroup = { id: 1, slug: 'a', with_treatment: 1 };
 const PLAIN: ForumGroup = { id: 2, slug: 'b', with_treatment: 0 };
+const GROUP_5: ForumGroup = { id: 5, slug: 'threads', with_treatment: 1 };
 const entry = (id: number, checked: boolean) => ({ id, text: `t${id}`, checked });
+const SECOND_READY = { theme2Id: 7, treatments2: [entry(11, true)], complications2: [2], purposes2: [] };
 
 const FORM: Classification = {
   type: 'complication',
@@ -44,6 +46,18 @@ describe('coordinators classification rules', () => {
         'alert.Treatments_required',
         'alert.Purposes_required',
       ],
+    ],
+    [
+      'a second group 5 classifying a complication by its treatments, without purposes',
+      { group2: GROUP_5, ...SECOND_READY },
+      WITH_TREATMENT,
+      [],
+    ],
+    [
+      'another second group with treatments, without purposes',
+      { group2: { ...GROUP_5, id: 6 }, ...SECOND_READY },
+      WITH_TREATMENT,
+      ['alert.Purposes_required'],
     ],
   ])('%s', (_, change, group, expected) => {
     expect(checkClassification({ ...FORM, ...change } as Classification, group)).toEqual(expected);

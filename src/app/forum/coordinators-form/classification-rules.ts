@@ -25,6 +25,16 @@ export interface Classification {
 export const ticked = (entries: readonly TreatmentEntry[]) =>
   entries.filter((e) => e.checked).map((e) => e.id);
 
+/**
+ * The one group whose treatments stand for its complication keywords when it is a case's second
+ * group: its complications come from its treatments, so it asks for no purposes.
+ */
+const TREATMENTS_AS_KEYWORDS_GROUP_ID = '5';
+
+export function treatmentsAreKeywords(group: ForumGroup | null): boolean {
+  return !!group?.with_treatment && String(group.id) === TREATMENTS_AS_KEYWORDS_GROUP_ID;
+}
+
 /** The checks of a classification, in order: the translation key of each that fails. */
 export function checkClassification(form: Classification, group: ForumGroup | null): string[] {
   const messages: string[] = [];
@@ -44,7 +54,8 @@ export function checkClassification(form: Classification, group: ForumGroup | nu
     if (secondTreatment && !discussion && !ticked(form.treatments2).length)
       messages.push('alert.Treatments_required');
     if (!secondTreatment && !form.purposes2.length) messages.push('alert.Purposes_required');
-    if (secondTreatment && complication && !form.purposes2.length) messages.push('alert.Purposes_required');
+    if (secondTreatment && complication && !form.purposes2.length && !treatmentsAreKeywords(second))
+      messages.push('alert.Purposes_required');
   }
   return messages;
 }

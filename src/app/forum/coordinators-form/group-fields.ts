@@ -1,12 +1,12 @@
 import { DestroyRef, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Subject, catchError, map, of, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, map, of, switchMap } from 'rxjs';
 import { ApiId } from '../../core/models/api-record';
 import { ForumGroup } from '../../core/models/forum/forum-records';
 import { Choice, byText, complicationChoices } from '../alert-list/list-rules';
 import { KeywordService } from '../data/keyword.service';
 import { offeredPurposes, treatmentsOfTheme } from '../submit/submit-rules';
-import { TreatmentEntry, ticked } from './classification-rules';
+import { TreatmentEntry, ticked, treatmentsAreKeywords } from './classification-rules';
 
 /** What the fields read of the case they classify. */
 export interface ClassifiedCase {
@@ -17,6 +17,18 @@ export interface ClassifiedCase {
 }
 
 type Name = (list: ForumGroup['translations']) => string;
+
+/** The values of one group's fields at a moment, to be put back as they were. */
+export interface FieldsSnapshot {
+  readonly themeId: ApiId | '';
+  readonly treatments: TreatmentEntry[];
+  readonly purposes: ApiId[];
+  readonly complications: ApiId[];
+  readonly complicationOptions: Choice[];
+}
+
+/** Which place of the form the fields fill: some groups classify differently as a second group. */
+export type FieldsPlace = 'case-group' | 'second-group';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 const within = (ids: readonly ApiId[], offered: readonly { id?: ApiId }[]) =>
@@ -33,7 +45,9 @@ export class GroupFields {
   readonly purposes = signal<ApiId[]>([]);
   readonly complications = signal<ApiId[]>([]);
   readonly complicationOptions = signal<Choice[]>([]);
-  private readonly complicationLoads = new Subject<{ ids: ApiId[]; keep: readonly ApiId[] }>();
+  private readonly complicationLoads = new Subject<{ ids: ApiId[]; keep: readonly ApiId[] } | null>();
+  /** A second group whose treatments stand for its complication keywords needs no purposes. */
+  readonly treatmentsAsKeywords: boolean;
 
   readonly themes = computed(() =>
     (this.group.themes ?? []).map((t) => ({ id: t.id ?? '', text: this.name(t.translations) })),
@@ -50,18 +64,22 @@ export class GroupFields {
     private readonly keywords: KeywordService,
     private readonly name: Name,
     destroyRef: DestroyRef,
+    place: FieldsPlace = 'case-group',
   ) {
+    this.treatmentsAsKeywords = place === 'second-group' && treatmentsAreKeywords(group);
     this.complicationLoads
       .pipe(
-        switchMap(({ ids, keep }) =>
-          this.keywords.getKeywords(ids).pipe(
+        switchMap((load) => {
+          if (!load) return EMPTY;
+          const { ids, keep } = load;
+          return this.keywords.getKeywords(ids).pipe(
             map((answer) => ({
               options: byText(complicationChoices(answer, (list) => this.name(list))),
               keep,
             })),
             catchError(() => of({ options: [] as Choice[], keep: [] as ApiId[] })),
-          ),
-        ),
+          );
+        }),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ options, keep }) => {
@@ -99,9 +117,33 @@ export class GroupFields {
     if (complication) this.loadComplications(this.complications());
   }
 
-  /** The complication options for the chosen purposes, keeping the chosen ones still offered. */
+  /**
+   * The complication options for the chosen purposes (or, for a group whose treatments stand for
+   * its keywords, for every listed treatment), keeping the chosen ones still offered.
+   */
   loadComplications(keep: readonly ApiId[]): void {
-    this.complicationLoads.next({ ids: this.purposes(), keep });
+    const ids = this.treatmentsAsKeywords ? this.treatments().map((t) => t.id) : this.purposes();
+    this.complicationLoads.next({ ids, keep });
+  }
+
+  snapshot(): FieldsSnapshot {
+    return {
+      themeId: this.themeId(),
+      treatments: this.treatments(),
+      purposes: this.purposes(),
+      complications: this.complications(),
+      complicationOptions: this.complicationOptions(),
+    };
+  }
+
+  /** The values as they were, without running the rules of a change; a load under way is dropped. */
+  restore(values: FieldsSnapshot): void {
+    this.complicationLoads.next(null);
+    this.themeId.set(values.themeId);
+    this.treatments.set(values.treatments);
+    this.purposes.set(values.purposes);
+    this.complications.set(values.complications);
+    this.complicationOptions.set(values.complicationOptions);
   }
 
   clearComplications(): void {

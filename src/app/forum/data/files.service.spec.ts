@@ -128,17 +128,37 @@ describe('FilesService', () => {
     expect(body.get('files[1][type]')).toBe('video');
   });
 
+  // The demo's English texts, so that the messages read as the user reads them.
+  const EN: Record<string, string> = {
+    'alert.max_files_reached': 'cannot be added',
+    'alert.max_files_size_reached': 'is too large',
+    'alert.max_medias': '5 files at most',
+    'alert.delete_for_space': 'remove a saved file to make room',
+    'alert.max_files_size': 'the file is larger than 100 MB',
+    'alert.Type_of_file_error': 'Type of file',
+    'alert.Something_went_wrong': 'Something went wrong',
+  };
   it.each([
-    [{ name: 'Max', subTextError: '' }, 'alert.max_files_reached - alert.max_medias'],
+    [{ name: 'Max', subTextError: '' }, undefined, 'Cannot be added - 5 files at most'],
     [
       { name: 'Max2', subTextError: '' },
-      'alert.max_files_reached - alert.max_medias (alert.delete_for_space)',
+      undefined,
+      'Cannot be added - 5 files at most (remove a saved file to make room)',
     ],
-    [{ name: 'Size', subTextError: 'big.mov' }, 'big.mov alert.max_files_reached - alert.max_files_size'],
-    [{ name: 'Error', subTextError: '.txt' }, 'alert.Type_of_file_error : .txt Not supported'],
-    [{ name: 'Back', subTextError: '' }, 'alert.Something_went_wrong'],
-    [{ name: '', subTextError: '' }, ''],
-  ] as const)('describes %j', (error, message) => {
-    expect(files.describeError({ ...error }, (key) => key)).toBe(message);
+    [
+      { name: 'Size', subTextError: 'big.mov' },
+      undefined,
+      'big.mov cannot be added - the file is larger than 100 MB',
+    ],
+    [
+      { name: 'Size', subTextError: 'big.mov' },
+      'alert.max_files_size_reached',
+      'big.mov is too large - the file is larger than 100 MB',
+    ],
+    [{ name: 'Error', subTextError: '.txt' }, undefined, 'Type of file : .txt Not supported'],
+    [{ name: 'Back', subTextError: '' }, undefined, 'Something went wrong'],
+    [{ name: '', subTextError: '' }, undefined, ''],
+  ] as const)('describes %j (size text %s)', (error, sizeKey, message) => {
+    expect(files.describeError({ ...error }, (key) => EN[key] ?? key, sizeKey)).toBe(message);
   });
 });

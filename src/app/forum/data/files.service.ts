@@ -155,10 +155,13 @@ export class FilesService {
     sizeKey = 'alert.max_files_reached',
   ): string {
     switch (error.name) {
+      // Without a file name before it the message opens the sentence.
       case 'Max':
-        return `${t('alert.max_files_reached')} - ${t('alert.max_medias')}`;
+        return sentence(`${t('alert.max_files_reached')} - ${t('alert.max_medias')}`);
       case 'Max2':
-        return `${t('alert.max_files_reached')} - ${t('alert.max_medias')} (${t('alert.delete_for_space')})`;
+        return sentence(
+          `${t('alert.max_files_reached')} - ${t('alert.max_medias')} (${t('alert.delete_for_space')})`,
+        );
       case 'Size':
         return `${error.subTextError} ${t(sizeKey)} - ${t('alert.max_files_size')}`;
       case 'Error':
@@ -200,4 +203,9 @@ export class FilesService {
 export function extensionOf(name: string): string {
   const point = name.lastIndexOf('.');
   return point < 0 ? name : name.slice(point + 1);
+}
+
+/** A message that opens with a capital letter. */
+function sentence(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }

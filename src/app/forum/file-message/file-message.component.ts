@@ -32,8 +32,10 @@ export class FileMessageComponent {
 
   protected readonly message = computed(() => {
     this.language();
-    return this.files.describeError({ name: this.code(), subTextError: this.subText() }, (key) =>
-      this.translate.instant(key),
+    return this.files.describeError(
+      { name: this.code(), subTextError: this.subText() },
+      (key) => this.translate.instant(key),
+      this.sizeKey(),
     );
   });
 }

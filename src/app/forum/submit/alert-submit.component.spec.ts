@@ -82,12 +82,18 @@ describe('AlertSubmitComponent', () => {
     await replaceWith(sized('huge.jpg', 'image/jpeg', MAX_FILE_SIZE + 1));
     expect(alerts.deleteCaseFiles).not.toHaveBeenCalled();
     expect(el.querySelector('.case-file img')?.getAttribute('src')).toBe('https://cdn.example/a.jpg');
-    expect(el.querySelector('app-file-message')?.textContent).toContain('huge.jpg');
+    // The submission form words the size message its own way.
+    expect(el.querySelector('app-file-message')?.textContent).toContain(
+      'huge.jpg alert.max_files_size_reached',
+    );
   });
 
   it('deletes the saved attachment once an accepted file replaces it', async () => {
     const { alerts, el, replaceWith } = await render();
+    await replaceWith(sized('huge.jpg', 'image/jpeg', MAX_FILE_SIZE + 1));
     await replaceWith(sized('new.png', 'image/png', 10));
+    // The refusal of the file before is no news any more.
+    expect(el.querySelector('app-file-message')?.textContent?.trim()).toBe('');
     expect(alerts.deleteCaseFiles).toHaveBeenCalledWith(40, { type: 'picture', file_id: 1 });
     expect((el.querySelector('.case-file input[disabled]') as HTMLInputElement).value).toBe('new.png');
   });

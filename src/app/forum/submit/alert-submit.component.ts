@@ -26,16 +26,11 @@ import { Choice, byText, complicationChoices } from '../alert-list/list-rules';
 import { DocumentLinkComponent } from '../attachments/document-link.component';
 import { ForumVideoComponent } from '../attachments/forum-video.component';
 import { AlertCase } from '../data/alert-case';
-import {
-  FILE_MESSAGE_DURATION_MS,
-  FileMessageCode,
-  FilesService,
-  PendingFile,
-  StoredAttachment,
-} from '../data/files.service';
+import { FilesService, PendingFile, StoredAttachment } from '../data/files.service';
 import { KeywordService } from '../data/keyword.service';
 import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
 import { FileMessageComponent } from '../file-message/file-message.component';
+import { FileMessageState } from '../file-message/file-message-state';
 import { confirmForum } from '../forum-dialogs';
 import {
   CASE_LANGUAGES,
@@ -109,7 +104,6 @@ export class AlertSubmitComponent {
   private readonly topicId = this.params.get('topicId');
   protected readonly updateMode = this.topicId !== null;
   protected readonly groupPath = forumGroupPath(this.slug);
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   // The form's fields.
   protected readonly type = signal('');
@@ -127,8 +121,9 @@ export class AlertSubmitComponent {
   protected readonly acceptConditions = signal(false);
   protected readonly caseFiles = signal<CaseFileEntry[]>([]);
 
-  protected readonly filesError = signal<FileMessageCode>('');
-  protected readonly fileSubText = signal('');
+  private readonly fileMessage = new FileMessageState(inject(DestroyRef));
+  protected readonly filesError = this.fileMessage.code;
+  protected readonly fileSubText = this.fileMessage.subText;
   protected readonly uploaded = signal(false);
   protected readonly errors = signal<string[]>([]);
   protected readonly submitting = signal(false);
@@ -185,7 +180,6 @@ export class AlertSubmitComponent {
 
   constructor() {
     if (!this.user.id) void this.router.navigate(['/account/login']);
-    this.destroyRef.onDestroy(() => clearTimeout(this.messageTimer));
     // A chosen purpose or complication that is no longer offered is not sent either.
     toObservable(this.purposeChoices)
       .pipe(takeUntilDestroyed())
@@ -220,8 +214,8 @@ export class AlertSubmitComponent {
     const result = this.files.uploadFiles(input.files, list as PendingFile[]);
     input.value = '';
     this.caseFiles.set(result.newFilesList);
-    if (result.error.name) this.showFileMessage(result.error.name, result.error.subTextError);
-    else this.uploaded.set(true);
+    this.fileMessage.report(result.error);
+    if (!result.error.name) this.uploaded.set(true);
   }
 
   /** A replacement is checked first: a saved file is only deleted for a file that is accepted. */
@@ -230,9 +224,10 @@ export class AlertSubmitComponent {
     const result = this.files.replaceFile(input.files, trial, 0);
     input.value = '';
     if (result.error.name || !trial[0]) {
-      if (result.error.name) this.showFileMessage(result.error.name, result.error.subTextError);
+      this.fileMessage.report(result.error);
       return;
     }
+    this.fileMessage.clear();
     const replacement = trial[0];
     const entry = this.caseFiles()[position];
     this.deleteSaved(entry).subscribe(() => {
@@ -371,18 +366,11 @@ export class AlertSubmitComponent {
     const type = this.files.isVideo(entry.title) ? 'video' : 'picture';
     return this.alerts.deleteCaseFiles(caseId, { type, file_id: entry.id }).pipe(
       catchError(() => {
-        this.showFileMessage('Back', '');
+        this.fileMessage.show('Back', '');
         return EMPTY;
       }),
       takeUntilDestroyed(this.destroyRef),
     );
-  }
-
-  private showFileMessage(code: FileMessageCode, subText: string): void {
-    this.filesError.set(code);
-    this.fileSubText.set(subText);
-    clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => this.filesError.set(''), FILE_MESSAGE_DURATION_MS);
   }
 
   private name(list: ForumGroup['translations']): string {

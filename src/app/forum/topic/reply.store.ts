@@ -6,7 +6,8 @@ import { ApiRecord } from '../../core/models/api-record';
 import { AlertService } from '../../core/services/alert.service';
 import { AlertComment } from '../data/alert-comment';
 import { confirmForum } from '../forum-dialogs';
-import { FILE_MESSAGE_DURATION_MS, FileCheckCode, FilesService, PendingFile } from '../data/files.service';
+import { FilesService, PendingFile } from '../data/files.service';
+import { FileMessageState } from '../file-message/file-message-state';
 import { CasePageStore, failureKey } from './case-page.store';
 import { anonymityToSend, commentToPost } from './topic-rules';
 import { startWrite } from '../../core/http/write-guard';
@@ -22,16 +23,16 @@ export class ReplyStore {
   private readonly files = inject(FilesService);
   private readonly modal = inject(NgbModal);
   private readonly destroyRef = inject(DestroyRef);
-  private messageTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly text = signal('');
   readonly pending = signal<PendingFile[]>([]);
   readonly target = signal<AlertComment | null>(null);
   readonly closing = signal(false);
   readonly anonymous = signal(true);
-  readonly filesError = signal<FileCheckCode>('');
+  private readonly fileMessage = new FileMessageState(inject(DestroyRef));
+  readonly filesError = this.fileMessage.code;
   readonly fileName = signal('');
-  readonly fileSubText = signal('');
+  readonly fileSubText = this.fileMessage.subText;
   readonly followPending = signal(false);
   /** Asks the form to put the focus into its text box. */
   readonly focusRequests = signal(0);
@@ -40,7 +41,6 @@ export class ReplyStore {
 
   constructor() {
     this.page.afterItemReload.pipe(takeUntilDestroyed()).subscribe(() => this.pending.set([]));
-    this.destroyRef.onDestroy(() => clearTimeout(this.messageTimer));
   }
 
   replyTo(comment: AlertComment): void {
@@ -79,12 +79,8 @@ export class ReplyStore {
     const list = [...this.pending()];
     const result = this.files.uploadFiles(selection, list);
     this.pending.set(result.newFilesList);
-    if (!result.error.name) return;
-    this.filesError.set(result.error.name);
     this.fileName.set(result.error.name === 'Size' ? result.error.subTextError : '');
-    this.fileSubText.set(result.error.subTextError);
-    clearTimeout(this.messageTimer);
-    this.messageTimer = setTimeout(() => this.filesError.set(''), FILE_MESSAGE_DURATION_MS);
+    this.fileMessage.report(result.error);
   }
 
   removeFile(position: number): void {

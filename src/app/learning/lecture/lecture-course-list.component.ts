@@ -8,17 +8,20 @@ import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { courseOf } from '../../core/routing/paths';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { LectureComponent } from '../cards/lecture.component';
 
 /** The lectures of the lecture's course, the one shown now masked. */
 @Component({
   selector: 'app-lecture-course-list',
-  imports: [RouterLink, TranslatePipe, LoaderComponent, LectureComponent],
+  imports: [RouterLink, TranslatePipe, LoaderComponent, LectureComponent, SafeHtmlPipe],
   template: `
     @if (showHeading()) {
       <h2
         class="side-heading"
-        [innerHTML]="'rurezod.Course_lecture_nb' | translate: { nb: course()?.rurezod_medias_count ?? 0 }"
+        [innerHTML]="
+          'rurezod.Course_lecture_nb' | translate: { nb: course()?.rurezod_medias_count ?? 0 } | safeHtml
+        "
       ></h2>
       @if (course(); as shown) {
         <p class="course-title">

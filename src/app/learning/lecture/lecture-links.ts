@@ -57,8 +57,11 @@ function query(params: Record<string, string>): string {
     .join('&');
 }
 
-/** The four share addresses of a lecture; every query value is percent-encoded. */
-export function shareLinks(address: string, texts: ShareTexts): ShareLinks {
+/**
+ * The four share addresses of a lecture; every query value is percent-encoded. The mail names
+ * `address`; the networks are given `networkAddress`, the same page unless a screen names another.
+ */
+export function shareLinks(address: string, texts: ShareTexts, networkAddress = address): ShareLinks {
   const body = [
     texts.mailLine1,
     '',
@@ -72,13 +75,13 @@ export function shareLinks(address: string, texts: ShareTexts): ShareLinks {
   return {
     twitter: `${SHARE_SETTINGS.twitter}?${query({
       text: texts.subject,
-      url: address,
+      url: networkAddress,
       hashtags: SHARE_SETTINGS.hashtags,
       via: SHARE_SETTINGS.congressHandle,
       related: SHARE_SETTINGS.congressHandle,
     })}`,
-    facebook: `${SHARE_SETTINGS.facebook}?${query({ u: address })}`,
-    linkedin: `${SHARE_SETTINGS.linkedin}?${query({ mini: 'true', url: address, title: texts.subject })}`,
+    facebook: `${SHARE_SETTINGS.facebook}?${query({ u: networkAddress })}`,
+    linkedin: `${SHARE_SETTINGS.linkedin}?${query({ mini: 'true', url: networkAddress, title: texts.subject })}`,
     mail: `mailto:?${query({ subject: texts.subject, body })}`,
   };
 }

@@ -74,7 +74,9 @@ export class LecturePageStore {
   readonly unsentFeedback = signal<(RateUserAction & { readonly id: ApiId }) | null>(null);
   /** A lecture card was chosen: the loader shows until the route names the next lecture. */
   readonly leaving = signal(false);
+  /** A rating or a favourite toggle on its way takes no other press. */
   private readonly rating = signal(false);
+  private readonly favoriting = signal(false);
 
   /** The lecture on screen; null while the route's next one is on its way. */
   private readonly shownLecture = new Subject<RurezodMedia | null>();
@@ -207,14 +209,17 @@ export class LecturePageStore {
   /** Toggles the favourite of a logged-in member. */
   toggleFavorite(): void {
     const id = this.rurezodMedia().id;
-    if (id === undefined) return;
-    this.mediaService.addMediaToFavorite(id).subscribe({
-      next: (reply) => {
-        this.favorited.set(!!reply.favorited);
-        this.notifyFavorite(reply.favorited ? 'added' : 'removed');
-      },
-      error: () => this.notifyFavorite('failed'),
-    });
+    if (id === undefined || !startWrite(this.favoriting)) return;
+    this.mediaService
+      .addMediaToFavorite(id)
+      .pipe(finalize(() => this.favoriting.set(false)))
+      .subscribe({
+        next: (reply) => {
+          this.favorited.set(!!reply.favorited);
+          this.notifyFavorite(reply.favorited ? 'added' : 'removed');
+        },
+        error: () => this.notifyFavorite('failed'),
+      });
   }
 
   /** The comment and the stars go separately, so a retry sends only the part that failed. */

@@ -7,6 +7,7 @@ import { Course } from '../../core/models/course';
 import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { LectureTab } from './lecture-page.store';
 
 /** What the page's course list template is given: the cards' picture format and whether a heading shows. */
@@ -18,7 +19,7 @@ export interface CourseListContext {
 /** Below the video on a narrow screen: the course's lectures and the comments, one tab each. */
 @Component({
   selector: 'app-lecture-tabs',
-  imports: [NgTemplateOutlet, NgbNavModule, TranslatePipe, CommentAreaComponent],
+  imports: [NgTemplateOutlet, NgbNavModule, TranslatePipe, SafeHtmlPipe, CommentAreaComponent],
   templateUrl: './lecture-tabs.component.html',
   styleUrl: './lecture-tabs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

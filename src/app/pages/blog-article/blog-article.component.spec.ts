@@ -122,17 +122,19 @@ describe('BlogArticleComponent', () => {
     expect((window as { __xss?: number }).__xss).toBeUndefined();
   });
 
-  it('converts the content and names the article in the share and mail addresses alike', async () => {
+  it('converts the content, gives the networks the academy address and the mail the page', async () => {
     const page = await openArticle('/blog/5/article-5', {
       article: () => of(record(5, { content: '[PARAGRAPH]One[/Paragraph]', slug: 'a&b' })),
     });
     expect(page.$('.article-content__body')?.innerHTML).toBe('<p>One</p>');
-    const path = 'https://site.example/en/rurezod/blog/5/a%26b';
     const links = [...page.element().querySelectorAll('app-social-list a')].map((a) =>
       a.getAttribute('href')!,
     );
-    const encoded = encodeURIComponent(path);
-    expect(links.filter((href) => href.includes(encoded))).toHaveLength(4);
+    const shared = encodeURIComponent('https://site.example/en/academy/blog/5/a%26b');
+    const page_ = encodeURIComponent('https://site.example/en/rurezod/blog/5/a%26b');
+    expect(
+      links.map((href) => (href.includes(shared) ? 'academy' : href.includes(page_) ? 'page' : '-')),
+    ).toEqual(['academy', 'academy', 'academy', 'page']);
     const mail = links.find((href) => href.startsWith('mailto:'))!;
     // A visitor's mail ends with a blank where the name would stand.
     expect(decodeURIComponent(mail.split('body=')[1])).toMatch(/\n \s*$|\n $/);

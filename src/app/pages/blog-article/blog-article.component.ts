@@ -31,6 +31,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { ArticleService } from '../../core/services/article.service';
 import { MediaService } from '../../core/services/media.service';
 import { UserService } from '../../core/services/user.service';
+import { ConnectButtonComponent } from '../../account/profile/connect-btn.component';
 import { shareLinks } from '../../learning/lecture/lecture-links';
 import { AreaComment, CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
@@ -108,6 +109,7 @@ interface SocialWidgets {
     LoadErrorComponent,
     SocialListComponent,
     CommentAreaComponent,
+    ConnectButtonComponent,
   ],
   templateUrl: './blog-article.component.html',
   styleUrl: './blog-article.component.scss',
@@ -245,16 +247,21 @@ export class BlogArticleComponent {
     const article = this.shown();
     const texts = this.texts();
     const user = this.user();
-    const address =
-      `${this.env.base_url}/${this.locale}/rurezod/blog/` +
-      `${encodeURIComponent(String(article?.['id'] ?? ''))}/${encodeURIComponent(String(article?.['slug'] ?? ''))}`;
-    return shareLinks(address, {
-      subject: texts['rurezod.Share_mail_subject'] ?? '',
-      mailLine1: texts['rurezod.Share_mail_line1'] ?? '',
-      mailLine2: texts['rurezod.Share_mail_line2_course'] ?? '',
-      firstName: user.first_name ?? '',
-      lastName: user.last_name ?? '',
-    });
+    const place = `${encodeURIComponent(String(article?.['id'] ?? ''))}/${encodeURIComponent(String(article?.['slug'] ?? ''))}`;
+    // The networks are given the academy's address of the article, the mail its own page.
+    const shared = `${this.env.base_url}/${this.locale}/academy/blog/${place}`;
+    const address = `${this.env.base_url}/${this.locale}/rurezod/blog/${place}`;
+    return shareLinks(
+      address,
+      {
+        subject: texts['rurezod.Share_mail_subject'] ?? '',
+        mailLine1: texts['rurezod.Share_mail_line1'] ?? '',
+        mailLine2: texts['rurezod.Share_mail_line2_course'] ?? '',
+        firstName: user.first_name ?? '',
+        lastName: user.last_name ?? '',
+      },
+      shared,
+    );
   });
 
   constructor() {

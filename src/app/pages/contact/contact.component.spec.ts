@@ -85,25 +85,29 @@ async function open(member: Record<string, unknown> | null = null) {
     await set('message', 'My badge is lost');
   };
   const sendButton = () => element.querySelector<HTMLButtonElement>('.contact-send')!;
-  const notice = () => element.querySelector('.contact-notice')?.getAttribute('data-notice') ?? null;
-  const badges = () =>
-    [...element.querySelectorAll('.contact-attachments li')].map((li) => li.textContent?.trim());
-  return { fixture, http, element, render, field, set, choose, fill, sendButton, notice, badges };
-}
-
-describe('ContactComponent', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('keeps the message, the congress, the inquiry and the files after a failed send, and sends them again', async () => {
-    const { http, render, field, choose, fill, sendButton, notice, badges, element } = await open();
-    await fill();
-    await choose(file('scan.pdf'), file('photo.png', 'image/png'));
+  /** Presses Send and lets the server refuse the message. */
+  const failSend = async () => {
     sendButton().click();
     await render();
     http
       .expectOne(`${environment.apiURLNew}contact/send`)
       .flush({ message: 'down' }, { status: 500, statusText: 'Server Error' });
     await render();
+  };
+  const notice = () => element.querySelector('.contact-notice')?.getAttribute('data-notice') ?? null;
+  const badges = () =>
+    [...element.querySelectorAll('.contact-attachments li')].map((li) => li.textContent?.trim());
+  return { fixture, http, element, render, field, set, choose, fill, sendButton, failSend, notice, badges };
+}
+
+describe('ContactComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the message, the congress, the inquiry and the files after a failed send, and sends them again', async () => {
+    const { http, render, field, choose, fill, failSend, notice, badges, element } = await open();
+    await fill();
+    await choose(file('scan.pdf'), file('photo.png', 'image/png'));
+    await failSend();
 
     expect(notice()).toBe('failed');
     expect([field('message').value, field('congress').value, field('inquiry').value]).toEqual([
@@ -123,6 +127,21 @@ describe('ContactComponent', () => {
       body.get('inquiry'),
       body.get('message'),
     ]).toEqual(['photo.png', '68', '1', 'My badge is lost']);
+  });
+
+  it('lets the failure notice go after 5 s, keeping what was typed', async () => {
+    vi.useFakeTimers();
+    const { render, fill, failSend, notice, field } = await open();
+    await fill();
+    await failSend();
+    expect(notice()).toBe('failed');
+    vi.advanceTimersByTime(NOTICE_MS - 1);
+    await render();
+    expect(notice()).toBe('failed');
+    vi.advanceTimersByTime(1);
+    await render();
+    expect(notice()).toBeNull();
+    expect(field('message').value).toBe('My badge is lost');
   });
 
   it('thanks the sender, then goes to the start page after 5 s', async () => {
@@ -171,7 +190,10 @@ describe('ContactComponent', () => {
   it.each([
     ['claire.moreau+webinars@example.com', true],
     ["o'brien@example.ie", true],
-    ['claire@localhost', true],
+    ['claire@academy.example', true],
+    ['a@b', false],
+    ['claire@localhost', false],
+    ['claire@example.c', false],
     ['claire.example.com', false],
   ])('takes "%s" as an e-mail address: %s', async (address, valid) => {
     const { set, fill, sendButton } = await open();

@@ -19,6 +19,7 @@ import { LoadErrorComponent } from '../../shared/load-error/load-error.component
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { SectionTopComponent } from '../../shared/section-top/section-top.component';
+import { emailAddress } from '../../shared/validators/email-address';
 import { ContactService } from '../data/contact.service';
 import { ACCEPTED_EXTENSIONS, Attachment, FileNotice, addFiles, contactBody } from './contact-rules';
 
@@ -104,7 +105,8 @@ export class ContactComponent {
   protected readonly form = inject(FormBuilder).nonNullable.group({
     last_name: ['', Validators.required],
     specialty: [''],
-    email: ['', [Validators.required, Validators.email]],
+    // An address with a domain and its ending; a "+" in the name is an address like any other.
+    email: ['', [Validators.required, emailAddress]],
     congress: ['', Validators.required],
     inquiry: ['', Validators.required],
     message: ['', Validators.required],
@@ -185,7 +187,7 @@ export class ContactComponent {
   private show(notice: FileNotice | { readonly kind: 'failed' }): void {
     const id = ++this.noticeCount;
     this.notice.set({ ...notice, id });
-    if (notice.kind === 'too-many' || notice.kind === 'too-large') {
+    if (notice.kind !== 'type') {
       timer(NOTICE_MS)
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => {

@@ -20,7 +20,7 @@ export interface EditorialSettings {
 
 export const DEFAULT_EDITORIAL_SETTINGS: EditorialSettings = {
   documentViewer: 'https://docs.google.com/viewer',
-  // Until the settings carry the apps' own store addresses, the badges lead to the app by name.
+  // A build whose settings name no store pages leads to the app by name.
   stores: {
     aesthetics: {
       appStore: 'https://apps.apple.com/search?term=DRAVEL%20Rurezod',
@@ -39,8 +39,15 @@ export const DEFAULT_EDITORIAL_SETTINGS: EditorialSettings = {
 
 export const EDITORIAL_SETTINGS = new InjectionToken<EditorialSettings>('EDITORIAL_SETTINGS', {
   providedIn: 'root',
-  factory: () => ({
-    ...DEFAULT_EDITORIAL_SETTINGS,
-    documentViewer: inject(ENVIRONMENT).documentViewer ?? '',
-  }),
+  factory: () => {
+    const env = inject(ENVIRONMENT);
+    return {
+      ...DEFAULT_EDITORIAL_SETTINGS,
+      documentViewer: env.documentViewer ?? '',
+      // The build's own edition leads to its app's store pages when the settings name them.
+      stores: env.storePages
+        ? { ...DEFAULT_EDITORIAL_SETTINGS.stores, [env.domain]: env.storePages }
+        : DEFAULT_EDITORIAL_SETTINGS.stores,
+    };
+  },
 });

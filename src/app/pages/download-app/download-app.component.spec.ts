@@ -31,4 +31,24 @@ describe('DownloadAppComponent', () => {
     expect(shown).toEqual(badges);
     vi.restoreAllMocks();
   });
+
+  it.each([
+    ['aesthetics', 'https://apps.example/dravel', 'https://play.example/dravel'],
+    ['ophthalmology', 'https://apps.example/zorvi', 'https://play.example/zorvi'],
+  ] as const)(
+    'leads the %s edition to its store pages from the settings',
+    async (domain, appStore, googlePlay) => {
+      vi.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(AGENTS.desktop);
+      const { element } = await openPage(DownloadAppComponent, {
+        routes: [{ path: 'download-app', component: DownloadAppComponent }],
+        url: '/download-app',
+        settings: { domain, storePages: { appStore, googlePlay } },
+      });
+      const links = [...element().querySelectorAll('.download-app__badges a')].map((a) =>
+        a.getAttribute('href'),
+      );
+      expect(links).toEqual([appStore, googlePlay]);
+      vi.restoreAllMocks();
+    },
+  );
 });

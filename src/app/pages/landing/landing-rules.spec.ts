@@ -1,5 +1,5 @@
 import { LandingPage } from '../data/landing-page';
-import { buttonSlots, detailColumns, figureColumns, iconClass, safeColour } from './landing-rules';
+import { buttonSlots, detailColumns, figureColumns, iconClass, pictoPath, safeColour } from './landing-rules';
 
 describe('landing rules', () => {
   const landing = (record: Record<string, unknown>) => new LandingPage({ view: 'download-app', ...record });
@@ -69,6 +69,14 @@ describe('landing rules', () => {
     [undefined, ''],
   ])('names icon %j as class %j', (name, cls) => {
     expect(iconClass(name)).toBe(cls);
+  });
+
+  it('draws each named icon with its own picture, and an unknown one as a plain disc', () => {
+    const names = ['users', 'play', 'video', 'download', 'chat', 'certificate'];
+    const pictures = names.map((name) => pictoPath(iconClass(name)));
+    expect(new Set(pictures).size).toBe(names.length);
+    expect(pictoPath('icon-no-such-icon')).toBe(pictoPath(''));
+    expect(pictures).not.toContain(pictoPath(''));
   });
 
   it('keeps testimonials and courses unset when the record has none', () => {

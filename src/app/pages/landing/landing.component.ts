@@ -15,7 +15,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SafeAddressPipe } from '../../shared/pipes/safe-address.pipe';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { LandingPage } from '../data/landing-page';
-import { buttonSlots, detailColumns, figureColumns, safeColour } from './landing-rules';
+import { buttonSlots, detailColumns, figureColumns, pictoPath, safeColour } from './landing-rules';
 
 /** The only kind of landing record this page shows. */
 const SHOWN_VIEW = 'download-app';
@@ -79,6 +79,7 @@ export class LandingComponent {
     const landing = this.landing();
     return landing ? detailColumns(landing) : null;
   });
+  readonly picto = pictoPath;
   readonly lastCta = computed(() => safeAddress(this.landing()?.links.last_cta));
   readonly videoTitle = computed(() => {
     const entry = this.translation.getTranslatedElement<{ title?: string }>(

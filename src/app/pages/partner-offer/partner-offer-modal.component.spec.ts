@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PARTNER_OFFER_PATH, PartnerOfferModalComponent } from './partner-offer-modal.component';
 
 describe('PartnerOfferModalComponent', () => {
-  function open(d?: () => void) {
+  function open(d?: () => void, press = '.btn-primary') {
     const activeModal = { close: vi.fn(), dismiss: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -18,7 +18,7 @@ describe('PartnerOfferModalComponent', () => {
     const fixture = TestBed.createComponent(PartnerOfferModalComponent);
     fixture.componentInstance.d = d;
     fixture.detectChanges();
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.btn-primary')!.click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(press)!.click();
     return { activeModal, navigate };
   }
 
@@ -33,5 +33,17 @@ describe('PartnerOfferModalComponent', () => {
   it('closes itself with "Cross click" otherwise', () => {
     const { activeModal } = open();
     expect(activeModal.close).toHaveBeenCalledWith('Cross click');
+  });
+
+  it.each<[string, boolean]>([
+    ['with the opener’s callback', true],
+    ['without one', false],
+  ])('lets the cross close %s as the button does, staying on the page', (_case, given) => {
+    const d = vi.fn();
+    const { activeModal, navigate } = open(given ? d : undefined, '.btn-close');
+    expect(d).toHaveBeenCalledTimes(given ? 1 : 0);
+    expect(activeModal.close).toHaveBeenCalledTimes(given ? 0 : 1);
+    expect(activeModal.dismiss).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
   });
 });

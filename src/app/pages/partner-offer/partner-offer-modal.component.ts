@@ -13,7 +13,7 @@ export const PARTNER_OFFER_PATH = ['/', 'partner-offer', 'offer'];
   selector: 'app-partner-offer-modal',
   imports: [TranslatePipe, SafeHtmlPipe, DialogFrameComponent],
   template: `
-    <app-dialog-frame bodyClass="text-center">
+    <app-dialog-frame bodyClass="text-center" [closeThrough]="close">
       <h2 class="h4 mb-4" [innerHTML]="'rurezod.Partner_offer_modal_title' | translate | safeHtml"></h2>
       <button type="button" class="btn btn-primary" (click)="moreInfo()">
         {{ 'company_profile.More_info' | translate }}
@@ -28,9 +28,14 @@ export class PartnerOfferModalComponent {
   /** Closes the dialog on the opener's side, when the opener gives one. */
   d?: () => void;
 
-  moreInfo(): void {
+  /** Both the cross and the button close through the opener's callback when it gave one. */
+  readonly close = (): void => {
     if (this.d) this.d();
     else this.activeModal.close('Cross click');
+  };
+
+  moreInfo(): void {
+    this.close();
     void this.router.navigate(PARTNER_OFFER_PATH);
   }
 }

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NATIVE_BRIDGE } from '../../core/platform/native/native-bridge';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { AuthService, BRANCH_REDIRECT_KEY, PUSH_REDIRECT_KEY } from '../../core/session/auth.service';
-import { RouteSegments, deepLinkSegments, inAppPathSegments, storedDeepLink } from './deep-link-rules';
+import { RouteSegments, deepLinkSegments, pushedPathSegments, storedDeepLink } from './deep-link-rules';
 
 const DASHBOARD: RouteSegments = ['/dashboard'];
 
@@ -41,7 +41,7 @@ export class BranchService {
     const pushed = this.read(PUSH_REDIRECT_KEY);
     if (pushed) {
       this.remove(PUSH_REDIRECT_KEY);
-      this.go(inAppPathSegments(pushed) ?? DASHBOARD);
+      this.go(pushedPathSegments(pushed) ?? DASHBOARD);
       return;
     }
     const linked = this.read(BRANCH_REDIRECT_KEY);

@@ -1,4 +1,10 @@
-import { countsAsTrue, deepLinkSegments, inAppPathSegments, storedDeepLink } from './deep-link-rules';
+import {
+  countsAsTrue,
+  deepLinkSegments,
+  inAppPathSegments,
+  pushedPathSegments,
+  storedDeepLink,
+} from './deep-link-rules';
 
 describe('countsAsTrue', () => {
   it.each([
@@ -14,6 +20,20 @@ describe('countsAsTrue', () => {
     [undefined, false],
     [Number.NaN, false],
   ])('%j → %s', (value, expected) => expect(countsAsTrue(value)).toBe(expected));
+});
+
+describe('pushedPathSegments', () => {
+  it.each([
+    ['webinars', ['/webinars']],
+    ['course/12/botox', ['/course', '12', 'botox']],
+    ['/webinars', ['/webinars']],
+    ['https://evil.example/dashboard', null],
+    ['javascript:alert(1)', null],
+    ['//evil.example/x', null],
+    ['/\\evil.example', null],
+    ['', null],
+    [12, null],
+  ])('%j → %j', (path, segments) => expect(pushedPathSegments(path)).toEqual(segments));
 });
 
 describe('inAppPathSegments', () => {

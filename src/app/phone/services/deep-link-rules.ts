@@ -24,6 +24,17 @@ export function inAppPathSegments(path: unknown): RouteSegments | null {
   return [`/${first}`, ...rest.filter((segment) => segment !== '')];
 }
 
+/**
+ * The route a notification's `redirectTo` names: a path of the route table, with or without its
+ * leading "/" ("webinars" is "/webinars"). A text with a scheme is no route of this client.
+ */
+export function pushedPathSegments(path: unknown): RouteSegments | null {
+  if (typeof path !== 'string' || path === '') return null;
+  if (path.startsWith('/')) return inAppPathSegments(path);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  return inAppPathSegments(`/${path}`);
+}
+
 /** Each target of a link: its fixed path, then the link parameters that fill its segments. */
 const DEEP_LINK_TABLE: Readonly<Record<string, readonly [string, ...string[]]>> = {
   'blog-article': ['/blog', 'article_id', 'article_slug'],

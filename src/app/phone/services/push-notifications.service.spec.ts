@@ -36,7 +36,8 @@ describe('PushNotificationsService', () => {
     });
     expect(bridge.callNames()).toEqual(['requestPushPermission']);
     bridge.emit('pushTapped', { notification: { data: { redirectTo: '/webinar/live' } } });
-    expect(navigations).toEqual(['/webinar/live']);
+    bridge.emit('pushTapped', { notification: { data: { redirectTo: 'webinars' } } });
+    expect(navigations).toEqual(['/webinar/live', '/webinars']);
   });
 
   it('registers again at each login, sending the token again, but follows a tap once', async () => {

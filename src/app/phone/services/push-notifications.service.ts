@@ -4,7 +4,7 @@ import { NATIVE_BRIDGE } from '../../core/platform/native/native-bridge';
 import { NativeListener, PushNotificationData } from '../../core/platform/native/native-shell';
 import { LOCAL_STORAGE } from '../../core/platform/storage/local-storage';
 import { AuthService, PUSH_REDIRECT_KEY } from '../../core/session/auth.service';
-import { countsAsTrue, inAppPathSegments } from './deep-link-rules';
+import { countsAsTrue, pushedPathSegments } from './deep-link-rules';
 
 /**
  * Registers the phone for push notifications and turns a tapped notification into a
@@ -49,7 +49,7 @@ export class PushNotificationsService {
     if (!data || countsAsTrue(data['foreground'])) return;
     const redirectTo = data['redirectTo'];
     // Only a path of this client is followed or kept; anything else is dropped.
-    const segments = inAppPathSegments(redirectTo);
+    const segments = pushedPathSegments(redirectTo);
     if (!segments) return;
     if (this.auth.hasToken()) {
       this.zone.run(() => void this.router.navigate([...segments]));

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="modal-header" [class.border-0]="!heading()" [class.pb-0]="!heading()">
       @if (heading()) {
-        <h2 class="modal-title" [id]="headingId()">{{ heading() | translate }}</h2>
+        <h2 class="modal-title" [attr.id]="headingId()">{{ heading() | translate }}</h2>
       } @else {
         <span></span>
       }
@@ -39,8 +39,12 @@ export class DialogFrameComponent {
   readonly bodyClass = input('');
   /** The result the close button closes with; without one it dismisses the dialog. */
   readonly closeWith = input<unknown>(undefined);
+  /** A dialog that closes its own way (through its opener, say) gives it here for the cross. */
+  readonly closeThrough = input<(() => void) | null>(null);
 
   protected closeClicked(): void {
+    const own = this.closeThrough();
+    if (own) return own();
     const result = this.closeWith();
     if (result === undefined) this.activeModal.dismiss('Cross click');
     else this.activeModal.close(result);

@@ -15,6 +15,7 @@ import {
 import { Editor } from '@tiptap/core';
 import StarterKit from '@tiptap/starter-kit';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LayoutIconComponent } from '../icon/layout-icon.component';
 
 /** Only web addresses become links; anything else a user types is refused. */
 export function linkAddress(typed: string | null | undefined): string | null {
@@ -41,7 +42,7 @@ type Command = 'bold' | 'italic' | 'orderedList' | 'bulletList' | 'indent' | 'ou
  */
 @Component({
   selector: 'app-rich-text-editor',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, LayoutIconComponent],
   templateUrl: './rich-text-editor.component.html',
   styleUrl: './rich-text-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

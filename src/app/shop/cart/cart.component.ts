@@ -3,7 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
@@ -73,6 +73,7 @@ const choice = () => new FormControl<ApiId | null>(null);
   selector: 'app-cart',
   imports: [
     ReactiveFormsModule,
+    RouterLink,
     TranslatePipe,
     CartRecapComponent,
     CartFieldComponent,
@@ -241,13 +242,25 @@ export class CartComponent {
       subtitle: this.translation.getTranslatedAttribute('subtitle', code.translations, this.locale),
     })),
   );
+  /** Nothing is left to pay: the forms and the way to the payment go, the way to the offers shows. */
+  readonly isEmpty = computed(() => this.cart()?.isEmpty ?? true);
+  /** An emptied marketplace cart leads back to the marketplace, any other to the memberships. */
+  readonly offersLink = computed(() => (this.marketplace() ? '/marketplace' : '/premium'));
   readonly showOptions = computed(
-    () => this.aesthetics && this.billingReady() && !this.isFree() && this.oneProductIsRurezod(),
+    () =>
+      this.aesthetics &&
+      this.billingReady() &&
+      !this.isEmpty() &&
+      !this.isFree() &&
+      this.oneProductIsRurezod(),
   );
-  readonly showDelivery = computed(() => this.deliveryReady() && this.withDeliveryFees());
+  readonly showDelivery = computed(() => this.deliveryReady() && !this.isEmpty() && this.withDeliveryFees());
   readonly showBilling = computed(
     () =>
-      this.billingReady() && !this.isFree() && (!this.withDeliveryFees() || this.withDeliveryFeesValidated()),
+      this.billingReady() &&
+      !this.isEmpty() &&
+      !this.isFree() &&
+      (!this.withDeliveryFees() || this.withDeliveryFeesValidated()),
   );
   readonly partners = computed(() => {
     const cart = this.cart();
@@ -335,6 +348,7 @@ export class CartComponent {
   readonly paymentBlocked = computed(
     () =>
       this.requestPaymentSent() ||
+      this.isEmpty() ||
       Object.keys(this.billingProblems()).length > 0 ||
       (this.withDeliveryFees() && !this.withDeliveryFeesValidated()),
   );
@@ -452,8 +466,12 @@ export class CartComponent {
     );
   }
 
+  /**
+   * Saved or stored data fill the fields the member has not typed in: a reload of the cart (a
+   * quantity, a removed line, a refused delivery country) keeps what was typed.
+   */
   private fillBilling(data: Payment): void {
-    this.billing.patchValue({
+    fillUntyped(this.billing, {
       gender: data.gender === 'm' || data.gender === 'f' ? data.gender : '',
       first_name: data.first_name ?? '',
       last_name: data.last_name ?? '',
@@ -473,7 +491,7 @@ export class CartComponent {
   }
 
   private fillDelivery(data: Payment): void {
-    this.delivery.patchValue({
+    fillUntyped(this.delivery, {
       delivery_first_name: data.delivery_first_name ?? '',
       delivery_last_name: data.delivery_last_name ?? '',
       delivery_company_name: data.delivery_company_name ?? '',
@@ -512,6 +530,15 @@ export class CartComponent {
       stop: true,
     },
   };
+}
+
+/** Sets each field the member has not changed; a changed one keeps its value. */
+function fillUntyped(form: FormGroup, values: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(values)) {
+    const control = form.get(name) as FormControl<unknown> | null;
+    if (control && !control.dirty) control.setValue(value ?? control.defaultValue, { emitEvent: false });
+  }
+  form.updateValueAndValidity();
 }
 
 /** A network or server failure may pass: the cart is not to be forgotten for it. */

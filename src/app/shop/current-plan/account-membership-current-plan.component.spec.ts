@@ -42,6 +42,41 @@ describe('AccountMembershipCurrentPlanComponent', () => {
     expect(page.root().querySelector('.current-plan-offer')!.textContent).toContain('premium.Offer_para');
   });
 
+  it('asks for the membership again once the offers arrive, and shows the answer it gets', async () => {
+    const page = await openPage(routes, '/account/current-plan', {
+      user: { id: 101 },
+      stored: { currentCartId: '12' },
+      providers: [{ provide: ENVIRONMENT, useValue: { ...environment, mobile: false } }],
+    });
+    page.answer(/users\/101\/membership$/, { status: 'free', ending_date: '', recurrence: false });
+    await page.settle();
+    expect(page.root().querySelector('.current-plan-subscribe')).not.toBeNull();
+    page.answer(/congress_products/, [{ id: 9101 }]);
+    await page.settle();
+    const again = page.answer(/users\/101\/membership$/, {
+      status: 'premium',
+      ending_date: inDays(3),
+      recurrence: false,
+    });
+    expect(again).toHaveLength(1);
+    await page.settle();
+    expect(page.root().querySelector('.current-plan-renew')).not.toBeNull();
+  });
+
+  it('names 0 lectures when the count rounds down to nothing', async () => {
+    const page = await openPage(routes, '/account/current-plan', {
+      user: { id: 101 },
+      providers: [{ provide: ENVIRONMENT, useValue: { ...environment, mobile: false } }],
+    });
+    page.answer(/users\/101\/membership$/, { status: 'free', ending_date: '', recurrence: false });
+    page.answer(/congress_products/, [{ id: 9101 }]);
+    page.answer(/rurezod_medias\/count/, { lecture: 46 });
+    await page.settle();
+    page.answer(/users\/101\/membership$/, { status: 'free', ending_date: '', recurrence: false });
+    await page.settle();
+    expect(page.root().querySelector('.current-plan-offer')).not.toBeNull();
+  });
+
   it('shows the phone build only the note', async () => {
     const page = await open({ status: 'free', ending_date: '', recurrence: false }, undefined, true);
     expect(page.root().querySelector('.current-plan-subscribe, .current-plan-offer')).toBeNull();

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EMPTY, catchError, filter, firstValueFrom, map, of, take } from 'rxjs';
+import { EMPTY, catchError, filter, firstValueFrom, map, of, take, tap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { requestState } from '../../core/http/request-state';
 import { DateMomentService } from '../../core/locale/date-moment.service';
@@ -28,7 +28,7 @@ import {
   cancelBody,
   expiresWithin7days,
   isPaid,
-  roundedLectures,
+  offerLectures,
 } from './current-plan-rules';
 
 /** The member's membership: its status and end, its renewal, and the way to subscribe. */
@@ -76,7 +76,11 @@ export class AccountMembershipCurrentPlanComponent {
   private readonly offers = toSignal(
     inject(CongressService)
       .getCongressProducts({ all: 1 })
-      .pipe(catchError(() => of([]))),
+      .pipe(
+        // The offers' arrival asks for the membership again: a purchase may have just ended.
+        tap(() => this.asks.update((n) => n + 1)),
+        catchError(() => of([])),
+      ),
     { initialValue: [] },
   );
   private readonly counts = toSignal(
@@ -84,12 +88,7 @@ export class AccountMembershipCurrentPlanComponent {
       .getRurezodMediasCount()
       .pipe(catchError(() => of(null))),
   );
-  readonly lectures = computed(() => {
-    const counts = this.counts();
-    const rounded = roundedLectures(counts?.lecture);
-    // "More than 0 lectures" says nothing: the paragraph waits for a real count.
-    return this.offers().length > 0 && rounded > 0 ? rounded : null;
-  });
+  readonly lectures = computed(() => offerLectures(this.offers().length, this.counts()));
 
   readonly status = computed(() => {
     const membership = this.membership.value();

@@ -1,5 +1,11 @@
 import { MembershipStatus } from '../../core/models/membership-status';
-import { canCancelRenewal, cancelBody, expiresWithin7days, roundedLectures } from './current-plan-rules';
+import {
+  canCancelRenewal,
+  cancelBody,
+  expiresWithin7days,
+  offerLectures,
+  roundedLectures,
+} from './current-plan-rules';
 
 const now = new Date('2026-06-01T12:00:00').getTime();
 const at = (days: number) => {
@@ -67,4 +73,15 @@ describe('the lecture count of the offer', () => {
     [99, 0],
     [undefined, 0],
   ])('%s reads as %s', (count, shown) => expect(roundedLectures(count)).toBe(shown));
+});
+
+describe('offer paragraph', () => {
+  it.each<[string, number, { lecture?: number } | null | undefined, number | null]>([
+    ['an offer and 1234 lectures', 1, { lecture: 1234 }, 1200],
+    ['a count that rounds to 0', 2, { lecture: 46 }, 0],
+    ['counts without a lecture number', 1, {}, 0],
+    ['no offer', 0, { lecture: 1234 }, null],
+    ['counts not arrived yet', 1, undefined, null],
+    ['counts that failed', 1, null, null],
+  ])('with %s names %s', (_case, offers, counts, shown) => expect(offerLectures(offers, counts)).toBe(shown));
 });

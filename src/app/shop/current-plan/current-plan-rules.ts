@@ -47,6 +47,17 @@ export function cancelBody(membership: MembershipStatus): CancelSubscriptionBody
 /** The lecture count as the offer's text rounds it: down to a whole hundred. */
 export const roundedLectures = (count: number | undefined): number => Math.floor((count ?? 0) / 100) * 100;
 
+/**
+ * The number the offer paragraph names, or null while it is not shown: it needs an offer and
+ * the counts, and then names the rounded count, 0 included.
+ */
+export function offerLectures(
+  offerCount: number,
+  counts: { readonly lecture?: number } | null | undefined,
+): number | null {
+  return offerCount > 0 && counts ? roundedLectures(counts.lecture) : null;
+}
+
 /** The label of a membership status. */
 export const STATUS_LABELS: Record<MembershipStatus['status'], string> = {
   premium: 'account.Paid_member',

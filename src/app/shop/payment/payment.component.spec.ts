@@ -30,6 +30,17 @@ describe('PaymentComponent', () => {
     page.http.verify();
   });
 
+  it('goes back to the offers with an empty cart, offering no payment of 0', async () => {
+    const page = await openPage(routes, '/cart/payment', {
+      user: { id: 131 },
+      stored: { [CURRENT_CART_KEY]: '12' },
+    });
+    page.answer(/\/carts\/12/, cart({ total: [], payment: null }));
+    await page.settle();
+    expect(page.router.url).toBe('/premium');
+    expect(page.storage.getItem(CURRENT_CART_KEY)).toBe('12');
+  });
+
   it('forgets a cart the API reports as paid already', async () => {
     const page = await openPage(routes, '/cart/payment', {
       user: { id: 131 },

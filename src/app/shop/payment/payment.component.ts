@@ -143,6 +143,11 @@ export class PaymentComponent {
     this.loadError.set(null);
     return this.carts.getCart(cartId).pipe(
       tap((cart) => {
+        // Nothing is left to pay: the offers, not a payment of 0.
+        if (cart.isEmpty) {
+          void this.router.navigate(['/premium']);
+          return;
+        }
         this.cart.set(cart);
         this.loading.set(false);
       }),

@@ -21,7 +21,12 @@ const offers = [
   { id: 9102, prices: [{ currency: 'usd', price_subscription_ttc: 149 }] },
 ];
 
-async function open(url: string, user: Record<string, unknown> | null, stored: Record<string, string> = {}) {
+async function open(
+  url: string,
+  user: Record<string, unknown> | null,
+  stored: Record<string, string> = {},
+  { counts = true } = {},
+) {
   const storage = memoryStorage({ ...(user ? { [CURRENT_USER_KEY]: JSON.stringify(user) } : {}), ...stored });
   TestBed.configureTestingModule({
     providers: [
@@ -43,7 +48,7 @@ async function open(url: string, user: Record<string, unknown> | null, stored: R
     for (const request of http.match((r) => match.test(r.urlWithParams))) request.flush(body as never);
   };
   answer(/congress_products/, offers);
-  answer(/count/, { physician: 60, other: 14, lecture: 46 });
+  if (counts) answer(/count/, { physician: 60, other: 14, lecture: 46 });
   answer(/themes/, []);
   // The member's fresh record is asked for once the offers are known.
   harness.detectChanges();
@@ -99,6 +104,29 @@ describe('PremiumComponent', () => {
     posted.flush({});
     await vi.waitFor(() => expect(router.url).toBe('/cart/subscribe'));
     expect(router.url).toBe('/cart/subscribe');
+  });
+
+  it('opens the member’s cart once the fresh record has arrived, and keeps its id', async () => {
+    const { http, harness, storage } = await open('/premium', { id: 131, specialty_category: 'others' });
+    const created = http.expectOne(`${v1}/carts`);
+    expect(created.request.body).toEqual({ key: 'rurezod_cart_id' });
+    created.flush(88);
+    await harness.fixture.whenStable();
+    expect(storage.getItem(CURRENT_CART_KEY)).toBe('88');
+    expect(http.match(`${v1}/rurezod_subscriptions`)).toEqual([]);
+  });
+
+  it('lists the full access with its number only once the counts have arrived', async () => {
+    const { root, harness, answer } = await open('/premium', null, {}, { counts: false });
+    const features = () =>
+      [...root.querySelectorAll('[data-plan="physicians"] .plan-features li')].map((li) =>
+        li.textContent!.trim(),
+      );
+    expect(features().some((text) => text.includes('Full_access'))).toBe(false);
+    answer(/count/, { physician: 60, other: 14, lecture: 46 });
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+    expect(features()[0]).toContain('premium.Full_access_physician_dravel');
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { CongressProduct } from '../../core/models/congress-product';
 import { User } from '../../core/models/user';
 import { loginLink } from '../../core/routing/paths';
 import { CongressService } from '../../core/services/congress.service';
-import { MediaService } from '../../core/services/media.service';
+import { MediaService, RurezodMediaCounts } from '../../core/services/media.service';
 import { ThemeService } from '../../core/services/theme.service';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -138,11 +138,17 @@ export class PremiumComponent {
     this.loggedIn() && !isPhysician(this.user()) ? 'premium.Not_physician' : '',
   );
 
+  /** A feature naming a count is listed once the counts have arrived, never with a blank number. */
+  private counted(feature: (counts: RurezodMediaCounts) => Feature): Feature[] {
+    const counts = this.counts();
+    return counts ? [feature(counts)] : [];
+  }
+
   readonly physicianFeatures = computed<Feature[]>(() => [
-    {
+    ...this.counted((counts) => ({
       key: this.aesthetics ? 'premium.Full_access_physician_dravel' : 'premium.Full_access_physician',
-      params: { nb: this.counts()?.physician ?? '' },
-    },
+      params: { nb: counts.physician ?? '' },
+    })),
     EXPLORE,
     DISCUSS,
     CONNECT,
@@ -154,9 +160,11 @@ export class PremiumComponent {
   ]);
 
   readonly otherFeatures = computed<Feature[]>(() => [
-    this.aesthetics
-      ? { key: 'premium.Partial_access', params: { nb: this.counts()?.other ?? '' }, opensNotice: true }
-      : { key: 'premium.Full_access_physician', params: { nb: this.counts()?.physician ?? '' } },
+    ...this.counted((counts) =>
+      this.aesthetics
+        ? { key: 'premium.Partial_access', params: { nb: counts.other ?? '' }, opensNotice: true }
+        : { key: 'premium.Full_access_physician', params: { nb: counts.physician ?? '' } },
+    ),
     EXPLORE,
     DISCUSS,
     CONNECT,
@@ -185,9 +193,12 @@ export class PremiumComponent {
           next: ({ record, offers }) => {
             const fresh = new User({ ...storedFields(stored), ...record });
             this.user.set(fresh);
-            if (!this.isAutoSubscribe) return;
-            const offer = offerFor(fresh, offers);
-            if (offer?.id !== undefined) void this.openCart(offer.id, 'personal');
+            // The member's cart is opened now, so that a press on an offer only adds its line.
+            void this.opener.openCart('rurezod_cart_id').then(() => {
+              if (!this.isAutoSubscribe) return;
+              const offer = offerFor(fresh, offers);
+              if (offer?.id !== undefined) void this.openCart(offer.id, 'personal');
+            });
           },
           error: this.reportFailure,
         });

@@ -44,19 +44,10 @@ describe('LiveMasterclassComponent', () => {
     expect(decodeURIComponent(page.router.url)).toBe('/account/login?returnUrl=/masterclass/live-botox');
   });
 
-  it('turns a member to the registered display at once when the registration succeeded', async () => {
-    const page = await open({
-      user: MEMBER,
-      record: { ...WEBINAR, webinar_launched: 1 },
-      registration: of({ error: 0, msg: 'ok' }),
-    });
-    expect(text(page.element())).toContain('webinar.Registered');
-    expect(page.element().querySelector('.masterclass__waiting')).toBeNull();
-    expect(page.element().querySelector('app-webinar-live-tabs')).not.toBeNull();
-  });
-
   it.each([
     ['a refusal of a member', MEMBER, { error: 1, msg: 'Full' }],
+    // Without a token a success never marks the record: the live stream waits for a reload.
+    ['a success for a member', MEMBER, { error: 0, msg: 'ok' }],
     ['a success for a visitor', null, { error: 0, msg: 'Log in first' }],
   ])('keeps the waiting screen after %s', async (_name, user, answer) => {
     const page = await open({ user, record: { ...WEBINAR, webinar_launched: 1 }, registration: of(answer) });

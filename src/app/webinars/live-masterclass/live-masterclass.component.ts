@@ -122,7 +122,6 @@ export class LiveMasterclassComponent {
     this.store.configure({
       withToken: false,
       failed: masterclassRegistrationFailed,
-      marksRegistered: 'member',
     });
     // The count starts with the first tick after the record has arrived.
     this.store.startViewerCount(VIEWERS_EVERY_MS, false);

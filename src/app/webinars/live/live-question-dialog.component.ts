@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,6 +29,7 @@ import { DialogFrameComponent } from '../../shared/dialog/dialog-frame.component
         'rurezod.Ask_a_question_live' | translate
       }}</label>
       <textarea
+        #field
         id="live-question"
         class="form-control"
         rows="5"
@@ -65,6 +74,7 @@ export class LiveQuestionDialogComponent {
   protected readonly sending = signal(false);
   protected readonly failed = signal(false);
   protected readonly sent = signal(false);
+  private readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
 
   sendMessage(event: KeyboardEvent): void {
     if (event.key !== 'Enter' || event.shiftKey) return;
@@ -78,6 +88,9 @@ export class LiveQuestionDialogComponent {
     const post = this.send(text);
     if (!post) return;
     this.sending.set(true);
+    // The pressed button turns disabled and would drop the focus out of the dialog (and Escape
+    // with it): the focus goes back to the field, ready for the next question.
+    this.field()?.nativeElement.focus();
     this.failed.set(false);
     this.sent.set(false);
     post.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({

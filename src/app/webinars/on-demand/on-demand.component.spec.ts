@@ -128,6 +128,16 @@ describe('OnDemandComponent', () => {
     expect([button.disabled, button.textContent?.trim()]).toEqual([true, 'webinar.Replay_soon_available']);
   });
 
+  it('names the sponsor and the grant giver of a recording both sponsored and granted', async () => {
+    const { element, answer } = await setUp();
+    const company = { company_name: 'Solis Medical', slug: 'solis' };
+    await answer({ data: [past(1, 7, { sponsored: 1, granted: 1, sponsorOrGrant: company })] });
+    const line = cards(element)[0].querySelector('[data-line="recording"]')?.textContent?.trim();
+    expect(line).toMatch(
+      /^webinar\.Recorded_on .+, rurezod\.Sponsored_by_min Solis Medical, rurezod\.With_educational_grant_min Solis Medical$/,
+    );
+  });
+
   it('hides counters of 2, shows counters of 3, and keeps the separator', async () => {
     const { element, answer } = await setUp();
     await answer({

@@ -8,6 +8,12 @@ import { Star, hasSeveralSponsors, sponsorOf, stars, themeIds } from './on-deman
 export const TWO_GRANTS_ID = 2733;
 export const SECOND_GRANT_COMPANY = 'Orvalis Laboratories';
 
+export interface SponsorLine {
+  readonly key: 'rurezod.Sponsored_by_min' | 'rurezod.With_educational_grant_min';
+  readonly name: string;
+  readonly second: string | null;
+}
+
 /** What a card of a past webinar shows. */
 export interface PastCard {
   readonly id: string;
@@ -19,12 +25,8 @@ export interface PastCard {
   readonly severalThemes: boolean;
   readonly recordedAt: string | null;
   readonly replaySoon: boolean;
-  /** The sponsor or grant line, when one company stands behind the recording. */
-  readonly sponsor: {
-    readonly key: 'rurezod.Sponsored_by_min' | 'rurezod.With_educational_grant_min';
-    readonly name: string;
-    readonly second: string | null;
-  } | null;
+  /** The sponsor line, then the grant line, when one company stands behind the recording. */
+  readonly sponsors: readonly SponsorLine[];
   readonly sponsorProfile: { readonly slug: string; readonly name: string } | null;
   readonly registrants: number;
   readonly liveViewers: number;
@@ -46,12 +48,9 @@ export function pastCard(
   const themes = entriesOf(record['themes']).filter(isRecord);
   const single = !hasSeveralSponsors(record['rurezod_medias_sponsor_ids']);
   const company = single ? sponsorOf(record) : null;
-  const grant = !!record['granted'];
-  const sponsorKey = record['sponsored']
-    ? 'rurezod.Sponsored_by_min'
-    : grant
-      ? 'rurezod.With_educational_grant_min'
-      : null;
+  const keys: SponsorLine['key'][] = [];
+  if (record['sponsored']) keys.push('rurezod.Sponsored_by_min');
+  if (record['granted']) keys.push('rurezod.With_educational_grant_min');
   const recorded = text(record['recorded_at']);
   return {
     id,
@@ -64,17 +63,16 @@ export function pastCard(
     severalThemes: themes.length > 1,
     recordedAt: recorded ? recordedOn(recorded) : null,
     replaySoon: !!record['replay_soon_available'],
-    sponsor:
-      company && sponsorKey
-        ? {
-            key: sponsorKey,
-            name: company.name,
-            second:
-              sponsorKey === 'rurezod.With_educational_grant_min' && num(record['id']) === TWO_GRANTS_ID
-                ? SECOND_GRANT_COMPANY
-                : null,
-          }
-        : null,
+    sponsors: company
+      ? keys.map((key) => ({
+          key,
+          name: company.name,
+          second:
+            key === 'rurezod.With_educational_grant_min' && num(record['id']) === TWO_GRANTS_ID
+              ? SECOND_GRANT_COMPANY
+              : null,
+        }))
+      : [],
     sponsorProfile: company?.hasProfile && company.slug ? { slug: company.slug, name: company.name } : null,
     registrants: num(record['webinar_registrants']) ?? 0,
     liveViewers: num(record['webinar_live_viewers']) ?? 0,

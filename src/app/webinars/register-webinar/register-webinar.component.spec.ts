@@ -79,6 +79,13 @@ describe('RegisterWebinarComponent', () => {
     expect(Object.entries(users.updateUser.mock.calls[0][0])).toEqual(sent);
   });
 
+  it('names the dialog by its heading', () => {
+    const { fixture, element } = create(off({}), of(off({})));
+    fixture.componentInstance.title.set('account.Thanks_register_webinar');
+    fixture.detectChanges();
+    expect(element.querySelector('h2')?.getAttribute('id')).toBe('register-webinar-title');
+  });
+
   it('sends only what the user changed while the settings are not loaded', () => {
     const stored = off({ subscribe_rurezod_web: false, partners_optin: false });
     const { users, click } = create(stored, new Subject<ApiRecord>());

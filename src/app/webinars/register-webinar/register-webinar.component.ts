@@ -12,6 +12,8 @@ import { startWrite } from '../../core/http/write-guard';
 
 /** What the dialog closes with, from its save button and its close button alike. */
 export const OPT_IN_ANSWERED = 'ok';
+/** The heading that names the dialog for assistive technology. */
+export const REGISTER_WEBINAR_HEADING_ID = 'register-webinar-title';
 
 /**
  * Offers the webinar mailing and the partners' offers that the user has switched off. It closes
@@ -23,7 +25,7 @@ export const OPT_IN_ANSWERED = 'ok';
   imports: [FormsModule, TranslatePipe, DialogFrameComponent],
   providers: [UserService],
   template: `
-    <app-dialog-frame [heading]="title()" [closeWith]="answered">
+    <app-dialog-frame [heading]="title()" [headingId]="headingId" [closeWith]="answered">
       @if (mailingOff()) {
         <section class="opt-in">
           <h3 class="opt-in__heading">{{ subtitle() | translate }}</h3>
@@ -79,6 +81,7 @@ export const OPT_IN_ANSWERED = 'ok';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterWebinarComponent {
+  protected readonly headingId = REGISTER_WEBINAR_HEADING_ID;
   private readonly activeModal = inject(NgbActiveModal);
   private readonly users = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);

@@ -22,7 +22,7 @@ describe('the system check', () => {
   const fine = { name: 'chrome', version: '120.0' };
   it.each<[string, { name: string; version: string } | null, 'pending' | 'fast' | 'slow' | 'failed', string]>(
     [
-      ['a passing browser while the download runs', fine, 'pending', 'loading'],
+      ['a passing browser while the download runs', fine, 'pending', 'good'],
       ['a passing browser and a fast download', fine, 'fast', 'good'],
       ['a passing browser and a slow download', fine, 'slow', 'issues'],
       ['a passing browser whose download failed', fine, 'failed', 'issues'],

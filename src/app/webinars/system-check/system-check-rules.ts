@@ -22,14 +22,15 @@ export function downloadResult(elapsedMs: number): DownloadResult {
   return elapsedMs < FAST_DOWNLOAD_MS ? 'fast' : 'slow';
 }
 
-export type Verdict = 'loading' | 'good' | 'issues';
+export type Verdict = 'good' | 'issues';
 
 /**
- * The overall verdict: "issues" as soon as either test fails (an unknown browser or a failed
- * download is a failure), "good" only once both passed, "loading" while the download runs.
+ * The overall verdict: the browser's at once, so the screen opens with it; "issues" as soon as
+ * either test fails (an unknown browser or a failed download is a failure). A fast download
+ * leaves the browser's verdict as it was.
  */
 export function verdict(browser: DetectedBrowser | null, download: DownloadResult): Verdict {
   if (!browser || !checkVersion(browser.name, browser.version)) return 'issues';
   if (download === 'slow' || download === 'failed') return 'issues';
-  return download === 'fast' ? 'good' : 'loading';
+  return 'good';
 }

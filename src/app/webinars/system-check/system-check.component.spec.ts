@@ -42,7 +42,8 @@ describe('SystemCheckComponent', () => {
     ['600 ms', 600, 'issues'],
   ])('a supported browser with a download of %s ends "%s"', async (_case, elapsed, verdict) => {
     const { download, render, status } = await open(chrome);
-    expect(status()).toBe('loading');
+    // The browser's verdict shows at once, before the download answers.
+    expect(status()).toBe('good');
     vi.advanceTimersByTime(elapsed);
     download.flush(new Blob(['png']));
     await render();

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { LoaderComponent } from '../../shared/loader/loader.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { BROWSER_DETECTOR } from './browser-detector';
 import { DownloadResult, checkVersion, downloadResult, verdict } from './system-check-rules';
@@ -15,7 +14,7 @@ import { DownloadResult, checkVersion, downloadResult, verdict } from './system-
  */
 @Component({
   selector: 'app-system-check',
-  imports: [TranslatePipe, LoaderComponent, LayoutIconComponent],
+  imports: [TranslatePipe, LayoutIconComponent],
   templateUrl: './system-check.component.html',
   styleUrl: './system-check.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

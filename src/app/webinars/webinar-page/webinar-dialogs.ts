@@ -6,7 +6,11 @@ import { ProgrammeLecture } from '../data/webinar-page-record';
 import { LectureAbstractModalComponent } from '../../learning/modals/lecture-abstract-modal/lecture-abstract-modal.component';
 import { LectureDisclosuresModalComponent } from '../../learning/modals/lecture-disclosures-modal/lecture-disclosures-modal.component';
 import { RateModalComponent, RateUserAction } from '../../learning/modals/rate-modal/rate-modal.component';
-import { OPT_IN_ANSWERED, RegisterWebinarComponent } from '../register-webinar/register-webinar.component';
+import {
+  OPT_IN_ANSWERED,
+  REGISTER_WEBINAR_HEADING_ID,
+  RegisterWebinarComponent,
+} from '../register-webinar/register-webinar.component';
 
 /** Once the opt-in offer is answered it stays away this many days. */
 export const OPT_IN_COOKIE = 'modal_register_webinar';
@@ -22,11 +26,16 @@ export function optInAnswered(cookies: CookieService): boolean {
  * 30 days; a dismissal by other means leaves it to come back at the next opening.
  */
 export async function offerOptIns(modal: NgbModal, cookies: CookieService): Promise<void> {
-  const answer = await openDialog(modal, RegisterWebinarComponent, {
-    title: 'account.Thanks_register_webinar',
-    subtitle: 'account.Subscribe_rurezod_web_subtitle',
-    subtitle2: 'account.Partners_optin_subtitle',
-  });
+  const answer = await openDialog(
+    modal,
+    RegisterWebinarComponent,
+    {
+      title: 'account.Thanks_register_webinar',
+      subtitle: 'account.Subscribe_rurezod_web_subtitle',
+      subtitle2: 'account.Partners_optin_subtitle',
+    },
+    { ariaLabelledBy: REGISTER_WEBINAR_HEADING_ID },
+  );
   if (answer === OPT_IN_ANSWERED) cookies.set(OPT_IN_COOKIE, OPT_IN_ANSWERED, OPT_IN_COOKIE_DAYS, '/');
 }
 

@@ -15,6 +15,7 @@ import { TranslationService } from '../../core/locale/translation.service';
 import { ApiRecord, isRecord } from '../../core/models/api-record';
 import { User } from '../../core/models/user';
 import { PageLoadService } from '../../core/platform/page-load.service';
+import { SESSION_STORAGE } from '../../core/platform/storage/session-storage';
 import { PusherService } from '../../core/realtime/pusher.service';
 import { NotFoundStep } from '../../core/routing/not-found';
 import { PageTitleStrategy } from '../../core/routing/page-title';
@@ -31,9 +32,11 @@ import {
   DateRow,
   VideoLanguage,
   countdownTo,
+  KeptOrigin,
   dateRows,
   displayState,
   ratingDelayMs,
+  referringPage,
   registerTokenOf,
   registrationFailed,
   registrationOrigin,
@@ -44,19 +47,19 @@ import { askWebinarRating, offerOptIns, optInAnswered } from './webinar-dialogs'
 import { prepareComments } from './live-chat-rules';
 import { startWrite } from '../../core/http/write-guard';
 
-/** How a page judges a registration answer and whether it carries the route's token. */
+/**
+ * How a page judges a registration answer and whether it carries the route's token. Only a
+ * successful registration with the token turns the page to the registered display at once.
+ */
 export interface WebinarPageOptions {
   /** The masterclass page loads only by slug and registers without a token. */
   readonly withToken: boolean;
   readonly failed: (answer: ApiRecord) => boolean;
-  /**
-   * When a successful answer turns the page to the registered display: "token" after a
-   * registration with the route's token, "member" after any registration of a logged-in member.
-   */
-  readonly marksRegistered: 'token' | 'member';
 }
 
 const SUCCESS_ALERT_MS = 4000;
+/** The referring page kept across the page's own reload (session storage). */
+const KEPT_ORIGIN_KEY = 'webinar_origin';
 const COUNTDOWN_AFTER_MS = 1000;
 
 interface LoadKey {
@@ -86,6 +89,7 @@ export class WebinarPageStore {
   private readonly pageLoad = inject(PageLoadService);
   private readonly notFound = inject(NotFoundStep);
   private readonly document = inject(DOCUMENT);
+  private readonly session = inject(SESSION_STORAGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly titles = inject(PageTitleStrategy);
   private readonly reportFailure = failureReporter();
@@ -93,7 +97,6 @@ export class WebinarPageStore {
   private options: WebinarPageOptions = {
     withToken: true,
     failed: registrationFailed,
-    marksRegistered: 'token',
   };
   private reloading = false;
 
@@ -107,6 +110,8 @@ export class WebinarPageStore {
   readonly registerToken = registerTokenOf(this.snapshot.paramMap.get('register'));
   /** The query parameters as JSON text, when there are any. */
   readonly otherParams = registrationOrigin(this.snapshot.queryParams, '') || undefined;
+  /** The page this one was opened from, also after it reloaded itself. */
+  private readonly referrer = this.openingReferrer();
 
   readonly videoLanguage = signal('en');
   private readonly loadKey = signal<LoadKey>({ slug: this.slug, videoLanguage: 'en' });
@@ -225,6 +230,12 @@ export class WebinarPageStore {
   private reload(): void {
     if (this.reloading) return;
     this.reloading = true;
+    const kept: KeptOrigin = { address: this.document.location.href, origin: this.referrer };
+    try {
+      this.session.setItem(KEPT_ORIGIN_KEY, JSON.stringify(kept));
+    } catch {
+      // Without storage the reloaded page names itself as its origin.
+    }
     this.pageLoad.reload();
   }
 
@@ -371,7 +382,7 @@ export class WebinarPageStore {
   private registerOnLoad(record: WebinarPageRecord): void {
     if (record.auth_registered === true || typeof record.id !== 'number') return;
     const token = this.options.withToken ? this.registerToken : '';
-    const origin = this.otherParams ?? this.document.referrer ?? '';
+    const origin = this.otherParams ?? this.referrer;
     this.webinars
       .registerWebinar(record.id, token, origin)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -381,8 +392,7 @@ export class WebinarPageStore {
           const failed = this.options.failed(answer);
           this.webinarRegisterError.set(failed);
           this.webinarRegisterMsg.set(typeof answer.msg === 'string' ? answer.msg : '');
-          const marks = this.options.marksRegistered === 'token' ? !!token : this.logged();
-          if (!failed && marks) this.registeredNow.set(true);
+          if (!failed && token) this.registeredNow.set(true);
         },
         // A failed request shows nothing: the page stays as the record says.
         error: () => undefined,
@@ -435,6 +445,18 @@ export class WebinarPageStore {
     const id = this.webinarId();
     if (id === null) return;
     this.webinars.rateWebinar(id, answer.comment, answer.rate).subscribe({ error: this.reportFailure });
+  }
+
+  /** The kept origin is read once: a later opening of the page comes from elsewhere. */
+  private openingReferrer(): string {
+    let kept: string | null = null;
+    try {
+      kept = this.session.getItem(KEPT_ORIGIN_KEY);
+      this.session.removeItem(KEPT_ORIGIN_KEY);
+    } catch {
+      // Nothing kept.
+    }
+    return referringPage(kept, this.document.location.href, this.document.referrer ?? '');
   }
 
   /**

@@ -64,6 +64,8 @@ export interface WebinarPageSetUp {
   readonly registration?: Observable<ApiRecord>;
   readonly freshUser?: Observable<ApiRecord>;
   readonly referrer?: string;
+  /** Opens as the page reloaded by the test before: what that page kept stays. */
+  readonly keepSession?: boolean;
   readonly optInCookie?: boolean;
   /** Replaces the answer of every load. */
   readonly load?: Observable<unknown>;
@@ -113,6 +115,9 @@ export async function openWebinarPage<C>(component: Type<C>, url: string, option
   const pageLoad = { reload: vi.fn(), load: vi.fn() };
   const players: FakeVideoPlayer[] = [];
   Object.defineProperty(document, 'referrer', { value: options.referrer ?? '', configurable: true });
+  // What an earlier page kept for its reload belongs to that test; a test of the reload opens again
+  // with `keepSession`.
+  if (!options.keepSession) window.sessionStorage.clear();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([

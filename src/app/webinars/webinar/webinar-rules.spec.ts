@@ -7,6 +7,7 @@ import {
   displayState,
   outsideAddress,
   ratingDelayMs,
+  referringPage,
   sponsorsShown,
   videoLanguages,
   webinarChannels,
@@ -144,4 +145,15 @@ describe('outsideAddress', () => {
   ])('%s → %s', (value, expected) => {
     expect(outsideAddress(value)).toBe(expected);
   });
+});
+
+describe('referringPage', () => {
+  const page = 'https://academy.example/en/webinar/live-botox';
+  const kept = (address: string) => JSON.stringify({ address, origin: 'https://news.example/' });
+  it.each([
+    ['the origin kept by this page before its reload', kept(page), 'https://news.example/'],
+    ['the referrer when the kept origin is of another page', kept(`${page}-2`), page],
+    ['the referrer when nothing is kept', null, page],
+    ['the referrer when the kept entry is damaged', '{"address":', page],
+  ])('gives %s', (_name, stored, expected) => expect(referringPage(stored, page, page)).toBe(expected));
 });

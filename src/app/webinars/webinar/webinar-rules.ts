@@ -12,6 +12,27 @@ export function registrationOrigin(query: Readonly<Record<string, unknown>>, ref
   return Object.keys(query).length > 0 ? JSON.stringify(query) : referrer;
 }
 
+/** What the page keeps across its own reload, so the reloaded page still names where it came from. */
+export interface KeptOrigin {
+  readonly address: string;
+  readonly origin: string;
+}
+
+/**
+ * The referring page of a registration: the one kept before this page reloaded itself (its
+ * referrer is now the page itself), else the browser's referrer.
+ */
+export function referringPage(kept: string | null, address: string, referrer: string): string {
+  try {
+    const parsed: unknown = kept ? JSON.parse(kept) : null;
+    if (isRecord(parsed) && parsed['address'] === address && typeof parsed['origin'] === 'string')
+      return parsed['origin'];
+  } catch {
+    // A damaged entry is no kept origin.
+  }
+  return referrer;
+}
+
 /** The webinar page counts every `error` but the number 0 as a refusal. */
 export function registrationFailed(answer: ApiRecord): boolean {
   return answer['error'] !== 0;

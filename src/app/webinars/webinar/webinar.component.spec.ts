@@ -94,6 +94,21 @@ describe('WebinarComponent channels and real-time events', () => {
     expect(pageLoad.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('still names the referring page after it reloaded itself on a status event', async () => {
+    const first = await open('/webinar/live-botox', { referrer: 'https://news.example/' });
+    first.pusher.status.next({ status: 'launched' });
+    expect(first.pageLoad.reload).toHaveBeenCalledTimes(1);
+    TestBed.resetTestingModule();
+    const reloaded = await open('/webinar/live-botox', {
+      referrer: document.location.href,
+      keepSession: true,
+    });
+    expect(reloaded.webinars.registerWebinar).toHaveBeenCalledWith(7, '', 'https://news.example/');
+    TestBed.resetTestingModule();
+    const later = await open('/webinar/live-botox', { referrer: 'https://mail.example/' });
+    expect(later.webinars.registerWebinar).toHaveBeenCalledWith(7, '', 'https://mail.example/');
+  });
+
   it('opens the rating pop-up on launch 1, not on the text "1", and sends a confirmed rating', async () => {
     const { pusher, modal, webinars, settle } = await open('/webinar/live-botox', { user: MEMBER });
     pusher.popup.next({ launch: '1' });

@@ -98,7 +98,7 @@ export class WebinarComponent {
     this.env.domain === 'ophthalmology' ? 'webinar.Tagline_zorvi' : 'webinar.Tagline';
 
   constructor() {
-    this.store.configure({ withToken: true, failed: registrationFailed, marksRegistered: 'token' });
+    this.store.configure({ withToken: true, failed: registrationFailed });
     this.store.startViewerCount(VIEWERS_EVERY_MS, true);
     afterNextRender(() => this.store.every(POLL_EVERY_MS, () => this.live()?.refreshPoll()));
   }

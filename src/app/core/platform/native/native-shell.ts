@@ -22,10 +22,6 @@ export type SafeAreaInsets = Partial<Record<'top' | 'right' | 'bottom' | 'left',
 export interface LiveBundle {
   readonly id: string;
   readonly version: string;
-  /** The whole bundle is on the device. */
-  readonly downloaded: boolean;
-  /** Its checksum matched what the update service published. */
-  readonly verified: boolean;
 }
 
 export interface ConnectionStatus {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -38,7 +39,7 @@ export class MarketplaceFreeConfirmationComponent {
   readonly text = (attribute: string) => this.page.attribute(attribute, this.shown());
 
   readonly sending = signal(false);
-  readonly orderError = signal('');
+  private readonly window = inject(DOCUMENT).defaultView;
 
   readonly academyLinks: Record<string, SentenceLink> = {
     privacy_policy_link: {
@@ -69,12 +70,12 @@ export class MarketplaceFreeConfirmationComponent {
     const shown = this.shown();
     if (!shown?.id || this.sending()) return;
     this.sending.set(true);
-    this.orderError.set('');
     try {
       await firstValueFrom(this.lines.postMarketplaceFree({ congress_product_id: shown.id }));
       await this.router.navigate(['/marketplace/free-thanks', this.page.slug()]);
     } catch {
-      this.orderError.set(FREE_ORDER_FAILED);
+      // The page stays as it was; the browser's own alert tells the member.
+      this.window?.alert(FREE_ORDER_FAILED);
     } finally {
       this.sending.set(false);
     }
