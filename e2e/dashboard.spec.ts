@@ -25,6 +25,37 @@ async function blocksLoaded(page: Page): Promise<void> {
 }
 
 test.describe('dashboard of a member', () => {
+  test('no card or tile lies over a name drawn in its picture, at both widths @both-editions', async ({
+    page,
+  }) => {
+    // The pictures of themes and courses carry no text: their cards print their own names.
+    const pictures = (selector: string) =>
+      page
+        .locator(selector)
+        .evaluateAll((elements) =>
+          elements.map((element) =>
+            element instanceof HTMLImageElement
+              ? element.currentSrc || element.src
+              : ((/url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage) ?? [])[1] ?? ''),
+          ),
+        );
+    const withText = (addresses: string[]) =>
+      page.evaluate(async (list) => {
+        const drawings = await Promise.all(
+          list.filter(Boolean).map(async (address) => (await fetch(address)).text()),
+        );
+        return drawings.filter((svg) => svg.includes('<text')).length;
+      }, addresses);
+    await logIn(page, LOGIN.member);
+    await blocksLoaded(page);
+    expect(await withText(await pictures('[data-block="themes"] .dashboard-theme'))).toBe(0);
+    expect(await withText(await pictures('app-course-element img.course-thumb'))).toBe(0);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await page.goto('/library/courses');
+    await expect(page.locator('app-course-element img.course-thumb').first()).toBeVisible();
+    expect(await withText(await pictures('app-course-element img.course-thumb'))).toBe(0);
+  });
+
   test('greets a member whose membership ends in 3 days with the notice, once @both-editions', async ({
     page,
   }, testInfo) => {

@@ -70,6 +70,42 @@ test('a member named in the address opens the thread with them', async ({ contex
   await expect(page.locator('.inbox__participant')).toHaveText('Dr Hugo Bernard');
 });
 
+/** Each thread entry keeps to its column: name and message cut with an ellipsis, the time whole. */
+async function expectEntriesInColumn(page: Page): Promise<void> {
+  await expect(page.locator('.inbox-thread').first()).toBeVisible();
+  const layout = await page.evaluate(() => {
+    const column = document.querySelector('.inbox__list')!.getBoundingClientRect();
+    const cut = (element: Element) => getComputedStyle(element).textOverflow === 'ellipsis';
+    return {
+      pageWidth: document.documentElement.scrollWidth,
+      window: window.innerWidth,
+      entries: [...document.querySelectorAll('.inbox-thread')].map((entry) => {
+        const box = entry.getBoundingClientRect();
+        const time = entry.querySelector('.inbox-thread__time')!;
+        return {
+          inColumn: box.left >= column.left && box.right <= column.right + 0.5,
+          timeWhole:
+            time.scrollWidth <= time.clientWidth + 0.5 && time.getBoundingClientRect().right <= box.right,
+          cutWithEllipsis:
+            cut(entry.querySelector('.inbox-thread__last')!) &&
+            cut(entry.querySelector('.inbox-thread__name')!),
+        };
+      }),
+    };
+  });
+  expect(layout.pageWidth).toBeLessThanOrEqual(layout.window);
+  for (const entry of layout.entries)
+    expect(entry).toEqual({ inColumn: true, timeWhole: true, cutWithEllipsis: true });
+}
+
+test('the thread entries keep to their column @both-editions', async ({ context }) => {
+  const page = await pageOf(context, CLAIRE_ACCOUNT);
+  await page.goto('/inbox');
+  await expectEntriesInColumn(page);
+  await page.setViewportSize({ width: 375, height: 740 });
+  await expectEntriesInColumn(page);
+});
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 375, height: 740 } });
   test('an open thread takes the whole screen and the arrow brings the list back', async ({ context }) => {

@@ -219,6 +219,22 @@ test.describe('the public profile', () => {
       await expect(page.locator('app-profile .profile-side__name')).toHaveText('Dr Ana Sousa');
     });
 
+    test('opens the profile of every speaker a lecture card names, to a visitor @both-editions', async ({
+      page,
+    }) => {
+      await page.goto('/library/lectures');
+      const links = page.locator('app-lecture a.lecture-speaker');
+      await expect(links.first()).toBeVisible();
+      const speakers = [
+        ...new Set(await links.evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''))),
+      ];
+      for (const address of speakers) {
+        await page.goto(address);
+        await expect(page.locator('app-profile .profile-side__name'), address).toBeVisible();
+        await expect(page).not.toHaveURL(/not-found/);
+      }
+    });
+
     test('sends an unknown member to the not-found page', async ({ page }) => {
       await page.goto('/profile/nobody-here');
       await expect(page).toHaveURL(/\/not-found$/);

@@ -46,6 +46,57 @@ test.describe('payment', () => {
     await snap(page, 'thanks', testInfo.project.name);
   });
 
+  test('a paid membership is the member’s: plan, header, invoice, cancelled renewal', async ({ page }) => {
+    await logIn(page, PHYSICIAN);
+    await expect(page.locator('.account-block__item--subscribe')).toBeVisible();
+    await page.goto('/premium');
+    await page.locator('[data-plan="physicians"] .plan-subscribe').click();
+    await expect(page).toHaveURL(/\/cart\/subscribe$/);
+    await page.getByRole('button', { name: 'You have a promotional code?' }).click();
+    await page.getByPlaceholder('Enter code').fill('WELCOME20');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.locator('.recap-total .recap-amount')).toHaveText('223.2 €');
+    await confirmBilling(page, 'buyer@academy.example');
+    await page.locator('.card-payment-send:visible').click();
+    await expect(page).toHaveURL(/\/demo\/card-gateway\?/);
+    const orderId = new URL(page.url()).searchParams.get('vads_order_id');
+    await page.getByLabel('Card number').fill('4111 1111 1111 1111');
+    await page.getByLabel('Expiry (MM/YY)').fill('12/39');
+    await page.getByLabel('Security code').fill('123');
+    await page.getByRole('button', { name: 'Pay' }).click();
+
+    await expect(page.locator('.thanks-title')).toHaveText('Thank you!');
+    const rows = page.locator('.thanks-table tr');
+    await expect(rows.filter({ hasText: 'Order ID' }).locator('td')).toHaveText(orderId ?? '');
+    await expect(rows.filter({ hasText: 'Bank transaction ID' }).locator('td')).toHaveText(`DEMO-${orderId}`);
+    await expect(page.locator('.account-block__item--subscribe')).toHaveCount(0);
+
+    await page.goto('/account/current-plan');
+    await expect(page.locator('.current-plan-status')).toHaveText('Paid member');
+    await expect(page.locator('.current-plan-card')).toContainText('Academy membership – physicians');
+    await page.locator('.current-plan-cancel').click();
+    await page.locator('app-confirmation').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'cancelled' })).toBeVisible();
+    await expect(page.locator('.current-plan-cancel')).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('.current-plan-status')).toHaveText('Paid member');
+    await expect(page.locator('.current-plan-cancel')).toHaveCount(0);
+
+    await page.goto('/account/invoices');
+    await expect(page.locator('.invoice')).toHaveCount(1);
+    const href = await page.locator('.invoice a').getAttribute('href');
+    // The demo API answers inside the page, so the file is fetched from there.
+    const fetched = await page.evaluate(async (address) => {
+      const answer = await fetch(address);
+      return {
+        status: answer.status,
+        type: answer.headers.get('content-type'),
+        start: (await answer.text()).slice(0, 5),
+      };
+    }, href ?? '');
+    expect(fetched).toEqual({ status: 200, type: 'application/pdf', start: '%PDF-' });
+  });
+
   test('a shipped product delivered, then paid by bank transfer', async ({ page }, testInfo) => {
     await logIn(page, PHYSICIAN);
     await page.goto('/marketplace/suture-training-kit');

@@ -79,6 +79,31 @@ test.describe('live webinar session', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('goes live without a dialog over the stream, its programme matching its times @both-editions', async ({
+    page,
+  }, info) => {
+    test.setTimeout(45_000);
+    await handOver(page);
+    await schedule(page, { startsInMs: 5_000, chatEveryMs: 800, popupAfterMs: 3_600_000 });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}`);
+    // Before the start the opt-in offer opens; put aside, it would come back at the next opening.
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const begins = await page.locator('.programme__time').allInnerTexts();
+    const ends = await page.locator('.programme__end').allInnerTexts();
+    const range = `@${begins[0]} - ${ends[ends.length - 1]?.replace('– ', '')}`;
+    await expect(page.locator('.date-rows li').first()).toContainText(range);
+
+    await expect(page.getByRole('log')).toContainText(FIRST_MESSAGE, { timeout: 15_000 });
+    await expect(page.locator('.programme__meta').first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The live programme names each lecture by its id beside its duration.
+    for (const meta of await page.locator('.programme__meta').allInnerTexts())
+      expect(meta).toMatch(/^(\d+ min \(id: \d+\)|id: \d+)/);
+    expect(await page.locator('.programme__time').allInnerTexts()).toEqual(begins);
+  });
+
   test('asks the viewers to rate the webinar when the speakers say so', async ({ page, baseURL }, info) => {
     await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
     await joinLiveSession(page, { chatEveryMs: 60_000, popupAfterMs: 63_000 });

@@ -16,6 +16,7 @@ import { DemoRecord, accountOfRequest } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { readForm, refused, unauthenticated } from './session';
+import { demoPdf } from '../fixtures/pdf';
 import { rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
@@ -59,18 +60,6 @@ function caseAsSeenBy(c: DemoCase, userId: number, followed: boolean): DemoRecor
     subscriber: followed,
   };
 }
-
-/** A one-page document, enough for a viewer to open. */
-const DEMO_PDF = `%PDF-1.4
-1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
-2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
-3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
-4 0 obj<</Length 52>>stream
-BT /F1 14 Tf 40 100 Td (Treatment protocol) Tj ET
-endstream endobj
-5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
-trailer<</Root 1 0 R>>
-%%EOF`;
 
 const idList = (text: string | undefined) => (text ?? '').split(',').map(Number).filter(Boolean);
 const recordsOf = (list: unknown, wanted: number[]) =>
@@ -154,7 +143,11 @@ export const forumHandlers: RequestHandler[] = [
   ),
   http.get(demo.v2('/alert_groups/:slug'), ({ request, params }) => {
     const group = demoGroups.find((g) => g['slug'] === params['slug']);
-    return group ? HttpResponse.json(groupFor(group, memberOf(request))) : notFound();
+    if (!group) return notFound();
+    // The groups are for physicians: a member of another profession is refused.
+    const category = accountOfRequest(request)?.profile['specialty_category'];
+    if (category !== undefined && category !== 'physician') return forbidden();
+    return HttpResponse.json(groupFor(group, memberOf(request)));
   }),
   http.get(demo.v2('/alert_groups'), ({ request }) => {
     const me = memberOf(request);
@@ -196,7 +189,7 @@ export const forumHandlers: RequestHandler[] = [
     return HttpResponse.json(caseAsSeenBy(found, me, follows.has(`${me}:${found.id}`)));
   }),
   http.get(CASE_DOCUMENT, () =>
-    HttpResponse.arrayBuffer(new TextEncoder().encode(DEMO_PDF).buffer as ArrayBuffer, {
+    HttpResponse.arrayBuffer(demoPdf('Treatment protocol'), {
       headers: { 'content-type': 'application/pdf' },
     }),
   ),

@@ -11,7 +11,8 @@ import {
   PROMO_CODES,
   shopPicture,
 } from '../fixtures/shop';
-import { DemoAccount, DemoRecord, accountOfRequest } from '../fixtures/users';
+import { DemoAccount, DemoRecord, accountById, accountOfRequest, demoMembership } from '../fixtures/users';
+import { demoPdf } from '../fixtures/pdf';
 import { demoCountries, demoSpecialties } from '../fixtures/learning';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
@@ -47,6 +48,11 @@ interface ShopState {
   /** The marketplace products each member bought, and those ordered free. */
   bought: Record<string, number[]>;
   ordered: Record<string, number[]>;
+  /** What a paid membership made of each member, and the invoices of their payments. */
+  memberships: Record<string, DemoRecord>;
+  invoices: Record<string, DemoRecord[]>;
+  /** The members who cancelled the automatic renewal of their membership. */
+  cancelled: number[];
 }
 
 /** The demo's carts live in the page's storage, so a cart survives a page load. */
@@ -55,13 +61,24 @@ const STATE_KEY = 'demo-shop';
 function readState(): ShopState {
   try {
     const stored = JSON.parse(localStorage.getItem(STATE_KEY) ?? 'null') as ShopState | null;
-    if (stored && Array.isArray(stored.carts)) {
-      return { ...stored, bought: stored.bought ?? {}, ordered: stored.ordered ?? {} };
-    }
+    if (stored && Array.isArray(stored.carts)) return { ...emptyState(), ...stored };
   } catch {
     // A broken or refused store starts the demo shop afresh.
   }
-  return { nextId: 5001, carts: [], payments: {}, bought: {}, ordered: {} };
+  return emptyState();
+}
+
+function emptyState(): ShopState {
+  return {
+    nextId: 5001,
+    carts: [],
+    payments: {},
+    bought: {},
+    ordered: {},
+    memberships: {},
+    invoices: {},
+    cancelled: [],
+  };
 }
 
 function writeState(state: ShopState): void {
@@ -77,8 +94,30 @@ function change<T>(work: (state: ShopState) => T): T {
   const state = readState();
   const result = work(state);
   writeState(state);
+  grantMemberships(state);
   return result;
 }
+
+/**
+ * The members' records say what they paid for, as the API's would: a paid membership makes its
+ * buyer a premium member, and a cancelled renewal no longer renews. Run on every page load too,
+ * since the way back from the payment page is one.
+ */
+function grantMemberships(state: ShopState): void {
+  for (const [id, membership] of Object.entries(state.memberships)) {
+    const account = accountById(id);
+    if (!account) continue;
+    account.own['premium_membership'] = 1;
+    account.own['membership'] = membership;
+  }
+  for (const id of state.cancelled) {
+    const account = accountById(id);
+    if (!account?.own['premium_membership']) continue;
+    const membership = (account.own['membership'] as DemoRecord | undefined) ?? demoMembership;
+    account.own['membership'] = { ...membership, recurrence: false };
+  }
+}
+grantMemberships(readState());
 
 const memberId = (account: DemoAccount) => Number(account.profile['id']);
 
@@ -413,12 +452,35 @@ export const shopHandlers: RequestHandler[] = [
       : HttpResponse.json({ message: 'No payment yet.' }, { status: 404 });
   }),
   http.post(demo.v1('/payments/cancel'), async ({ request }) => {
-    if (!accountOfRequest(request)) return unauthenticated();
+    const account = accountOfRequest(request);
+    if (!account) return unauthenticated();
     const form = await readForm(request);
-    return form['user_product_id']
-      ? HttpResponse.json({ success: true })
-      : refused({ user_product_id: ['Required.'] });
+    if (!form['user_product_id']) return refused({ user_product_id: ['Required.'] });
+    change((state) => {
+      if (!state.cancelled.includes(memberId(account))) state.cancelled.push(memberId(account));
+    });
+    return HttpResponse.json({ success: true });
   }),
+  // The invoices of the payments made in the demo; a member who paid nothing here has the usual ones.
+  http.get(demo.v1('/invoices'), ({ request }) => {
+    const account = accountOfRequest(request);
+    const mine = account ? readState().invoices[memberId(account)] : undefined;
+    const asked = new URL(request.url).searchParams.get('user_id');
+    return mine && asked === String(memberId(account!)) ? HttpResponse.json(mine) : undefined;
+  }),
+  http.get(demo.v2('/users/:id/membership-years'), ({ request, params }) => {
+    const account = accountOfRequest(request);
+    const paid = account && String(params['id']) === String(memberId(account));
+    const membership = paid ? readState().memberships[memberId(account)] : undefined;
+    return membership
+      ? HttpResponse.json([Number(String(membership['starting_date']).slice(0, 4))])
+      : undefined;
+  }),
+  http.get(demo.cdn('/invoices/:file'), ({ params }) =>
+    HttpResponse.arrayBuffer(demoPdf(`Invoice ${String(params['file']).replace(/\.pdf$/, '')}`), {
+      headers: { 'content-type': 'application/pdf' },
+    }),
+  ),
 ];
 
 /** The product as the member sees it: whether they bought it, or ordered it free. */
@@ -458,13 +520,40 @@ function settle(state: ShopState, cart: DemoCart, type: string): void {
   cart.paid = true;
   const mine = (state.bought[cart.owner] ??= []);
   for (const line of cart.lines) if (productOf(line.congress_product_id)) mine.push(line.congress_product_id);
+  // The order is known by the id the gateway was given.
+  const orderId = cart.id;
+  const membershipLine = cart.lines.find((line) => offerOf(cart.edition, line.congress_product_id));
+  if (membershipLine) {
+    const offer = offerOf(cart.edition, membershipLine.congress_product_id)!;
+    const ends = `${now.getFullYear() + 1}${created.slice(4)}`;
+    state.memberships[cart.owner] = {
+      status: 'premium',
+      starting_date: created,
+      ending_date: ends,
+      recurrence: type.startsWith('card'),
+      product: offer['product'],
+      rurezod_subscription: { id: membershipLine.id },
+      user_product_id: orderId,
+      registration_id: 'null',
+      payment_id: orderId,
+      cart_id: cart.id,
+    };
+    state.cancelled = state.cancelled.filter((id) => id !== cart.owner);
+  }
+  const paidInvoices = (state.invoices[cart.owner] ??= []);
+  paidInvoices.unshift({
+    id: orderId,
+    date: created.slice(0, 10),
+    amount: total[currency],
+    payment: { url: demo.cdn(`/invoices/${orderId}.pdf`) },
+  });
   state.payments[cart.owner] = {
-    id: Number(cart.payment?.['id'] ?? state.nextId++),
+    id: orderId,
     created_at: created,
     currency,
     type,
     card_page_action: 'PAYMENT',
-    ...(type.startsWith('card') ? { card_transaction_id: `DEMO-${cart.id}` } : {}),
+    ...(type.startsWith('card') ? { card_transaction_id: `DEMO-${orderId}` } : {}),
     rurezod_doctor: 1,
     is_gift: cart.lines.some((line) => line.type === 'gift') ? 1 : 0,
     prices: CURRENCIES.map((c) => ({

@@ -15,7 +15,8 @@ import {
   ownRecord,
   withInterests,
 } from '../fixtures/users';
-import { demoCountries, demoSpecialties, libraryOf } from '../fixtures/learning';
+import { demoCountries, demoSpecialties, libraryOf, speakerRecord } from '../fixtures/learning';
+import { DEMO_PEOPLE, personSlug } from '../fixtures/search/catalogue';
 import { demoArticles } from '../fixtures/editorial';
 import { demoThreads } from '../fixtures/inbox';
 import { demoConnections, friendshipStatus } from '../fixtures/account-settings';
@@ -117,6 +118,28 @@ function recordFor(
       : friendshipStatus(Number(viewer.profile['id']), Number(account.profile['id']));
   }
   return out;
+}
+
+/**
+ * The public profile of a speaker or member of the catalogue, whom lecture cards, courses and
+ * programmes link to: not a demo account, so only what anyone may see.
+ */
+function speakerProfile(idOrSlug: string, edition: Edition, query: URLSearchParams): DemoRecord | null {
+  const person = DEMO_PEOPLE.find((p) => String(p.id) === idOrSlug || personSlug(p) === idOrSlug);
+  if (!person) return null;
+  const record: DemoRecord = {
+    ...speakerRecord(person),
+    specialty_category: 'physician',
+    comments_allowed: 0,
+    biostatement: `<p>${person.specialty}, ${person.country}.</p>`,
+  };
+  if (query.get('user_media_ids') === '1') {
+    const published = libraryOf(edition).medias.filter((media) =>
+      ((media['media'] as DemoRecord)['speakers'] as DemoRecord[]).some((s) => s['id'] === person.id),
+    );
+    record['media_ids'] = { video_published: published.map((media) => media['media_id'] ?? media['id']) };
+  }
+  return record;
 }
 
 /** The member's connections, as requests answered and connections ended leave them. */
@@ -308,7 +331,16 @@ export const usersHandlers: RequestHandler[] = [
   http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
     if (refusedToken(request)) return unauthenticated();
     const account = accountBySlugOrId(String(params['idOrSlug']));
-    if (!account) return HttpResponse.json({ message: 'User not found.' }, { status: 404 });
+    if (!account) {
+      const speaker = speakerProfile(
+        String(params['idOrSlug']),
+        editionOf(request),
+        new URL(request.url).searchParams,
+      );
+      return speaker
+        ? HttpResponse.json(speaker)
+        : HttpResponse.json({ message: 'User not found.' }, { status: 404 });
+    }
     const query = new URL(request.url).searchParams;
     return HttpResponse.json(recordFor(account, query, editionOf(request), accountOfRequest(request)));
   }),

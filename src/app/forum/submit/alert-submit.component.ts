@@ -256,7 +256,7 @@ export class AlertSubmitComponent {
     if (this.submitting() || !group) return;
     this.submitting.set(true);
     const draft = this.draft();
-    const messages = checkCase(draft, group);
+    const messages = checkCase(draft, group, { complications: this.complicationChoices().length > 0 });
     if (messages.length) {
       this.errors.set(messages);
       this.submitting.set(false);

@@ -25,6 +25,9 @@ const GROUP: ForumGroup = {
   ],
 };
 
+const OFFERED = { complications: true };
+const NONE = { complications: false };
+
 const EMPTY: CaseDraft = {
   type: '',
   themeId: '',
@@ -69,9 +72,9 @@ describe('case submission rules', () => {
       'alert.Accept_conditions',
       'alert.Accept_rules',
     ];
-    expect(checkCase(EMPTY, { ...GROUP, with_treatment: 0 })).toEqual(all);
-    expect(checkCase(EMPTY, GROUP)).toEqual(all.filter((key) => key !== 'alert.Purposes_required'));
-    expect(checkCase(COMPLETE, GROUP)).toEqual([]);
+    expect(checkCase(EMPTY, { ...GROUP, with_treatment: 0 }, OFFERED)).toEqual(all);
+    expect(checkCase(EMPTY, GROUP, OFFERED)).toEqual(all.filter((key) => key !== 'alert.Purposes_required'));
+    expect(checkCase(COMPLETE, GROUP, OFFERED)).toEqual([]);
   });
 
   it.each([
@@ -83,9 +86,20 @@ describe('case submission rules', () => {
     ['a complication without complications', { complications: [] }, ['alert.complications_required']],
     ['a complication without purposes', { purposes: [] }, ['alert.Purposes_required']],
     ['no treatment where the theme has some', { treatments: [] }, ['alert.Treatments_required']],
-    ['no treatment where the theme has none', { treatments: [], themeId: 9 }, []],
+    // Under a theme without treatments no purpose is offered, and so no complication either.
+    ['no treatment where the theme has none', { treatments: [], themeId: 9, purposes: [] }, []],
+    ['no treatment where only the second theme has some', { treatments: [], themeId: 9, theme2Id: 5 }, []],
   ])('%s', (_, change, expected) => {
-    expect(checkCase({ ...COMPLETE, ...change } as CaseDraft, GROUP)).toEqual(expected);
+    expect(checkCase({ ...COMPLETE, ...change } as CaseDraft, GROUP, OFFERED)).toEqual(expected);
+  });
+
+  it.each([
+    ['a group without purposes', { ...GROUP, with_treatment: 0, purposes: [] }, NONE, []],
+    ['a group whose treatments lead to no purpose', { ...GROUP, purposes: [] }, NONE, []],
+    ['purposes that lead to no complication', GROUP, NONE, ['alert.Purposes_required']],
+  ])('asks nothing the form does not offer: %s', (_, group, offered, expected) => {
+    const draft: CaseDraft = { ...COMPLETE, purposes: [], complications: [] };
+    expect(checkCase(draft, group, offered)).toEqual(expected);
   });
 
   it('offers only the purposes a ticked treatment leads to, keeping those another still leads to', () => {

@@ -62,24 +62,34 @@ export function offeredPurposes(
   return purposes.filter((p) => (p.treatments ?? []).some((t) => ticked.some((id) => same(id, t.id))));
 }
 
-/** The translation keys of every check that fails, in the order the form lists them. */
-export function checkCase(draft: CaseDraft, group: ForumGroup | null): string[] {
+/** What the form offers besides the group's own lists: the complications arrive on their own. */
+export interface OfferedFields {
+  readonly complications: boolean;
+}
+
+/**
+ * The translation keys of every check that fails, in the order the form lists them. A check asks
+ * only for a field the form shows for this group and theme: a list that offers nothing cannot be
+ * filled in.
+ */
+export function checkCase(draft: CaseDraft, group: ForumGroup | null, offered: OfferedFields): string[] {
   const messages: string[] = [];
   const withTreatment = !!group?.with_treatment;
   const discussion = draft.type === 'discussion';
   const complication = draft.type === 'complication';
-  const themeHasTreatments =
-    treatmentsOfTheme(group, draft.themeId).length > 0 || treatmentsOfTheme(group, draft.theme2Id).length > 0;
+  const treatmentsShown = withTreatment && treatmentsOfTheme(group, draft.themeId).length > 0;
+  const purposesShown = offeredPurposes(group, draft.treatments).length > 0;
+  const complicationsShown = complication && offered.complications;
   if (!draft.type) messages.push('alert.Type_required');
   if (draft.themeId === '' || draft.themeId === null) messages.push('alert.Theme_required');
   if (!draft.locale) messages.push('alert.Lang_required');
-  if (withTreatment && !discussion && !draft.treatments.length && themeHasTreatments)
-    messages.push('alert.Treatments_required');
-  if (!withTreatment && !draft.purposes.length) messages.push('alert.Purposes_required');
+  if (treatmentsShown && !discussion && !draft.treatments.length) messages.push('alert.Treatments_required');
+  if (!withTreatment && purposesShown && !draft.purposes.length) messages.push('alert.Purposes_required');
   if (!draft.title) messages.push('alert.Title_required');
   if (!draft.patientDescription && !discussion) messages.push('alert.Description_required');
-  if (complication && !draft.complications.length) messages.push('alert.complications_required');
-  if (withTreatment && !draft.purposes.length && complication) messages.push('alert.Purposes_required');
+  if (complicationsShown && !draft.complications.length) messages.push('alert.complications_required');
+  if (withTreatment && purposesShown && !draft.purposes.length && complication)
+    messages.push('alert.Purposes_required');
   if (!draft.caseDescription) messages.push('alert.Case_descr_required');
   if (!draft.acceptConditions) messages.push('alert.Accept_conditions');
   if (!draft.acceptRules) messages.push('alert.Accept_rules');

@@ -147,6 +147,21 @@ describe('DashboardComponent', () => {
     );
   });
 
+  it.each([
+    ['a count that rounds to 0', { lecture: 99 }, { key: 'rurezod.Get_access_nb', nb: 0 }],
+    ['a count of 1,299', { lecture: 1299 }, { key: 'rurezod.Get_access_nb', nb: 1200 }],
+    ['a failed count', null, { key: 'home.Get_access_library' }],
+  ])('heads the premium call after %s, and shows nothing before', async (_case, counts, heading) => {
+    const { fixture, http, page } = setUp();
+    fixture.detectChanges();
+    expect(page.premiumHeading()).toBeNull();
+    const request = http.expectOne((r) => r.url.endsWith('/rurezod_medias/count'));
+    if (counts) request.flush(counts);
+    else request.flush(null, { status: 500, statusText: 'Server Error' });
+    await settle();
+    expect(page.premiumHeading()).toEqual(heading);
+  });
+
   it('types the heading one character every 30 ms', async () => {
     vi.useFakeTimers();
     try {

@@ -176,10 +176,14 @@ export class DashboardComponent {
   readonly rurezodMedias = computed(() =>
     listOf(this.lecturesState.value()).map((lecture) => new RurezodMedia(lecture)),
   );
-  /** Unknown until the count arrives; the premium block then speaks of the library as a whole. */
-  readonly mediasHits = computed(() => {
+  /**
+   * The premium call's heading: the lecture count once it has arrived (0 included), the library as
+   * a whole when it could not be had, and nothing while it loads, so that no text gives way to another.
+   */
+  readonly premiumHeading = computed((): { key: string; nb?: number } | null => {
     const counts = this.countsState.value();
-    return counts ? lecturesFigure(counts.lecture) : null;
+    if (counts) return { key: 'rurezod.Get_access_nb', nb: lecturesFigure(counts.lecture) };
+    return this.countsState.error() ? { key: 'home.Get_access_library' } : null;
   });
   readonly upcomingWebinars = computed(() =>
     listOf(this.webinarsState.value()).map((webinar) => new Webinar(webinar)),

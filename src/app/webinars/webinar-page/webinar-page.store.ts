@@ -1,11 +1,11 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, computed, effect, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { CookieService } from 'ngx-cookie-service';
-import { Observable, filter, finalize, map, of } from 'rxjs';
+import { Observable, combineLatest, filter, finalize, map, of, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { failureReporter } from '../../core/http/stream-operators';
 import { requestState } from '../../core/http/request-state';
@@ -425,14 +425,20 @@ export class WebinarPageStore {
   private offerOptInsOnOpening(): void {
     const stored = this.auth.getCurrentUser();
     if (stored.id === undefined || stored.id === null) return;
-    withEmailSettings(this.users, stored)
+    const firstState = toObservable(this.state).pipe(
+      filter((state) => state !== null),
+      take(1),
+    );
+    combineLatest([withEmailSettings(this.users, stored), firstState])
       .pipe(takeUntilDestroyed())
       .subscribe({
-        next: (merged) => {
+        next: ([merged, state]) => {
           this.currentUser.set(merged);
           if (!offersOptIns(merged.email_notifications)) return;
           this.auth.setCurrentUser(merged);
-          if (!optInAnswered(this.cookies)) void offerOptIns(this.modal, this.cookies);
+          // The offer never covers the live stream a registered viewer opened the page to watch.
+          if (state.main !== 'live' && !optInAnswered(this.cookies))
+            void offerOptIns(this.modal, this.cookies);
         },
         // The stored user stays; nothing is offered.
         error: () => undefined,

@@ -162,6 +162,16 @@ describe('WebinarComponent opt-in offer', () => {
     expect(auth.setCurrentUser).toHaveBeenCalledTimes(offered ? 1 : 0);
   });
 
+  it('opens nothing over the live stream of a registered viewer', async () => {
+    const { modal, auth } = await open('/webinar/live-botox', {
+      user: MEMBER,
+      record: { ...WEBINAR, webinar_launched: 1, auth_registered: true },
+      freshUser: settings({ partners_optin: false }),
+    });
+    expect(auth.setCurrentUser).toHaveBeenCalledTimes(1);
+    expect(modal.opened.some((d) => d.component === RegisterWebinarComponent)).toBe(false);
+  });
+
   it('stores the merged user but opens nothing while the answered cookie is set', async () => {
     const { modal, auth } = await open('/webinar/live-botox', {
       user: MEMBER,

@@ -47,9 +47,14 @@ describe('mergePoll', () => {
     ]);
   });
 
-  it("keeps the user's unsent choice through a refresh without results", () => {
+  it("drops the user's unsent choice with a refresh that still has no results", () => {
     const shown = mergePoll([], [open(1)]).entries.map((e) => ({ ...e, response: 'B' }));
-    expect(mergePoll(shown, [open(1)]).entries[0].response).toBe('B');
+    expect(mergePoll(shown, [open(1)]).entries[0].response).toBeUndefined();
+  });
+
+  it('keeps the sent response of a question whose results arrive', () => {
+    const shown = mergePoll([], [open(1)]).entries.map((e) => ({ ...e, response: 'A0' }));
+    expect(mergePoll(shown, [results(1, [1, 7])]).entries[0].response).toBe('A0');
   });
 
   it('switches a question to its statistics rows when its results arrive', () => {

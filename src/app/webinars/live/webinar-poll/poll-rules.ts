@@ -46,7 +46,7 @@ function choicesOf(question: PollQuestion): string[] {
   );
 }
 
-function entryOf(question: PollQuestion, response?: string): PollEntry {
+function entryOf(question: PollQuestion): PollEntry {
   const withResults = Array.isArray(question.answers);
   return {
     id: question.id,
@@ -54,7 +54,6 @@ function entryOf(question: PollQuestion, response?: string): PollEntry {
     choices: choicesOf(question),
     total_answers_count: question.total_answers_count,
     ...(withResults ? { answers: statisticsOf(question) } : {}),
-    ...(response !== undefined && !withResults ? { response } : {}),
   };
 }
 
@@ -65,8 +64,8 @@ export interface PollMerge {
 
 /**
  * A fresh poll list merged into the one on screen. A different number of questions starts
- * over; questions are matched by their text; a question that has no results yet keeps the
- * choice the user has not sent.
+ * over; questions are matched by their text; a question that still has no results comes back
+ * as the API sends it, so a choice the user has not sent is dropped with the refresh.
  */
 export function mergePoll(current: readonly PollEntry[], fresh: readonly PollQuestion[]): PollMerge {
   let entries = fresh.length === current.length ? [...current] : [];
@@ -80,7 +79,7 @@ export function mergePoll(current: readonly PollEntry[], fresh: readonly PollQue
     const found = entries[at];
     entries[at] = Array.isArray(question.answers)
       ? { ...found, answers: statisticsOf(question), total_answers_count: question.total_answers_count }
-      : entryOf(question, found.response);
+      : entryOf(question);
   }
   return { entries, hasPoll: true };
 }

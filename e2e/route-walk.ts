@@ -1,0 +1,161 @@
+import { Page } from '@playwright/test';
+import { LOGIN, logInWithForm } from './members';
+
+/**
+ * The addresses of the route table that the demo answers, per edition: fixed ones, and those of
+ * records (a course, a lecture, a case...) found on the pages that list them, so that the walk
+ * follows the demo's records instead of a copy of their ids.
+ */
+const FOR_VISITORS = ['/home', '/account/login', '/account/create', '/password-lost', '/join/21/salm'];
+const FOR_MEMBERS = [
+  '/dashboard',
+  '/library/courses',
+  '/library/lectures',
+  '/library/webinars',
+  '/about',
+  '/blog',
+  '/contact',
+  '/explore/partners',
+  '/explore/worldwide-events',
+  '/explore/humanitarian-missions',
+  '/explore/learned-societies',
+  '/explore/publications',
+  '/explore/scientific-board',
+  '/faq',
+  '/feedback',
+  '/download-app',
+  '/industry',
+  '/privacy-policy',
+  '/terms-of-use',
+  '/terms-of-use/contributor',
+  '/terms-of-use/alert',
+  '/landing/get-the-app',
+  '/not-found',
+  '/premium',
+  '/cart',
+  '/marketplace',
+  '/webinars',
+  '/webinars/on-demand',
+  '/webinars/system-check',
+  '/alert',
+  '/inbox',
+  '/inbox/thread/1',
+  '/profile/claire-martin',
+  '/account',
+  ...[
+    'current-plan',
+    'certificate',
+    'invoices',
+    'courses',
+    'favorites',
+    'badges',
+    'professional-data',
+    'picture-and-cover',
+    'main-interests',
+    'publications',
+    'scientific-societies',
+    'humanitarian-missions',
+    'certifications',
+    'connections',
+    'videos',
+    'videos-approval',
+    'articles',
+    'change-password',
+    'notifications',
+    'notifications-settings',
+    'languages',
+  ].map((page) => `/account/${page}`),
+];
+/** Where a record's page is found: the list that links to it, and the links' pattern. */
+const FOUND_ON: readonly { list: string; link: string }[] = [
+  { list: '/library/courses', link: 'a[href^="/course/"]' },
+  { list: '/library/lectures', link: 'a[href^="/show/"]' },
+  { list: '/library/lectures', link: 'a[href^="/profile/"]' },
+  { list: '/alert', link: 'a[href^="/alert/"]:not([href$="/alert"])' },
+  { list: '/blog', link: 'a[href^="/blog/"]' },
+  { list: '/webinars', link: 'a[href^="/webinar/"], a[href^="/masterclass/"]' },
+  { list: '/marketplace', link: 'a[href^="/marketplace/"]' },
+];
+
+export interface TooWide {
+  readonly address: string;
+  readonly width: number;
+}
+
+/** The page's width beyond the window once it has drawn what it waits for, or 0. */
+async function overflowOf(page: Page, address: string): Promise<number> {
+  await page.goto(address);
+  await page.locator('main, app-root').first().waitFor();
+  // What a loader stands for widens the page only once it has arrived.
+  await page
+    .locator('app-loader')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 5_000 })
+    .catch(() => undefined);
+  await page.waitForLoadState('load');
+  // The second style sheet comes without blocking the first paint: measure once it applies.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].every((link) => link.sheet),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return page.evaluate(
+    () => Math.max(document.documentElement.scrollWidth, document.body.scrollWidth) - innerWidth,
+  );
+}
+
+/** The first link of each kind on a list page, to walk the record pages too. */
+async function recordAddresses(page: Page, seen: Set<string>): Promise<string[]> {
+  const found: string[] = [];
+  for (const { list, link } of FOUND_ON) {
+    await page.goto(list);
+    const first = page.locator(link).first();
+    const href = await first
+      .waitFor({ timeout: 5_000 })
+      .then(() => first.getAttribute('href'))
+      .catch(() => null);
+    const address = href?.split('#')[0];
+    if (address && !seen.has(address)) {
+      seen.add(address);
+      found.push(address);
+    }
+  }
+  // A group's page leads to its cases and to the case form.
+  const group = found.find((address) => /^\/alert\/[^/]+$/.test(address));
+  if (group) {
+    await page.goto(group);
+    const links = page.locator(`a[href^="${group}/"]`);
+    await links
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .catch(() => undefined);
+    const hrefs = await links.evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''));
+    const chosen = [
+      hrefs.find((href) => href.includes('/submit/')),
+      hrefs.find((href) => /\/\d+\/[^/]+$/.test(href)),
+    ];
+    for (const address of chosen) if (address && !seen.has(address)) found.push(address);
+  }
+  return found;
+}
+
+/**
+ * Walks the route table in one page at the page's width, first as a visitor then as the demo
+ * member, and gives every address whose page is wider than the window.
+ */
+export async function pagesWiderThanTheWindow(
+  page: Page,
+  logIn: (page: Page) => Promise<void> = (on) => logInWithForm(on, LOGIN.member, { landsOn: /\/dashboard/ }),
+  extra: readonly string[] = [],
+): Promise<TooWide[]> {
+  const tooWide: TooWide[] = [];
+  const check = async (address: string) => {
+    const width = await overflowOf(page, address);
+    if (width > 0) tooWide.push({ address, width });
+  };
+  for (const address of FOR_VISITORS) await check(address);
+  await logIn(page);
+  const addresses = [...FOR_MEMBERS, ...extra];
+  for (const address of [...addresses, ...(await recordAddresses(page, new Set(addresses)))])
+    await check(address);
+  return tooWide;
+}
