@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { Finding, audit, auditRoutes, firstLink, settle } from './axe';
 import { expect, test } from './fixtures';
 import { handOver } from './members';
+import { FOR_MEMBERS, FOR_VISITORS } from './route-walk';
 
 /**
  * The axe engine over every page the demo answers, in both editions, at the desktop and the
@@ -88,6 +89,17 @@ const MEMBER_PAGES = {
   ],
 };
 
+/**
+ * The addresses of the route walk that no group above names: the route table grows there first,
+ * and its new pages are checked here without a list of their own to keep up.
+ */
+const OTHER_PAGES = [...FOR_VISITORS, ...FOR_MEMBERS].filter(
+  (address) =>
+    ![...Object.values(VISITOR_PAGES), ...Object.values(MEMBER_PAGES)].some((group) =>
+      group.includes(address),
+    ),
+);
+
 function expectClean(findings: Finding[]): void {
   expect(findings, 'serious or critical accessibility violations').toEqual([]);
 }
@@ -112,6 +124,12 @@ test.describe('accessibility of every page @both-editions', () => {
       expectClean(await auditRoutes(page, addresses));
     });
   }
+
+  test("a member's other pages of the route table", async ({ page }) => {
+    test.setTimeout(120_000);
+    await handOver(page);
+    expectClean(await auditRoutes(page, OTHER_PAGES));
+  });
 
   test("a member's course, forum case and webinar", async ({ page }, testInfo) => {
     test.setTimeout(120_000);

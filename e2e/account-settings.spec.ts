@@ -130,6 +130,23 @@ test.describe('password, languages, badges and certifications', () => {
     await expect(page.getByRole('status')).toContainText('Your changes have been saved.');
   });
 
+  test('required fields show an asterisk that their names leave out', async ({ page }) => {
+    for (const [address, labels] of [
+      ['/account/change-password', ['Current password', 'New password', 'Confirm the new password']],
+      ['/account/professional-data', ['E-mail address']],
+    ] as const) {
+      await page.goto(address);
+      for (const label of labels) {
+        const field = page.getByLabel(label, { exact: true });
+        await expect(field, `${address}: ${label}`).toHaveAttribute('aria-required', 'true');
+        await expect(field).toHaveJSProperty('required', true);
+        await expect(
+          page.locator(`label[for="${await field.getAttribute('id')}"] + .required-mark`),
+        ).toBeVisible();
+      }
+    }
+  });
+
   test('the language select offers the edition languages @both-editions', async ({ page }) => {
     await page.goto('/account/languages');
     const options = page.locator('account-languages select option');

@@ -83,9 +83,8 @@ export async function settle(page: Page, address: string): Promise<void> {
   // The title strategy names the page once the router has settled on it.
   await expect.poll(() => page.title()).toMatch(/^(?!Academy$)\S/);
   await page.waitForLoadState('networkidle');
-  // A block drawn on approach waits below the fold: brought into view, it loads too. The about
-  // page's charts wait for good in the edition that has no figures.
-  const loaders = page.locator('app-loader:not(.about-chart__loader > app-loader)');
+  // A block drawn on approach waits below the fold: brought into view, it loads too.
+  const loaders = page.locator('app-loader');
   for (let i = (await loaders.count()) - 1; i >= 0; i--)
     await loaders
       .nth(i)

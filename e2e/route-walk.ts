@@ -6,8 +6,8 @@ import { LOGIN, logInWithForm } from './members';
  * records (a course, a lecture, a case...) found on the pages that list them, so that the walk
  * follows the demo's records instead of a copy of their ids.
  */
-const FOR_VISITORS = ['/home', '/account/login', '/account/create', '/password-lost', '/join/21/salm'];
-const FOR_MEMBERS = [
+export const FOR_VISITORS = ['/home', '/account/login', '/account/create', '/password-lost', '/join/21/salm'];
+export const FOR_MEMBERS = [
   '/dashboard',
   '/library/courses',
   '/library/lectures',

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { audit } from './axe';
 import { expect, test } from './fixtures';
 import { handOver } from './members';
 import { SCHEDULED, edition, schedule } from './webinar-steps';
@@ -37,8 +38,8 @@ test.describe('live webinar session', () => {
     await expect(log).toContainText(FIRST_MESSAGE);
     await expect(log).toContainText('(the incision, not the needle)');
     await expect(banner).toContainText('Slides and references');
-    await expect(banner).toHaveCSS('background-color', 'rgb(250, 119, 50)');
     await expect(banner).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(await audit(page, 'pinned message', { within: '.chat__pinned', oneHeading: false })).toEqual([]);
     await expect(log).not.toContainText('Great case, very clear explanation.');
     const link = banner.getByRole('link', { name: /academy\.example\/references/ });
     await expect(link).toHaveAttribute('rel', 'noopener noreferrer');

@@ -13,9 +13,19 @@ describe('landing rules', () => {
       }),
     );
     expect(slots).toEqual([
-      { link: 'https://a.example', picture: null, label: 'Get A' },
-      { link: 'https://b.example', picture: 'https://cdn.example/b.png', label: 'Get B' },
+      { link: 'https://a.example', picture: null, label: 'Get A', name: 'Get A' },
+      { link: 'https://b.example', picture: 'https://cdn.example/b.png', label: 'Get B', name: 'Get B' },
     ]);
+  });
+
+  it('names a picture link without a label after the site it opens', () => {
+    const [slot] = buttonSlots(
+      landing({
+        links: { buttons: ['https://store.example/app?id=1'] },
+        images: { buttons: ['https://cdn.example/badge.png'] },
+      }),
+    );
+    expect(slot?.name).toBe('store.example');
   });
 
   it.each([

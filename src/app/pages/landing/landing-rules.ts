@@ -6,6 +6,8 @@ export interface ButtonSlot {
   readonly link: string;
   readonly picture: string | null;
   readonly label: string | null;
+  /** What the picture link is called: its label, or else the site it opens (a store's badge). */
+  readonly name: string;
 }
 
 const entry = (list: readonly unknown[] | undefined, i: number): unknown =>
@@ -13,6 +15,15 @@ const entry = (list: readonly unknown[] | undefined, i: number): unknown =>
 const given = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 const textOf = (value: unknown) => (given(value) ? String(value) : '');
+
+/** The host a link opens, the name a screen reader gives a picture link with no label. */
+function siteOf(link: string): string {
+  try {
+    return new URL(link, 'http://localhost').hostname;
+  } catch {
+    return link;
+  }
+}
 
 /**
  * Slot i shows a picture link when it has a link and a picture, a text button when it has a
@@ -25,7 +36,7 @@ export function buttonSlots(landing: LandingPage): ButtonSlot[] {
     if (!link) continue;
     const picture = safeAddress(entry(landing.images.buttons, i));
     const label = textOf(entry(landing.texts.buttons, i)) || null;
-    if (picture || label) slots.push({ link, picture, label });
+    if (picture || label) slots.push({ link, picture, label, name: label ?? siteOf(link) });
   }
   return slots;
 }
