@@ -33,4 +33,27 @@ test.describe('the phone build in a browser @both-editions', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('customBackButton')));
     await expect(page.locator('ngb-modal-window')).toHaveCount(0);
   });
+
+  test('the more menu keeps Tab inside while open and closes on Escape, back on its button', async ({
+    page,
+  }) => {
+    await logIn(page, CLAIRE_ACCOUNT);
+    await page.goto('/library/courses');
+    const more = page.locator('app-mobile-menu [aria-expanded]').last();
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    const panel = page.locator('app-mobile-menu .panel');
+    await expect(panel).toBeVisible();
+    const inPanel = () => page.evaluate(() => !!document.activeElement?.closest('app-mobile-menu .panel'));
+    const stops = await panel.locator('a[href], button').count();
+    for (let i = 0; i <= stops; i++) {
+      await page.keyboard.press('Tab');
+      expect(await inPanel(), `Tab ${i + 1} of ${stops + 1}`).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await inPanel()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(panel).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
 });

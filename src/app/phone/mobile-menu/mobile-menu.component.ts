@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   output,
@@ -69,6 +70,7 @@ export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
   styleUrls: ['../shared/phone-icon.scss', './mobile-menu.component.scss'],
   providers: [NotificationService, UserService, WebinarService],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown)': 'keepKeysInMenu($event)' },
 })
 export class MobileMenuComponent {
   /** The user chose to log out; the frame asks for confirmation. */
@@ -83,6 +85,7 @@ export class MobileMenuComponent {
   private readonly links = inject(LinkService);
   private readonly modal = inject(NgbModal);
   private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly report = failureReporter();
   readonly env = inject(ENVIRONMENT);
   protected readonly network = inject(NetworkService);
@@ -150,6 +153,43 @@ export class MobileMenuComponent {
 
   isActiveTab(word: string): boolean {
     return isActiveTab(this.url(), word);
+  }
+
+  /**
+   * While a menu is open it holds the keyboard: Escape closes it and gives the focus back to the
+   * button that opened it, Tab goes round its own links instead of the page hidden behind.
+   */
+  keepKeysInMenu(event: KeyboardEvent): void {
+    if (this.topBarPlain() && !this.moreOpened()) return;
+    const host = this.host.nativeElement;
+    if (event.key === 'Escape') {
+      if (host.ownerDocument.querySelector('ngb-modal-window')) return;
+      const opener = host.querySelector<HTMLElement>('[aria-expanded="true"]:not(.panel *)');
+      event.preventDefault();
+      this.closeAllMenu();
+      opener?.focus();
+      return;
+    }
+    // The search's field sits in the top bar, above its results: Tab walks the two as the page does.
+    if (event.key !== 'Tab' || this.searchOpened()) return;
+    const panels = [...host.querySelectorAll<HTMLElement>('.panel')];
+    const stops = panels.flatMap((panel) =>
+      [
+        ...panel.querySelectorAll<HTMLElement>('a[href], button:not([disabled]), input, select, textarea'),
+      ].filter((stop) => stop.getClientRects().length > 0),
+    );
+    if (stops.length === 0) return;
+    const at = stops.indexOf(host.ownerDocument.activeElement as HTMLElement);
+    const next = event.shiftKey
+      ? at <= 0
+        ? stops.length - 1
+        : at - 1
+      : at === stops.length - 1 || at < 0
+        ? 0
+        : at + 1;
+    if (at >= 0 && next === at + (event.shiftKey ? -1 : 1)) return;
+    event.preventDefault();
+    stops[next]?.focus();
   }
 
   closeAllMenu(): void {
