@@ -36,6 +36,7 @@ import { LoadErrorComponent } from '../../shared/load-error/load-error.component
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
 import { SocialListComponent } from '../../shared/social-list/social-list.component';
+import { safeMarkup } from '../../shared/pipes/safe-html.pipe';
 import { RateUserAction } from '../modals/rate-modal/rate-modal.component';
 import { JwplayerVideoComponent } from '../player/jwplayer-video.component';
 import { LectureAccessMessageComponent } from './lecture-access-message.component';
@@ -102,6 +103,11 @@ interface LectureKey {
 })
 export class LecturePageComponent {
   protected readonly env = inject(ENVIRONMENT);
+  /**
+   * The one cleaning of outside markup, as a function: the tabs are drawn in a deferred block, and
+   * the pipe there would make it a dependency loaded apart.
+   */
+  protected readonly cleanMarkup = safeMarkup();
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly mediaService = inject(MediaService);
