@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { failRequests } from './demo-failure';
+import { forumCase } from './demo-records';
 import { expect, test } from './fixtures';
 import { ANA, CLAIRE, LOGIN, MEMBER, handOver, logIn } from './members';
 import { fillRegistration, filledJoinForm } from './registration';
@@ -13,7 +14,7 @@ const saved = (scope: Locator) => async () =>
 test.describe('one write per press', () => {
   test.beforeEach(async ({ page }) => countWrites(page));
 
-  test.describe('account', () => {
+  test.describe('account @both-editions', () => {
     test.beforeEach(async ({ page }) => logIn(page, CLAIRE, { oncePerTab: true }));
 
     test('the main interests form', async ({ page }) => {
@@ -73,7 +74,7 @@ test.describe('one write per press', () => {
     });
   });
 
-  test.describe('account lists and messages', () => {
+  test.describe('account lists and messages @both-editions', () => {
     test.beforeEach(async ({ page }) => logIn(page, CLAIRE));
 
     test('a publication removed', async ({ page }) => {
@@ -170,14 +171,13 @@ test.describe('one write per press', () => {
     );
   });
 
-  test.describe('forum case', () => {
-    const CASE = '/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler';
+  test.describe('forum case @both-editions', () => {
     const replyForm = (page: Page) => page.locator('app-case-reply-form');
     const comments = (page: Page) => page.locator('.comments app-alert-comment-template');
 
-    test('a comment on the case and a reply to a comment', async ({ page }) => {
+    test('a comment on the case and a reply to a comment', async ({ page }, testInfo) => {
       await logIn(page, CLAIRE);
-      await page.goto(CASE);
+      await page.goto(forumCase(testInfo.project.name).path);
       await expect(comments(page).first()).toBeVisible();
       const before = await comments(page).count();
       await replyForm(page).locator('textarea').fill('Hyaluronidase at two weeks.');
@@ -192,9 +192,10 @@ test.describe('one write per press', () => {
       );
     });
 
-    test('the classification form of a coordinator', async ({ page }) => {
+    test('the classification form of a coordinator', async ({ page }, testInfo) => {
+      const kase = forumCase(testInfo.project.name);
       await logIn(page, ANA);
-      await page.goto(CASE);
+      await page.goto(kase.path);
       await page.getByRole('button', { name: 'Case information' }).click();
       const panel = page.locator('app-alert-coordinators-form');
       await panel.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -202,13 +203,13 @@ test.describe('one write per press', () => {
       await pressTwice(
         page,
         panel.getByRole('button', { name: 'Submit modifications' }),
-        /^PUT .*\/edit\/3101$/,
+        new RegExp(`^PUT .*/edit/${kase.id}$`),
         () => expect(panel.getByText('The classification is saved.')).toBeVisible(),
       );
     });
   });
 
-  test('an article submitted among the contributions', async ({ page }) => {
+  test('an article submitted among the contributions @both-editions', async ({ page }) => {
     await logIn(page, MEMBER);
     await page.goto('/account/articles');
     await page.getByRole('button', { name: 'Submit an article' }).click();
@@ -243,7 +244,7 @@ test.describe('one write per press', () => {
     );
   });
 
-  test('the contact form', async ({ page }) => {
+  test('the contact form @both-editions', async ({ page }) => {
     await page.goto('/contact');
     await page.locator('#contact-last-name').fill('Moreau');
     await page.locator('#contact-email').fill('claire.moreau+support@example.com');
@@ -280,7 +281,7 @@ test.describe('one write per press', () => {
     );
   });
 
-  test('a marketplace product added to the cart', async ({ page }) => {
+  test('a marketplace product added to the cart @both-editions', async ({ page }) => {
     await logInWithForm(page, LOGIN.buyer);
     await page.goto('/marketplace/suture-training-kit');
     await pressTwice(page, page.locator('.product-add'), /^POST \/api\/v1\/rurezod_subscriptions/, () =>
@@ -364,7 +365,7 @@ test.describe('forum @both-editions', () => {
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => countWrites(page));
 
-  test('the sign-up form', async ({ page }) => {
+  test('the sign-up form @both-editions', async ({ page }) => {
     await page.goto('/account/create');
     await fillRegistration(page, {
       email: `double.${Date.now()}@academy.example`,
@@ -378,7 +379,7 @@ test.describe('registration', () => {
     );
   });
 
-  test('the join form of a learned society', async ({ page }) => {
+  test('the join form of a learned society @both-editions', async ({ page }) => {
     const join = await filledJoinForm(page, 'joined');
     await pressTwice(
       page,

@@ -1,6 +1,6 @@
 import { Locator } from '@playwright/test';
 import { failRequests } from './demo-failure';
-import { demoRecord } from './demo-records';
+import { demoRecord, forumCase } from './demo-records';
 import { expect, test } from './fixtures';
 import { CLAIRE, logIn } from './members';
 
@@ -48,26 +48,31 @@ test.describe('markup from the server', () => {
     await page.goto('/account/courses');
   });
 
-  test('a case, its comments and its patient leave no script or document link live', async ({ page }) => {
-    const record = await demoRecord(page, '/api/v2/alert_cases/3101');
+  test('a case, its comments and its patient leave no script or document link live @both-editions', async ({
+    page,
+  }, testInfo) => {
+    const kase = forumCase(testInfo.project.name);
+    const record = await demoRecord(page, `/api/v2/alert_cases/${kase.id}`);
     const comments = (record['comments'] as Record<string, unknown>[]).map((comment) => ({
       ...comment,
       content: `${String(comment['content'] ?? '')}${HOSTILE_LINKS}`,
     }));
-    const stub = await failRequests(page, /^GET \/api\/v2\/alert_cases\/3101\?/, 500);
+    const stub = await failRequests(page, new RegExp(`^GET /api/v2/alert_cases/${kase.id}\\?`), 500);
     stub.answer({
       ...record,
       patient_description: HOSTILE_LINKS,
       case_description: HOSTILE_LINKS,
       comments,
     });
-    await page.goto('/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler');
+    await page.goto(kase.path);
     await expect(page.locator('.topic-title')).toBeVisible();
     await expectNoLiveHostileLink(page.locator('.case-block'));
     await expectNoLiveHostileLink(page.locator('.comments'));
   });
 
-  test('a biography on the public profile and in its dialog leaves none live', async ({ page }) => {
+  test('a biography on the public profile and in its dialog leaves none live @both-editions', async ({
+    page,
+  }) => {
     const record = await demoRecord(page, '/api/v1/users/ana-sousa?user_biostatement=1');
     const stub = await failRequests(page, /^GET \/api\/v1\/users\/ana-sousa\?/, 500);
     stub.answer({ ...record, biostatement: HOSTILE_LINKS });
@@ -75,7 +80,7 @@ test.describe('markup from the server', () => {
     await expectNoLiveHostileLink(page.locator('app-profile'));
   });
 
-  test('an article and its author biography leave none live', async ({ page }) => {
+  test('an article and its author biography leave none live @both-editions', async ({ page }) => {
     const stub = await failRequests(page, /^GET \/api\/v1\/articles\/902\?/, 500);
     stub.answer({
       id: 902,
