@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { TranslationService } from '../../core/locale/translation.service';
 import { openDialog } from '../../shared/dialog/open-dialog';
@@ -31,7 +31,6 @@ const MAIL_LINE_2 = 'rurezod.Share_mail_line2_course';
 @Component({
   selector: 'app-webinar-live',
   imports: [
-    TranslatePipe,
     LiveStageComponent,
     LiveThemeLineComponent,
     LiveBarComponent,
