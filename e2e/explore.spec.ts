@@ -35,7 +35,8 @@ test.describe('about page @both-editions', () => {
       '1,240',
     ]);
     await page.getByRole('tab', { name: 'Replay viewers' }).click();
-    await expect(page.locator('[data-ranking="replay"] li').first()).toBeVisible();
+    // The demo holds more past webinars than the three a ranking shows.
+    await expect(page.locator('[data-ranking="replay"] .about-webinar')).toHaveCount(3);
     await expect(page.locator('app-loader')).toHaveCount(0);
   });
 

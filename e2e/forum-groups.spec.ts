@@ -47,6 +47,17 @@ test.describe('the forum groups', () => {
     await expect(page).toHaveURL(/\/alert\/hair-restoration$/);
   });
 
+  test.describe(() => {
+    // The browser logs the refusal itself.
+    test.use({ allowedConsoleErrors: [/status of 403/] });
+    test('a member who is not a physician is refused a group and told why', async ({ page }) => {
+      await logInWithForm(page, LOGIN.nurse, { landsOn: /^(?!.*\/account\/login)/ });
+      await page.goto(`/alert/${FIRST_GROUP['aesthetics'].slug}`);
+      await expect(page).toHaveURL(/\/alert\?error=not-physician$/);
+      await expect(page.getByRole('alert')).toContainText('This group is reserved for physicians');
+    });
+  });
+
   test('a visitor is asked to log in first', async ({ page }) => {
     await page.goto('/alert');
     await card(page, 'Vascular events').click();

@@ -143,7 +143,11 @@ export const forumHandlers: RequestHandler[] = [
   ),
   http.get(demo.v2('/alert_groups/:slug'), ({ request, params }) => {
     const group = demoGroups.find((g) => g['slug'] === params['slug']);
-    return group ? HttpResponse.json(groupFor(group, memberOf(request))) : notFound();
+    if (!group) return notFound();
+    // The groups are for physicians: a member of another profession is refused.
+    const category = accountOfRequest(request)?.profile['specialty_category'];
+    if (category !== undefined && category !== 'physician') return forbidden();
+    return HttpResponse.json(groupFor(group, memberOf(request)));
   }),
   http.get(demo.v2('/alert_groups'), ({ request }) => {
     const me = memberOf(request);

@@ -9,11 +9,16 @@ import {
   registerMember,
   webinarPageRecord,
 } from '../fixtures/webinar-pages';
+import { pastWebinarList } from '../fixtures/webinar-lists';
 import { demo } from './demo-paths';
 import { readForm, refused, unauthenticated } from './session';
 import { startWebinarScenario } from './webinar-scenario';
 
 startWebinarScenario();
+
+/** The past webinars, the most of `count` first. */
+const pastWebinarsBy = (count: string) =>
+  [...pastWebinarList()].sort((a, b) => Number(b[count]) - Number(a[count]));
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 
@@ -122,13 +127,14 @@ export const webinarsHandlers: RequestHandler[] = [
   }),
 
   http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: webinarCourses() })),
-  http.get(demo.v2('/rurezod_courses/webinars_by_registrants'), () => HttpResponse.json(webinarCourses())),
-  http.get(demo.v2('/rurezod_courses/webinars_by_live_viewers'), () =>
-    HttpResponse.json(
-      [...webinarCourses()].sort(
-        (a, b) => Number(b['webinar_live_viewers']) - Number(a['webinar_live_viewers']),
-      ),
-    ),
+  // The rankings read every past webinar, the most attended first.
+  http.get(demo.v2('/rurezod_courses/webinars_by_registrants'), () =>
+    HttpResponse.json(pastWebinarsBy('webinar_registrants')),
   ),
-  http.get(demo.v2('/rurezod_courses/webinars_by_replay_viewers'), () => HttpResponse.json(webinarCourses())),
+  http.get(demo.v2('/rurezod_courses/webinars_by_live_viewers'), () =>
+    HttpResponse.json(pastWebinarsBy('webinar_live_viewers')),
+  ),
+  http.get(demo.v2('/rurezod_courses/webinars_by_replay_viewers'), () =>
+    HttpResponse.json(pastWebinarsBy('replay_viewers')),
+  ),
 ];

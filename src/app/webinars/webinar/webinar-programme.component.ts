@@ -49,7 +49,13 @@ interface ProgrammeRow {
               }
               <div class="programme__title">{{ row.title }}</div>
               <div class="programme__meta">
-                @if (row.minutes) {
+                @if (live()) {
+                  @if (row.minutes) {
+                    {{ row.minutes }} min (id: {{ row.lecture.id }})
+                  } @else {
+                    id: {{ row.lecture.id }}
+                  }
+                } @else if (row.minutes) {
                   {{ row.minutes }} min
                 }
                 @if (row.end) {
@@ -98,6 +104,8 @@ export class WebinarProgrammeComponent {
   private readonly translation = inject(TranslationService);
   readonly lectures = input<readonly ProgrammeLecture[] | null | undefined>([]);
   readonly locale = input('en');
+  /** In the live layout each duration carries the lecture id. */
+  readonly live = input(false);
   /** The programme's PDF address, or null without one. */
   readonly pdf = input<string | null>(null);
   readonly open = output<{ kind: 'abstract' | 'disclosures'; lecture: ProgrammeLecture }>();
