@@ -22,7 +22,7 @@ import { CaseTypeEntry } from '../../core/services/alert.service';
         <label class="form-check-label" [for]="idPrefix() + entry.value">{{ entry.title | translate }}</label>
         <span
           class="info"
-          tabindex="0"
+          role="img"
           [ngbTooltip]="entry.tooltip | translate"
           [attr.aria-label]="entry.tooltip | translate"
           >i</span
