@@ -1,5 +1,5 @@
 import { environment } from '../../environments/environment';
-import { DEMO_EMAIL, DEMO_PASSWORD, demoAccounts } from '../fixtures/users';
+import { DEMO_EMAIL, DEMO_PASSWORD, DemoAccount, demoAccounts } from '../fixtures/users';
 import { askDemo } from './ask-demo';
 
 const member = demoAccounts[0];
@@ -16,6 +16,8 @@ async function ask(path: string, method: string, fields: Record<string, string>,
   return answer;
 }
 
+const change = (account: DemoAccount, old: string, chosen: string) =>
+  ask('/users', 'PUT', { password_old: old, password: chosen, password_confirmation: chosen }, account.token);
 const logIn = (password: string) => ask('/auth/login', 'POST', { username: DEMO_EMAIL, password });
 
 describe('a password a demo member changes', () => {
@@ -28,12 +30,7 @@ describe('a password a demo member changes', () => {
 
   it('is kept only as a salted digest, opens the account, and the old one no longer does', async () => {
     const chosen = 'a-new-secret-42';
-    const changed = await ask(
-      '/users',
-      'PUT',
-      { password_old: DEMO_PASSWORD, password: chosen, password_confirmation: chosen },
-      member.token,
-    );
+    const changed = await change(member, DEMO_PASSWORD, chosen);
     expect(changed.status).toBe(200);
     expect(JSON.stringify(member)).not.toContain(chosen);
     expect(member.passwordDigest?.sha256).toMatch(/^[0-9a-f]{64}$/);
@@ -42,12 +39,7 @@ describe('a password a demo member changes', () => {
     expect((await logIn(chosen)).status).toBe(200);
     expect((await logIn(DEMO_PASSWORD)).status).toBe(401);
     expect((await logIn('')).status).toBe(422);
-    const wrongOld = await ask(
-      '/users',
-      'PUT',
-      { password_old: DEMO_PASSWORD, password: 'other-secret', password_confirmation: 'other-secret' },
-      member.token,
-    );
+    const wrongOld = await change(member, DEMO_PASSWORD, 'other-secret');
     expect(await wrongOld.json()).toEqual({ error: 'Wrong current password.' });
   });
 
@@ -56,14 +48,7 @@ describe('a password a demo member changes', () => {
     const kept = { password: other.password, digest: other.passwordDigest };
     const chosen = 'same-secret-1';
     for (const account of [member, other]) {
-      const old = account.password;
-      const answer = await ask(
-        '/users',
-        'PUT',
-        { password_old: old, password: chosen, password_confirmation: chosen },
-        account.token,
-      );
-      expect(answer.status).toBe(200);
+      expect((await change(account, account.password, chosen)).status).toBe(200);
     }
     expect(member.passwordDigest?.sha256).not.toBe(other.passwordDigest?.sha256);
     other.password = kept.password;
