@@ -114,6 +114,44 @@ test.describe('live webinar session', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('offers the rating control to a member who joins past 30 minutes of live', async ({
+    page,
+    baseURL,
+  }, info) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, {
+      startsInMs: -31 * 60_000,
+      liveMs: 3_600_000,
+      chatEveryMs: 60_000,
+      popupAfterMs: 3_600_000,
+    });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}/${REGISTER_TOKEN}`);
+    await expect(page.locator('.live-bar__rating')).toBeVisible();
+  });
+
+  test('tells a member on another page that the next webinar starts, and "Watch live" opens it', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await handOver(page);
+    await schedule(page, {
+      startsInMs: 8_000,
+      liveMs: 600_000,
+      chatEveryMs: 60_000,
+      popupAfterMs: 3_600_000,
+    });
+    // The webinars list announces the scheduled webinar; the next page's header waits for its start.
+    await page.goto('/webinars');
+    await expect(page.locator('.webinar-card').first()).toBeVisible();
+    await page.goto('/dashboard');
+    const notice = page.getByRole('dialog');
+    await expect(notice.getByText('The webinar is starting now')).toBeVisible({ timeout: 15_000 });
+    await notice.getByRole('button', { name: 'Watch live' }).click();
+    await expect(page).toHaveURL(/\/webinar$/);
+    await expect(page.locator('h1')).toContainText(/Live (injection|vitrectomy) session/);
+  });
+
   test('shows a phone-sized live session with the chat in reach', async ({ page, baseURL }, info) => {
     await page.setViewportSize({ width: 375, height: 800 });
     await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);

@@ -3,6 +3,7 @@ import { demoAccounts, accountOfRequest } from '../fixtures/users';
 import { demoWebinars, webinarCourses, webinarLectures, webinarRowById } from '../fixtures/webinars';
 import {
   answerPoll,
+  comingWebinars,
   pageRowById,
   pageRows,
   pollList,
@@ -29,7 +30,7 @@ const memberOf = (request: Request) => {
 };
 
 /** The webinars that have not ended, in start order. */
-const coming = (request: Request) => demoWebinars(memberOf(request)).filter((w) => !w['past']);
+const coming = (request: Request) => comingWebinars(memberOf(request));
 
 export const webinarsHandlers: RequestHandler[] = [
   http.get(demo.v1('/webinars/next'), ({ request }) => {
