@@ -97,6 +97,13 @@ test.describe('one write per press', () => {
         /^PUT \/api\/v1\/users/,
         saved(block),
       );
+      const data = page.locator('profile-data form');
+      await pressTwice(
+        page,
+        data.getByRole('button', { name: 'Update my professional data' }),
+        /^PUT \/api\/v1\/users/,
+        saved(data),
+      );
     });
 
     test('the notification settings', async ({ page }) => {
@@ -203,6 +210,21 @@ test.describe('one write per press', () => {
     await poll.getByRole('radio').nth(1).check();
     await pressTwice(page, poll.getByRole('button', { name: 'Send my answer' }), /^POST /, () =>
       expect(poll.getByRole('progressbar')).toHaveCount(3),
+    );
+  });
+
+  test("the webinar's rating", async ({ page, baseURL }) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await handOver(page);
+    // The speakers ask for ratings three seconds after the viewer has come in.
+    await schedule(page, { startsInMs: -60_000, chatEveryMs: 60_000, popupAfterMs: 63_000 });
+    await page.goto('/webinar/live-injection-session/demo-webinar-101');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Rate this webinar')).toBeVisible({ timeout: 15_000 });
+    await dialog.locator('.rate-stars span').nth(3).click();
+    await dialog.locator('textarea').fill('Clear and practical.');
+    await pressTwice(page, dialog.getByRole('button', { name: 'Send', exact: true }), /rat/i, () =>
+      expect(dialog).toBeHidden(),
     );
   });
 

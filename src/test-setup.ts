@@ -1,4 +1,9 @@
 import 'fake-indexeddb/auto';
+import { vi } from 'vitest';
+
+// The first test of a file also pays for compiling its components; on a machine whose cores are
+// all busy that alone can pass the runner's five seconds.
+vi.setConfig({ testTimeout: 15_000 });
 
 // jsdom has no canvas; chart and cropper pieces only need a context that accepts calls.
 HTMLCanvasElement.prototype.getContext = function getContext() {

@@ -53,6 +53,7 @@ let nextId = 0;
       }
     </div>
   `,
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CartFieldComponent {

@@ -1,8 +1,9 @@
-import { ApiId, num } from '../../core/models/api-record';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ApiId, isRecord, num } from '../../core/models/api-record';
 import { safeAddress } from '../../core/routing/safe-address';
 import { isEmailAddress } from '../../shared/validators/email-address';
 import { Cart } from '../data/cart';
-import { REGISTER_SUBSCRIBE } from '../data/payment';
+import { Payment, REGISTER_SUBSCRIBE } from '../data/payment';
 
 /** Why a field is refused, in the order its message is chosen. */
 export type FieldProblem = 'latin' | 'required' | 'email' | 'confirmed';
@@ -130,4 +131,78 @@ export function safeWebAddress(value: unknown): string | null {
 /** Codes are offered on carts that are neither recurring subscriptions nor marketplace orders. */
 export function offersPromoCode(cart: Cart): boolean {
   return !cart.isEmpty && cart.vads_page_action !== REGISTER_SUBSCRIBE;
+}
+
+export const hasProblems = (problems: object): boolean => Object.keys(problems).length > 0;
+
+/** The billing fields that saved or stored data fill (the gender aside: only "m" or "f" is taken). */
+const SAVED_BILLING = [
+  'first_name',
+  'last_name',
+  'user_specialty_id',
+  'company_name',
+  'company_function',
+  'company_vat',
+  'address_l1',
+  'address_l2',
+  'zip',
+  'city',
+  'country_id',
+  'phone',
+  'email',
+] as const satisfies readonly (keyof BillingValues & keyof Payment)[];
+
+const SAVED_DELIVERY = [
+  'delivery_first_name',
+  'delivery_last_name',
+  'delivery_company_name',
+  'delivery_address_l1',
+  'delivery_address_l2',
+  'delivery_zip',
+  'delivery_city',
+  'delivery_country_id',
+  'delivery_phone',
+] as const satisfies readonly (keyof DeliveryValues & keyof Payment)[];
+
+const pick = (data: Payment, fields: readonly (keyof Payment)[]): Record<string, unknown> =>
+  Object.fromEntries(fields.map((field) => [field, data[field]]));
+
+/**
+ * What saved or stored data put in the billing form; a field they leave out (undefined) is
+ * given its empty value by the form.
+ */
+export function billingFromPayment(data: Payment): Record<string, unknown> {
+  return {
+    ...pick(data, SAVED_BILLING),
+    gender: data.gender === 'm' || data.gender === 'f' ? data.gender : '',
+  };
+}
+
+/** What saved or stored data put in the delivery form, as for the billing form. */
+export function deliveryFromPayment(data: Payment): Record<string, unknown> {
+  return pick(data, SAVED_DELIVERY);
+}
+
+/** An entry of the specialty and country lists. */
+export interface CartOption {
+  readonly id: ApiId;
+  readonly name: string;
+}
+
+/** The records with an id, by their name in the locale, in the locale's order. */
+export function sortedOptions(
+  list: readonly unknown[],
+  nameOf: (translations: unknown) => string,
+  locale: string,
+): CartOption[] {
+  return list
+    .filter(isRecord)
+    .filter((entry) => entry['id'] !== undefined && entry['id'] !== null)
+    .map((entry) => ({ id: entry['id'] as ApiId, name: nameOf(entry['translations']) }))
+    .sort((a, b) => a.name.localeCompare(b.name, locale));
+}
+
+/** A network or server failure may pass: the cart is not to be forgotten for it. */
+export function passing(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 0 || error.status >= 500);
 }

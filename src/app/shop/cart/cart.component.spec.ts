@@ -125,7 +125,7 @@ describe('CartComponent', () => {
   it('brings the payment button back, with a message, when the billing request fails', async () => {
     const t = render();
     await t.show(cartRecord({ payment: savedPayment }));
-    t.fixture.componentInstance.billing.controls.email_confirmation.setValue('e@x.org');
+    t.fixture.componentInstance.store.forms.billing.controls.email_confirmation.setValue('e@x.org');
     await t.settle();
     const pay = button(t.root, '.cart-pay')!;
     expect(pay.disabled).toBe(false);
@@ -201,7 +201,7 @@ describe('CartComponent', () => {
     await t.show(cartRecord({ payment: savedPayment, products: [delivered] }));
     expect(t.root.querySelector('.cart-delivery')).not.toBeNull();
     expect(t.root.querySelector('.cart-billing')).toBeNull();
-    t.fixture.componentInstance.reload();
+    t.fixture.componentInstance.store.reload();
     await t.show(cartRecord({ payment: savedPayment, products: [delivered], delivery_fees_id: 31 }));
     expect(t.root.querySelector('.cart-billing')).not.toBeNull();
   });

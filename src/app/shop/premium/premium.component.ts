@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NgbModal, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, filter, map, of, switchMap, take } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -27,6 +27,7 @@ import { CartOpener } from '../data/cart-opener';
 import { CartService } from '../data/cart.service';
 import { orderReturnUrl } from '../data/return-address';
 import { RurezodSubscriptionService } from '../data/rurezod-subscription.service';
+import { PremiumPlanComponent, PlanFeature } from './premium-plan.component';
 import { PartialAccessModalComponent, PartialAccessTheme } from './partial-access-modal.component';
 import {
   PARTIAL_ACCESS_THEME_IDS,
@@ -36,36 +37,41 @@ import {
   offerPriceText,
 } from './premium-rules';
 
-/** A feature of a plan: its label and, for some, a tooltip. */
-interface Feature {
-  readonly key: string;
-  readonly tip?: string;
-  readonly params?: Record<string, unknown>;
-  /** Opens the partial-access notice. */
-  readonly opensNotice?: boolean;
+/** What a plan's card shows, with the offer its buttons order. */
+interface PlanCard {
+  readonly plan: 'physicians' | 'others';
+  readonly title: string;
+  readonly offer: CongressProduct;
+  readonly price: string;
+  readonly features: readonly PlanFeature[];
+  readonly refusal: string;
+  readonly withHelp: boolean;
 }
 
-const EXPLORE: Feature = { key: 'premium.DRAVEL_Explore', tip: 'premium.Explore_our_selection' };
-const DISCUSS: Feature = {
+const EXPLORE: PlanFeature = { key: 'premium.DRAVEL_Explore', tip: 'premium.Explore_our_selection' };
+const DISCUSS: PlanFeature = {
   key: 'premium.DRAVEL_Discuss',
   tip: 'premium.Forum_that_will_give_you_opportunities',
 };
-const CONNECT: Feature = { key: 'premium.Connect_with_peers', tip: 'premium.Send_messages_to_you_friends' };
-const ALERT: Feature = { key: 'premium.DRAVEL_Alert', tip: 'premium.Get_expert_opinion' };
-const PROGRESS: Feature = { key: 'premium.Progress_tracking', tip: 'premium.Monitor_your_development' };
-const CERTIFICATE: Feature = {
+const CONNECT: PlanFeature = {
+  key: 'premium.Connect_with_peers',
+  tip: 'premium.Send_messages_to_you_friends',
+};
+const ALERT: PlanFeature = { key: 'premium.DRAVEL_Alert', tip: 'premium.Get_expert_opinion' };
+const PROGRESS: PlanFeature = { key: 'premium.Progress_tracking', tip: 'premium.Monitor_your_development' };
+const CERTIFICATE: PlanFeature = {
   key: 'premium.Certificate_of_achievement',
   tip: 'premium.Receive_a_certificate',
 };
-const RATE: Feature = { key: 'premium.Rate_content' };
-const SUPPORT: Feature = { key: 'premium.Priority_support' };
+const RATE: PlanFeature = { key: 'premium.Rate_content' };
+const SUPPORT: PlanFeature = { key: 'premium.Priority_support' };
 
 /** The edition's two yearly memberships, and the start of their purchase. */
 @Component({
   selector: 'app-premium',
   imports: [
     TranslatePipe,
-    NgbTooltip,
+    PremiumPlanComponent,
     SectionTopComponent,
     ContentFaqComponent,
     LoaderComponent,
@@ -139,12 +145,12 @@ export class PremiumComponent {
   );
 
   /** A feature naming a count is listed once the counts have arrived, never with a blank number. */
-  private counted(feature: (counts: RurezodMediaCounts) => Feature): Feature[] {
+  private counted(feature: (counts: RurezodMediaCounts) => PlanFeature): PlanFeature[] {
     const counts = this.counts();
     return counts ? [feature(counts)] : [];
   }
 
-  readonly physicianFeatures = computed<Feature[]>(() => [
+  readonly physicianFeatures = computed<PlanFeature[]>(() => [
     ...this.counted((counts) => ({
       key: this.aesthetics ? 'premium.Full_access_physician_dravel' : 'premium.Full_access_physician',
       params: { nb: counts.physician ?? '' },
@@ -159,7 +165,7 @@ export class PremiumComponent {
     SUPPORT,
   ]);
 
-  readonly otherFeatures = computed<Feature[]>(() => [
+  readonly otherFeatures = computed<PlanFeature[]>(() => [
     ...this.counted((counts) =>
       this.aesthetics
         ? { key: 'premium.Partial_access', params: { nb: counts.other ?? '' }, opensNotice: true }
@@ -174,6 +180,39 @@ export class PremiumComponent {
     RATE,
     SUPPORT,
   ]);
+
+  /**
+   * The cards, physicians' first. They differ in what the offer rules give them: the physicians'
+   * may be refused to a non-physician, the others' explains what it includes.
+   */
+  readonly plans = computed(() => {
+    const physician = this.physicianOffer();
+    const other = this.otherOffer();
+    const plans: PlanCard[] = [];
+    if (physician) {
+      plans.push({
+        plan: 'physicians',
+        title: 'premium.Physicians',
+        offer: physician,
+        price: this.physicianPrice(),
+        features: this.physicianFeatures(),
+        refusal: this.physicianOnlyTip(),
+        withHelp: false,
+      });
+    }
+    if (other) {
+      plans.push({
+        plan: 'others',
+        title: 'premium.Non_physicians',
+        offer: other,
+        price: this.otherPrice(),
+        features: this.otherFeatures(),
+        refusal: '',
+        withHelp: true,
+      });
+    }
+    return plans;
+  });
 
   constructor() {
     // Once the offers are known, the member's fresh record; then, from the renewal links, the

@@ -157,6 +157,8 @@ export async function openWebinarPage<C>(component: Type<C>, url: string, option
       ],
     },
   });
+  // The page draws some of its blocks with @defer, whose pieces are compiled apart.
+  await TestBed.compileComponents();
   const harness = await RouterTestingHarness.create();
   const page = await harness.navigateByUrl(url, component);
   const settle = async (ms = 0) => {

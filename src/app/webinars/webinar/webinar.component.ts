@@ -82,6 +82,11 @@ export class WebinarComponent {
     return time ? countdownLine(time) : null;
   });
   protected readonly startLine = computed(() => this.dates.getDateTime(this.record()?.datetime_begin));
+
+  /** About the programme's height (its heading and a row per lecture), kept while it is drawn. */
+  protected programmeRoom(lectures: readonly unknown[] | null | undefined): number {
+    return lectures?.length ? 4 + lectures.length * 11 : 0;
+  }
   protected readonly pdf = computed(() => {
     const record = this.record();
     return record?.has_program

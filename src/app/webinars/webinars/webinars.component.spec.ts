@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -124,12 +124,16 @@ describe('WebinarsComponent', () => {
   });
 
   it('shows at most 29 cards, oldest first, webinars starting together in the answer order', async () => {
-    const { element, answer } = await setUp();
+    const { fixture, element, answer, render } = await setUp();
     const list = Array.from({ length: 30 }, (_, i) =>
       webinar(100 + i, `2026-04-${String(30 - i).padStart(2, '0')} 10:00:00`),
     );
     list.push(webinar(1, '2026-03-01 10:00:00'), webinar(2, '2026-03-01 10:00:00'));
     await answer(list);
+    // The first screen's cards come with the list, the others in a task of their own.
+    expect(cards(element)).toHaveLength(3);
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    await render();
     const shown = cards(element).map((card) => card.getAttribute('data-webinar'));
     expect(shown).toHaveLength(29);
     expect(shown.slice(0, 3)).toEqual(['webinar-1', 'webinar-2', 'webinar-129']);

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -31,10 +32,14 @@ interface FirstAnswer {
 }
 
 /** The upcoming webinars as cards, from yesterday on, with a theme filter. */
+/** How many cards fill a first screen, on a phone as on a wide screen. */
+const FIRST_SCREEN_CARDS = 3;
+
 @Component({
   selector: 'app-webinars',
   imports: [
     FormsModule,
+    NgTemplateOutlet,
     RouterLink,
     NgbTooltip,
     TranslatePipe,
@@ -76,6 +81,9 @@ export class WebinarsComponent {
 
   protected readonly cards = computed(() => this.upcoming.value()?.cards ?? []);
   protected readonly shownCards = computed(() => this.cards().slice(0, MAX_UPCOMING_CARDS));
+  /** The cards of a first screen, drawn with the list; the others follow in a task of their own. */
+  protected readonly firstCards = computed(() => this.shownCards().slice(0, FIRST_SCREEN_CARDS));
+  protected readonly laterCards = computed(() => this.shownCards().slice(FIRST_SCREEN_CARDS));
   protected readonly themes = computed(() => this.first()?.themes ?? []);
   protected readonly arrived = computed(() => this.upcoming.value() !== undefined);
   protected readonly showList = computed(

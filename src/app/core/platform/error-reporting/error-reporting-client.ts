@@ -1,5 +1,3 @@
-import { scrubValue } from './scrub';
-
 interface Reporter {
   captureException(error: unknown): void;
 }
@@ -22,7 +20,8 @@ export class ErrorReportingClient {
   async start(): Promise<void> {
     if (!this.enabled) return;
     try {
-      const reporting = await import('@sentry/angular');
+      // The scrubbing rules come with the library: neither is needed before it starts.
+      const [reporting, { scrubValue }] = await Promise.all([import('@sentry/angular'), import('./scrub')]);
       reporting.init({
         dsn: this.dsn,
         sendDefaultPii: false,
