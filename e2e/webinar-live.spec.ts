@@ -170,6 +170,8 @@ test.describe('masterclass page', () => {
     const slug = MASTERCLASS[edition(info.project.name)];
     await page.goto(`/masterclass/${slug}`);
     await expect(page.locator('.masterclass__title')).toBeVisible();
+    // Before it goes live the masterclass shows its teaser.
+    await expect(page.locator('.masterclass__teaser app-webinar-teaser')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Chairs' })).toBeVisible();
     await expect(page.locator('.masterclass__objectives li')).toHaveCount(3);
     await expect(page.locator('.masterclass__lecture')).toHaveCount(3);
