@@ -164,6 +164,15 @@ test.describe('live webinar session', () => {
 });
 
 test.describe('masterclass page', () => {
+  test('shows a visitor the waiting screen while the masterclass is live @both-editions', async ({
+    page,
+  }, info) => {
+    await schedule(page, { masterclassLive: 1 });
+    await page.goto(`/masterclass/${MASTERCLASS[edition(info.project.name)]}`);
+    await expect(page.locator('.masterclass__waiting')).toBeVisible();
+    await expect(page.locator('.masterclass__waiting h2')).toContainText(/masterclass/i);
+  });
+
   test('announces the masterclass to a visitor with its objectives, chairs and programme @both-editions', async ({
     page,
   }, info) => {
