@@ -27,6 +27,7 @@ import {
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { refused, unauthenticated } from './session';
+import { passwordMatches, setDemoPassword } from './passwords';
 
 /** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
 async function peekForm(request: Request): Promise<Record<string, string>> {
@@ -180,13 +181,13 @@ export const accountSettingsHandlers: RequestHandler[] = [
     if (!account) return undefined;
     if ('password_old' in form) {
       // A wrong current password is an answer naming the error, as the API sends it.
-      if (form['password_old'] !== account.password)
+      if (!(await passwordMatches(account, form['password_old'])))
         return HttpResponse.json({ error: 'Wrong current password.' });
       const password = form['password'] ?? '';
       if (password.length < 6) return refused({ password: ['The password must be at least 6 characters.'] });
       if (password !== form['password_confirmation'])
         return refused({ password: ['The password confirmation does not match.'] });
-      account.password = password;
+      await setDemoPassword(account, password);
       return HttpResponse.json(ownRecord(account, editionOf(request)));
     }
     const flags = EMAIL_FLAGS.filter((flag) => flag in form);
