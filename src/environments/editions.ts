@@ -1,5 +1,14 @@
 import { Environment } from './environment.model';
 
+/**
+ * Each edition's main website. Pages that recognise both editions' addresses read them here, so
+ * that a build carries only its own edition's settings.
+ */
+export const EDITION_WEBSITES = {
+  aesthetics: 'https://www.dravel-academy.example',
+  ophthalmology: 'https://www.zorvi-academy.example',
+} as const;
+
 /** Production settings of each edition's web client; the phone builds differ only in `mobile`. */
 export const aestheticsWeb: Environment = {
   production: true,
@@ -16,7 +25,7 @@ export const aestheticsWeb: Environment = {
   emailSupport: 'support@dravel-academy.example',
   domain: 'aesthetics',
   congress_id: 68,
-  base_url: 'https://www.dravel-academy.example',
+  base_url: EDITION_WEBSITES.aesthetics,
   mobile: false,
   test_cdn_base_url: 'https://cdn-test.dravel-academy.example',
   pusherCluster: 'eu',
@@ -47,7 +56,7 @@ export const ophthalmologyWeb: Environment = {
   emailSupport: 'support@zorvi-academy.example',
   domain: 'ophthalmology',
   congress_id: 72,
-  base_url: 'https://www.zorvi-academy.example',
+  base_url: EDITION_WEBSITES.ophthalmology,
   mobile: false,
   test_cdn_base_url: 'https://cdn-test.zorvi-academy.example',
   pusherCluster: 'eu',
