@@ -100,7 +100,7 @@ test.describe('editorial web pages', () => {
     await expect(page.locator('app-terms-of-use .legal-page__version')).toBeVisible();
 
     await page.goto('/privacy-policy');
-    await expect(page.locator('app-privacy-policy h1')).toHaveCount(2);
+    await expect(page.locator('app-privacy-policy .legal-page__title')).toHaveCount(2);
 
     await page.goto('/faq');
     await expect(page.locator('app-faq app-content-faq')).toBeVisible();

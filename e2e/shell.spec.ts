@@ -79,6 +79,8 @@ test.describe('route table', () => {
 test.describe('language switch', () => {
   test("reloads a visitor's page under the chosen language", async ({ page }) => {
     await page.goto('/library/lectures/theme/7/women');
+    // Only the languages the website has texts for: the demo writes English and French.
+    await expect((await footer(page)).locator('#locale option')).toHaveText(['English', 'Français']);
     await (await footer(page)).locator('#locale').selectOption('fr');
     await expect(page).toHaveURL(/\/fr\/rurezod\/library\/lectures\/theme\/7\/women$/);
     await expect(header(page).getByRole('link', { name: 'Bibliothèque' })).toBeVisible();
@@ -91,9 +93,9 @@ test.describe('language switch', () => {
     const saved = page.waitForRequest(
       (request) => request.method() === 'PUT' && /\/api\/v1\/users$/.test(request.url()),
     );
-    await (await footer(page)).locator('#locale').selectOption('pt');
-    expect((await saved).postData()).toBe('language=pt');
-    await expect(page).toHaveURL(/\/pt\/rurezod\/library\/courses$/);
+    await (await footer(page)).locator('#locale').selectOption('fr');
+    expect((await saved).postData()).toBe('language=fr');
+    await expect(page).toHaveURL(/\/fr\/rurezod\/library\/courses$/);
   });
 });
 

@@ -87,7 +87,9 @@ test.describe('shared pieces', { tag: '@both-editions' }, () => {
     const cases = piece(page, 'alert-last-cases');
     await expect(cases.locator('.case-replies')).toHaveText(['No reply yet', '1 reply', '7 replies']);
     await expect(cases.locator('.case-group')).toHaveCount(edition === 'ophthalmology' ? 0 : 3);
-    await expect(piece(page, 'magazine-section').locator('h3')).toContainText('The Academy Magazine');
+    await expect(piece(page, 'magazine-section').locator('.magazine-title')).toContainText(
+      'The Academy Magazine',
+    );
     await expect(piece(page, 'loader').locator('.loader')).toHaveCount(2);
     await expect(piece(page, 'social-list').locator('.social-item')).toHaveCount(7);
     await expect(piece(page, 'blog-post-item').locator('.blog-post')).toHaveCount(3);

@@ -32,4 +32,6 @@ export const environment: Environment = {
   pusherForceTLS: false,
   // The demo's stand-in payment page; the development server answers only GET with the page.
   cardGateway: { url: '/demo/card-gateway', method: 'get' },
+  // The demo writes English and French texts; it answers the other languages in English.
+  textLanguages: ['en', 'fr'],
 };

@@ -65,4 +65,9 @@ export interface Environment {
    * cart, and the method its form interface asks for; absent means no card payment is offered.
    */
   readonly cardGateway?: { readonly url: string; readonly method: 'post' | 'get' };
+  /**
+   * The interface languages the main website has texts for; absent means every language of the
+   * table. Another language is shown in English, which the website serves in its place.
+   */
+  readonly textLanguages?: readonly string[];
 }

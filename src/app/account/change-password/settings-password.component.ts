@@ -5,6 +5,7 @@ import { isRecord } from '../../core/models/api-record';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ValidateEqualDirective } from '../../shared/directives/validate-equal.directive';
+import { FieldProblemDirective } from '../../shared/directives/field-problem.directive';
 import { AccountNoticeComponent } from '../services/account-notice.component';
 
 /** What the last save ended with. */
@@ -17,7 +18,13 @@ type Outcome = 'saved' | 'wrong-password' | 'failed' | null;
  */
 @Component({
   selector: 'settings-password',
-  imports: [FormsModule, TranslatePipe, ValidateEqualDirective, AccountNoticeComponent],
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    ValidateEqualDirective,
+    FieldProblemDirective,
+    AccountNoticeComponent,
+  ],
   providers: [UserService],
   templateUrl: './settings-password.component.html',
   styleUrl: './settings-password.component.scss',

@@ -34,6 +34,7 @@ import {
   updateBody,
 } from './profile-data-rules';
 import { profileUpdate } from './profile-update';
+import { FieldProblemDirective } from '../../shared/directives/field-problem.directive';
 
 const USER_PARTS = {
   user_specialty: 1,
@@ -56,6 +57,7 @@ type Controls = { [K in keyof ProfessionalDataForm]: FormControl<string> };
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    FieldProblemDirective,
     NgbPopover,
     LoaderComponent,
     LoadErrorComponent,

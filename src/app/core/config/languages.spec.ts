@@ -1,4 +1,4 @@
-import { Language, Languages, languagesOfEdition } from './languages';
+import { Language, Languages, languagesOfEdition, languagesWithTexts, shownLanguage } from './languages';
 
 describe('languagesOfEdition', () => {
   // Other suites may change the shared table; every case here starts from the whole table.
@@ -33,5 +33,31 @@ describe('languagesOfEdition', () => {
     expect(names(offered)).toEqual(['English', 'Français', 'Português']);
     expect(Object.keys(languagesOfEdition('ophthalmology'))).toEqual(['en', 'fr', 'pt']);
     expect(Languages['es']).toBeUndefined();
+  });
+});
+
+describe('languages with texts', () => {
+  const table = {
+    en: { name: 'English', locale: 'en' },
+    fr: { name: 'Français', locale: 'fr' },
+    pt: { name: 'Português', locale: 'pt' },
+  };
+
+  it.each([
+    [undefined, ['en', 'fr', 'pt']],
+    [
+      ['en', 'fr'],
+      ['en', 'fr'],
+    ],
+  ])('with texts for %j the choice offers %j', (withTexts, offered) => {
+    expect(Object.keys(languagesWithTexts(table, withTexts))).toEqual(offered);
+  });
+
+  it.each([
+    ['pt', undefined, 'pt'],
+    ['pt', ['en', 'fr'], 'en'],
+    ['fr', ['en', 'fr'], 'fr'],
+  ] as const)('%s with texts for %j is shown in %s', (code, withTexts, shown) => {
+    expect(shownLanguage(code, withTexts)).toBe(shown);
   });
 });

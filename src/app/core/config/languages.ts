@@ -42,3 +42,17 @@ export function languagesOfEdition(domain: Edition): Record<string, Language> {
   }
   return Languages;
 }
+
+/** The language the texts are shown in for `code`: itself where it has texts, else English. */
+export function shownLanguage(code: string, textLanguages: readonly string[] | undefined): string {
+  return !textLanguages || textLanguages.includes(code) ? code : 'en';
+}
+
+/** The languages of `table` that have texts, for a choice that changes the interface language. */
+export function languagesWithTexts(
+  table: Record<string, Language>,
+  textLanguages: readonly string[] | undefined,
+): Record<string, Language> {
+  if (!textLanguages) return table;
+  return Object.fromEntries(Object.entries(table).filter(([code]) => textLanguages.includes(code)));
+}

@@ -139,10 +139,20 @@ describe('locale validity and the translation language', () => {
     ['', 'en'],
     [null, 'en'],
   ])('validateLocale(%j) switches the texts to %s', (code, used) => {
-    const { locale, translate } = setup();
+    const { locale, translate } = setup({ env: { textLanguages: undefined } });
     locale.validateLocale(code);
     expect(translate.use).toHaveBeenCalledWith(used);
     expect(document.documentElement.lang).toBe(used);
+  });
+
+  it.each([
+    ['pt', 'en'],
+    ['fr', 'fr'],
+  ])('the page names the language its texts are shown in: %s reads as %s', (code, shown) => {
+    const { locale, translate } = setup({ env: { textLanguages: ['en', 'fr'] } });
+    locale.validateLocale(code);
+    expect(translate.use).toHaveBeenCalledWith(code);
+    expect(document.documentElement.lang).toBe(shown);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, Injector, Signal, computed, effect, inject, untracked } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../config/environment.token';
-import { Language, Languages, languageTableEdits } from '../config/languages';
+import { Language, Languages, languageTableEdits, shownLanguage } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { AuthService } from '../session/auth.service';
 
@@ -64,7 +64,7 @@ export class LocaleService {
   validateLocale(code: string | null | undefined): void {
     const used = code && this.doLocaleExist(code) ? code : FALLBACK_LOCALE;
     this.translate().use(used);
-    this.document.documentElement.lang = used;
+    this.document.documentElement.lang = shownLanguage(used, this.env.textLanguages);
   }
 
   /** The language whose texts stand in for missing ones: French for ophthalmology, else English. */

@@ -17,6 +17,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { editionHeaderState } from '../edition-header-state';
 import { HeaderProfileComponent } from '../header-profile/header-profile.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
+import { MenuDisclosureDirective } from '../menu-disclosure.directive';
 import { SiteHeaderComponent } from '../site-header/site-header.component';
 import { NextWebinarRecord, WebinarBannerType, webinarBannerType } from './webinar-banner';
 
@@ -26,7 +27,14 @@ const FORUM_CATEGORIES = ['others', 'physician'];
 /** The web header of the aesthetics edition, with its explore menu and the next-webinar banner. */
 @Component({
   selector: 'app-header-dravel',
-  imports: [RouterLink, TranslatePipe, SiteHeaderComponent, HeaderProfileComponent, LayoutIconComponent],
+  imports: [
+    RouterLink,
+    TranslatePipe,
+    SiteHeaderComponent,
+    HeaderProfileComponent,
+    LayoutIconComponent,
+    MenuDisclosureDirective,
+  ],
   templateUrl: './header-dravel.component.html',
   providers: [NotificationService, WebinarService],
   styleUrl: '../../../assets/scss/layout/header.scss',

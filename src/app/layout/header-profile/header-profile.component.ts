@@ -33,6 +33,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { StartingWebinarModalComponent } from '../../webinars/starting-webinar/starting-webinar-modal.component';
 import { startsWithinTwoHours } from '../header-dravel/webinar-banner';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
+import { MenuDisclosureDirective } from '../menu-disclosure.directive';
 import { NotificationsComponent } from '../notifications/notifications.component';
 
 /** The API's answer for a session it no longer knows. */
@@ -46,7 +47,7 @@ const UNAUTHENTICATED = 'Unauthenticated.';
  */
 @Component({
   selector: 'app-header-profile',
-  imports: [RouterLink, TranslatePipe, LayoutIconComponent, NotificationsComponent],
+  imports: [RouterLink, TranslatePipe, LayoutIconComponent, NotificationsComponent, MenuDisclosureDirective],
   templateUrl: './header-profile.component.html',
   providers: [
     UserService,

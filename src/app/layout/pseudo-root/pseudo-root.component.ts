@@ -3,10 +3,14 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   inject,
   linkedSignal,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
@@ -14,9 +18,9 @@ import { filter } from 'rxjs';
 import { failureReporter } from '../../core/http/stream-operators';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { Language, Languages, languagesOfEdition } from '../../core/config/languages';
+import { Language, Languages, languagesOfEdition, languagesWithTexts } from '../../core/config/languages';
 import { LocaleService } from '../../core/locale/locale.service';
 import { User } from '../../core/models/user';
 import { UserService } from '../../core/services/user.service';
@@ -32,6 +36,8 @@ import { HeaderZorviComponent } from '../header-zorvi/header-zorvi.component';
 import { PageLoadService } from '../../core/platform/page-load.service';
 import { isEmailAddress } from '../../shared/validators/email-address';
 import { showsPhoneMenu, withoutLanguageSegment } from './frame-rules';
+import { focusQuietly } from '../../shared/focus';
+import { changesPage, focusPageHeading } from './route-focus';
 
 const FORUM_CATEGORIES = ['others', 'physician'];
 
@@ -47,7 +53,14 @@ interface PushRegistration {
  */
 @Component({
   selector: 'pseudo-root',
-  imports: [RouterOutlet, HeaderDravelComponent, HeaderZorviComponent, MobileMenuComponent, FooterComponent],
+  imports: [
+    RouterOutlet,
+    TranslatePipe,
+    HeaderDravelComponent,
+    HeaderZorviComponent,
+    MobileMenuComponent,
+    FooterComponent,
+  ],
   templateUrl: './pseudo-root.component.html',
   providers: [LocaleService, WebsiteLaunchingEmailService, PushNotificationsService],
   styleUrl: '../../../assets/scss/layout/frame.scss',
@@ -66,6 +79,7 @@ export class PseudoRootComponent implements OnInit {
   private readonly modal = inject(NgbModal);
   private readonly pageLoad = inject(PageLoadService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly report = failureReporter();
 
   readonly logo =
@@ -87,9 +101,15 @@ export class PseudoRootComponent implements OnInit {
   readonly subscribed = signal(false);
 
   private readonly url = signal(this.router.url);
+  private readonly pageArea = viewChild<ElementRef<HTMLElement>>('pageArea');
+  private stopFocusWait = () => undefined as void;
+  /** Whether the first page has arrived: its focus is the browser's, at the top of the document. */
+  private arrived = false;
   protected readonly showMobileMenu = computed(() => showsPhoneMenu(this.url()));
   /** Drawn only with the footer: it narrows the shared table in the ophthalmology edition. */
-  protected readonly footerLanguages = this.environment.mobile ? {} : this.getLanguagesAvailable();
+  protected readonly footerLanguages = this.environment.mobile
+    ? {}
+    : languagesWithTexts(this.getLanguagesAvailable(), this.environment.textLanguages);
 
   constructor() {
     this.locale.useDefaultLanguage();
@@ -98,12 +118,19 @@ export class PseudoRootComponent implements OnInit {
   ngOnInit(): void {
     this.logged.set(false);
     // Scroll positions are the router's (in-memory scrolling): the frame only follows the address.
+    this.arrived = this.router.navigated;
     this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((event) => this.url.set(event.urlAfterRedirects));
+      .subscribe((event) => {
+        const before = this.url();
+        this.url.set(event.urlAfterRedirects);
+        if (this.arrived && changesPage(before, event.urlAfterRedirects)) this.focusNewPage();
+        this.arrived = true;
+      });
+    this.destroyRef.onDestroy(() => this.stopFocusWait());
 
     this.locale.validateLocale(this.locale.currentLocale());
     const stored = this.auth.getCurrentUser();
@@ -149,6 +176,27 @@ export class PseudoRootComponent implements OnInit {
       return;
     }
     this.pageLoad.load(address(withoutLanguageSegment(this.router.url, this.translate.getCurrentLang())));
+  }
+
+  /** The skip link moves the focus into the page without touching the address. */
+  skipToContent(event: Event): void {
+    event.preventDefault();
+    const area = this.pageArea()?.nativeElement;
+    if (area) focusQuietly(area);
+  }
+
+  /** A new page takes the focus to its heading (the first page leaves it where the browser has it). */
+  private focusNewPage(): void {
+    this.stopFocusWait();
+    // Once the new page is drawn: until then the old one may still be in the page area.
+    const drawn = afterNextRender(
+      () => {
+        const area = this.pageArea()?.nativeElement;
+        if (area) this.stopFocusWait = focusPageHeading(area);
+      },
+      { injector: this.injector },
+    );
+    this.stopFocusWait = () => drawn.destroy();
   }
 
   openLogoutConfirmation(): void {

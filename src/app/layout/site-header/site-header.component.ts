@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoginLink, loginLink } from '../../core/routing/paths';
@@ -16,8 +16,10 @@ import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
   templateUrl: './site-header.component.html',
   styleUrl: '../../../assets/scss/layout/header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown)': 'keepFocusInOpenMenu($event)' },
 })
 export class SiteHeaderComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** Id of the main menu, which the burger names as the element it controls. */
   readonly menuId = input.required<string>();
   /** Translation key of the logo's text. */
@@ -33,4 +35,39 @@ export class SiteHeaderComponent {
   readonly closeMenu = output();
   readonly loggedOut = output();
   readonly logoError = output();
+
+  /**
+   * The open narrow menu holds the keyboard: Escape closes it and gives the focus back to the
+   * burger, and Tab goes round between the burger and the menu's entries.
+   */
+  protected keepFocusInOpenMenu(event: KeyboardEvent): void {
+    if (!this.open()) return;
+    const burger = this.host.querySelector<HTMLElement>('.site-header__burger');
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.closeMenu.emit();
+      burger?.focus();
+      return;
+    }
+    if (event.key !== 'Tab' || !burger) return;
+    const entries = [
+      burger,
+      ...this.host.querySelectorAll<HTMLElement>(
+        '.site-header__menu :is(a[href], button):not([disabled]), app-header-profile :is(a[href], button)',
+      ),
+    ].filter((element) => element.getClientRects().length > 0);
+    const first = entries[0];
+    const last = entries[entries.length - 1];
+    const active = document.activeElement;
+    if (event.shiftKey && active === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    } else if (!entries.includes(active as HTMLElement)) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
 }

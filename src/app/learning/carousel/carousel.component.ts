@@ -44,6 +44,33 @@ export interface CarouselSlideContext<T> {
  * and `slideNext`. An endless loop asked for in the options runs only while there are enough
  * items for it.
  */
+/**
+ * The pagination dots keep their small look but each takes a 24 × 24 px target, so that a
+ * finger or an unsteady hand hits the one it means.
+ */
+const DOT_TARGETS = `
+  .swiper-pagination-bullet {
+    position: relative;
+    width: 24px;
+    height: 24px;
+    margin: 0 !important;
+    background: transparent;
+    opacity: 1;
+  }
+  .swiper-pagination-bullet::before {
+    content: '';
+    position: absolute;
+    inset: 8px;
+    border-radius: 50%;
+    background: var(--swiper-pagination-bullet-inactive-color, #000);
+    opacity: var(--swiper-pagination-bullet-inactive-opacity, 0.2);
+  }
+  .swiper-pagination-bullet-active::before {
+    background: var(--swiper-pagination-color, var(--swiper-theme-color));
+    opacity: 1;
+  }
+`;
+
 @Component({
   selector: 'app-carousel',
   imports: [NgTemplateOutlet],
@@ -102,7 +129,10 @@ export class CarouselComponent<T> {
   setUp(): void {
     if (this.ready() || this.items().length === 0) return;
     const element = this.container().nativeElement;
-    Object.assign(element, this.options(), { loop: loopFor(this.options(), this.items().length) });
+    Object.assign(element, this.options(), {
+      loop: loopFor(this.options(), this.items().length),
+      injectStyles: [DOT_TARGETS],
+    });
     element.initialize();
     this.locked.set(!!element.swiper?.isLocked);
     this.ready.set(true);

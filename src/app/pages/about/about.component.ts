@@ -169,6 +169,7 @@ export class AboutComponent {
         .filter(isRecord)
         .map((speaker) => ({
           slug: text(speaker['slug']) ?? '',
+          name: [text(speaker['first_name']), text(speaker['last_name'])].filter(Boolean).join(' '),
           picture: safeAddress(asRecord(speaker)['picture_url']),
         })),
     };

@@ -48,12 +48,12 @@ export function videoTeaser(parts: TeaserParts): string {
   return (
     '<div class="video"><div class="row">' +
     '<div class="video-desc col-12 col-md-5">' +
-    `<h5>${escapeHtml(parts.title)}</h5><p>${escapeHtml(parts.invitation)}</p>` +
+    `<h2 class="h5">${escapeHtml(parts.title)}</h2><p>${escapeHtml(parts.invitation)}</p>` +
     '</div>' +
     '<div class="col-12 col-md-7"><div class="video-wrapper">' +
     '<div class="video-badges"><span class="board">Premium</span></div>' +
     `<a href="${escapeHtml(path)}"><span class="video-play"></span>` +
-    `<img src="${escapeHtml(parts.thumb)}" alt=""></a>` +
+    `<img src="${escapeHtml(parts.thumb)}" alt="${escapeHtml(parts.title)}"></a>` +
     '</div></div></div></div>'
   );
 }

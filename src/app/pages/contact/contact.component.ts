@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -14,6 +15,7 @@ import { CongressService } from '../../core/services/congress.service';
 import { SpecialtyService } from '../../core/services/specialty.service';
 import { UserService } from '../../core/services/user.service';
 import { AuthService } from '../../core/session/auth.service';
+import { FieldProblemDirective } from '../../shared/directives/field-problem.directive';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
@@ -38,9 +40,11 @@ interface CongressChoice {
 @Component({
   selector: 'app-contact',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     RouterLink,
     TranslatePipe,
+    FieldProblemDirective,
     SectionTopComponent,
     LoaderComponent,
     LoadErrorComponent,

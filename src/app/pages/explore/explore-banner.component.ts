@@ -10,6 +10,7 @@ import { SectionTopComponent } from '../../shared/section-top/section-top.compon
   template: `
     <app-section-top
       title="premium.DRAVEL_Explore"
+      [pageHeading]="false"
       [subtitle]="'rurezod.Discover_the_world' | translate"
       [backgroundUrl]="background"
     />

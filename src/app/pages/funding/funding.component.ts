@@ -76,7 +76,11 @@ export class FundingComponent {
     })),
   );
   protected readonly adList = computed(() =>
-    (this.ads.value() ?? []).map((ad) => ({ url: safeAddress(ad['url']), image: safeAddress(ad['image']) })),
+    (this.ads.value() ?? []).map((ad) => {
+      const url = safeAddress(ad['url']);
+      // A picture-only link is named by the site it leads to.
+      return { url, image: safeAddress(ad['image']), site: url ? new URL(url, location.href).hostname : '' };
+    }),
   );
 
   /** The news of the shown companies over the past year; a newer filter drops an older answer. */

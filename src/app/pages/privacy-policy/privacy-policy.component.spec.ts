@@ -26,7 +26,8 @@ describe('PrivacyPolicyComponent', () => {
       settings: { domain },
       pageProviders: [{ provide: WebpageService, useValue: { getWebpage: () => of(PAGE) } }],
     });
-    expect(element().querySelectorAll('h1')).toHaveLength(2);
+    expect(element().querySelectorAll('h1')).toHaveLength(1);
+    expect(element().querySelectorAll('.legal-page__title')).toHaveLength(2);
     expect([...element().querySelectorAll('h2')].map((h) => h.textContent)).toEqual(titles);
     expect(element().querySelectorAll('.legal-page__text')).toHaveLength(3);
     expect(element().querySelector('[onclick]')).toBeNull();

@@ -25,9 +25,14 @@ import { webpageGroups } from '../data/webpage-groups';
       } @else if (page.error()) {
         <app-load-error [error]="page.error()" [retryable]="true" (retry)="page.retry()" />
       } @else {
-        @for (group of groups(); track $index) {
+        @for (group of groups(); track $index; let firstGroup = $first) {
           <section class="legal-group">
-            <h1 class="legal-page__title">{{ 'editorial.Privacy_policy' | translate }}</h1>
+            @if (firstGroup) {
+              <h1 class="legal-page__title">{{ 'editorial.Privacy_policy' | translate }}</h1>
+            } @else {
+              <!-- The page has one h1: a later group repeats the title as plain text. -->
+              <p class="legal-page__title">{{ 'editorial.Privacy_policy' | translate }}</p>
+            }
             @for (item of group.items; track $index; let first = $first) {
               @if (!(first && untitledFirst)) {
                 <h2 class="legal-page__subtitle" [innerHTML]="item.title | safeHtml"></h2>

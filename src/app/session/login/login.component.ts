@@ -21,6 +21,7 @@ import {
   timer,
 } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { FieldProblemDirective } from '../../shared/directives/field-problem.directive';
 import { LocaleService } from '../../core/locale/locale.service';
 import { ApiRecord } from '../../core/models/api-record';
 import { AuthService, LoginAnswer, LoginCredentials } from '../../core/session/auth.service';
@@ -49,7 +50,7 @@ const LOGIN_FAILED = 'alert.Something_went_wrong';
  */
 @Component({
   selector: 'login-component',
-  imports: [ReactiveFormsModule, RouterLink, TranslatePipe],
+  imports: [ReactiveFormsModule, RouterLink, TranslatePipe, FieldProblemDirective],
   templateUrl: './login.component.html',
   styleUrls: ['../session-screens.scss', './login.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

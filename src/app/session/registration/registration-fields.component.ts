@@ -7,6 +7,7 @@ import {
   SelectOption,
 } from '../../shared/dropdown-select/dropdown-select.component';
 import { ValidateEqualDirective } from '../../shared/directives/validate-equal.directive';
+import { FieldProblemDirective } from '../../shared/directives/field-problem.directive';
 import { ApiRecord } from '../../core/models/api-record';
 import { OptInChecksComponent } from './opt-in-checks.component';
 import { ChosenRecord } from './registration-body';
@@ -45,6 +46,7 @@ export interface RegistrationFieldControls {
     TranslatePipe,
     DropdownSelectComponent,
     ValidateEqualDirective,
+    FieldProblemDirective,
     OptInChecksComponent,
   ],
   // The fields join the enclosing form group, so the screen keeps reading and submitting them.

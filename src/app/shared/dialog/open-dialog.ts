@@ -1,5 +1,7 @@
 import { Type, WritableSignal, isSignal } from '@angular/core';
 import { NgbModal, NgbModalOptions } from '@ng-bootstrap/ng-bootstrap';
+import { Observable } from 'rxjs';
+import { returnFocus } from '../focus';
 
 /**
  * The fields of a dialog component its opener may set: plain fields take the value, writable
@@ -10,7 +12,8 @@ export type DialogFields<C> = { [K in keyof C]?: C[K] extends WritableSignal<inf
 /**
  * Opens `component` as a dialog with its fields set, and settles with what it closed with, or
  * `undefined` when it was dismissed (the cross, a click outside, Escape). Every dialog of the
- * client opens through here, so no caller forgets the dismissal and no rejection goes unhandled.
+ * client opens through here, so no caller forgets the dismissal and no rejection goes unhandled,
+ * and none leaves the focus on the page's body when it closes.
  */
 export function openDialog<C, R = unknown>(
   modal: NgbModal,
@@ -18,8 +21,11 @@ export function openDialog<C, R = unknown>(
   fields: DialogFields<C> = {},
   options: NgbModalOptions = {},
 ): Promise<R | undefined> {
+  const opener = typeof document === 'undefined' ? null : document.activeElement;
   const ref = modal.open(component, options);
   setDialogFields(ref.componentInstance as C, fields);
+  // Once the dialog is gone, the focus is back where it was, or in the page.
+  (ref.hidden as Observable<void> | undefined)?.subscribe(() => returnFocus(opener));
   return ref.result.then(
     (result: R) => result,
     // A dismissal (close button, Escape, backdrop) is the answer "no result", not a failure.

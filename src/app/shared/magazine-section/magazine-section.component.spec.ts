@@ -39,7 +39,7 @@ describe('MagazineSectionComponent', () => {
 
   it('shows the title and subtitle and opens the download as a PDF document', () => {
     const { root, magazines, popup, open } = render(() => of(new Blob(['%PDF-1.4'])));
-    expect(root.querySelector('h3')!.textContent).toBe('The magazine');
+    expect(root.querySelector('h2')!.textContent).toBe('The magazine');
     expect(root.querySelector('.magazine-subtitle')!.textContent).toBe('Issue 31');
     root.querySelector<HTMLButtonElement>('button')!.click();
     expect(magazines.downloadMagazine).toHaveBeenCalledWith(31);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SafeAddressPipe } from '../pipes/safe-address.pipe';
@@ -15,7 +16,7 @@ export interface BannerDatePair {
 /** The page banner: translated titles over the page's picture, a welcome block or event dates. */
 @Component({
   selector: 'app-section-top',
-  imports: [RouterLink, TranslatePipe, SafeAddressPipe],
+  imports: [NgTemplateOutlet, RouterLink, TranslatePipe, SafeAddressPipe],
   templateUrl: './section-top.component.html',
   styleUrl: '../../../assets/scss/components/section-top.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -23,6 +24,8 @@ export interface BannerDatePair {
 export class SectionTopComponent {
   readonly title = input<string | null | undefined>('');
   readonly title2 = input<string | null | undefined>('');
+  /** Whether the title is the page's h1; a page that names itself in a heading of its own says no. */
+  readonly pageHeading = input(true);
   readonly subtitle = input<string | null | undefined>('');
   readonly subtitle2 = input<string | null | undefined>('');
   readonly backgroundUrl = input<string | null | undefined>('');

@@ -16,7 +16,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
   imports: [TranslatePipe, LoaderComponent, LoadErrorComponent],
   template: `
     <section class="invoices">
-      <h1 class="h3 mb-3">{{ 'account.Your_invoices' | translate }}</h1>
+      <h2 class="h3 mb-3">{{ 'account.Your_invoices' | translate }}</h2>
       @if (invoices.loading()) {
         <app-loader />
       } @else if (invoices.error()) {

@@ -24,7 +24,7 @@ export class MarketProductComponent {
   readonly large = input(false);
   readonly primary = input(false);
   readonly imagePosition = input<'before' | 'after'>('before');
-  readonly color = input('28a745');
+  readonly color = input('208637');
 
   private readonly translation = inject(TranslationService);
   private readonly locale = inject(LocaleService).currentLocale();

@@ -3,8 +3,11 @@ import { CongressProduct, PriceEntry } from '../../core/models/congress-product'
 import { Currency } from '../data/cart';
 import { moneyText } from '../data/shop-money';
 
-/** The colours of the small cards, as the API's palette writes them (no "#"). */
-export const CARD_COLOURS: readonly string[] = ['28a745', '0981AA', 'FA7732', 'B85A64', '6F42C1', '007BFF'];
+/**
+ * The colours of the small cards, as the API's palette writes them (no "#"), each dark enough
+ * for the card's white text (4.5:1).
+ */
+export const CARD_COLOURS: readonly string[] = ['208637', '097DA5', 'CB4905', 'B65661', '6F42C1', '0071EB'];
 
 /** A uniformly shuffled copy (Fisher–Yates): every order is as likely as any other. */
 export function shuffled<T>(list: readonly T[], random: () => number = Math.random): T[] {

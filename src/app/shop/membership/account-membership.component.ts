@@ -13,7 +13,7 @@ import { LoaderComponent } from '../../shared/loader/loader.component';
   imports: [TranslatePipe, LoaderComponent, LoadErrorComponent],
   template: `
     <section class="membership-years">
-      <h1 class="h3 mb-3">{{ 'rurezod.Certificates' | translate }}</h1>
+      <h2 class="h3 mb-3">{{ 'rurezod.Certificates' | translate }}</h2>
       @if (years.loading()) {
         <app-loader />
       } @else if (years.error()) {

@@ -62,18 +62,25 @@ import { safeAddress } from '../../../core/routing/safe-address';
     .product-dots {
       display: flex;
       justify-content: center;
-      gap: 0.5rem;
-      margin-top: 0.75rem;
+      margin-top: 0.5rem;
     }
+    /* A small dot on a 24 x 24 px target. */
     .product-dot {
-      width: 0.75rem;
-      height: 0.75rem;
-      border-radius: 50%;
-      border: 1px solid var(--bs-primary, #1f3a5f);
+      position: relative;
+      width: 1.5rem;
+      height: 1.5rem;
+      border: 0;
       background: transparent;
       padding: 0;
     }
-    .product-dot.active {
+    .product-dot::before {
+      content: '';
+      position: absolute;
+      inset: 0.375rem;
+      border-radius: 50%;
+      border: 1px solid var(--bs-primary, #1f3a5f);
+    }
+    .product-dot.active::before {
       background: var(--bs-primary, #1f3a5f);
     }
   `,
