@@ -14,7 +14,7 @@ export const ACCOUNT_ADDRESSES = new InjectionToken<AccountAddresses>('ACCOUNT_A
   providedIn: 'root',
   factory: () => {
     const own = inject(ENVIRONMENT).base_url;
-    const origins = [EDITION_WEBSITES.aesthetics, EDITION_WEBSITES.ophthalmology, own];
+    const origins = [...EDITION_WEBSITES, own];
     return {
       pubmedSearch: 'https://pubmed.ncbi.nlm.nih.gov/',
       mainWebsites: [...new Set(origins.filter((origin) => /^https:\/\//.test(origin)))],
