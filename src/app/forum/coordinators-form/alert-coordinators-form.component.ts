@@ -14,7 +14,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Subject, map, switchMap } from 'rxjs';
 import { LocaleService } from '../../core/locale/locale.service';
@@ -26,7 +25,9 @@ import { AlertService } from '../../core/services/alert.service';
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { AlertCase } from '../data/alert-case';
 import { KeywordService } from '../data/keyword.service';
-import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
+import { CaseTypeChoicesComponent } from '../case-keywords/case-type-choices.component';
+import { KeywordChoiceComponent } from '../case-keywords/keyword-choice.component';
+import { TreatmentTicksComponent } from '../case-keywords/treatment-ticks.component';
 import { Classification, checkClassification, classificationBody } from './classification-rules';
 import { ClassifiedCase, FieldsSnapshot, GroupFields } from './group-fields';
 import { startWrite } from '../../core/http/write-guard';
@@ -60,7 +61,15 @@ const idsOf = (list: unknown): ApiId[] =>
 /** The coordinators' re-classification of a case: type, theme, treatments, purposes, complications, a second group. */
 @Component({
   selector: 'app-alert-coordinators-form',
-  imports: [NgTemplateOutlet, FormsModule, NgbTooltip, MultiChoiceComponent, TranslatePipe, LoaderComponent],
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    TranslatePipe,
+    LoaderComponent,
+    CaseTypeChoicesComponent,
+    TreatmentTicksComponent,
+    KeywordChoiceComponent,
+  ],
   templateUrl: './alert-coordinators-form.component.html',
   styleUrl: './alert-coordinators-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NgbModal, NgbTooltip } from '@ng-bootstrap/ng-bootstrap';
+import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, filter, map, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
@@ -28,7 +28,9 @@ import { ForumVideoComponent } from '../attachments/forum-video.component';
 import { AlertCase } from '../data/alert-case';
 import { FilesService, PendingFile, StoredAttachment } from '../data/files.service';
 import { KeywordService } from '../data/keyword.service';
-import { MultiChoiceComponent } from '../multi-choice/multi-choice.component';
+import { CaseTypeChoicesComponent } from '../case-keywords/case-type-choices.component';
+import { KeywordChoiceComponent } from '../case-keywords/keyword-choice.component';
+import { TreatmentTicksComponent } from '../case-keywords/treatment-ticks.component';
 import { FileMessageComponent } from '../file-message/file-message.component';
 import { FileMessageState } from '../file-message/file-message-state';
 import { confirmForum } from '../forum-dialogs';
@@ -64,8 +66,9 @@ const ids = (list: readonly unknown[]): ApiId[] =>
   imports: [
     FormsModule,
     RouterLink,
-    NgbTooltip,
-    MultiChoiceComponent,
+    CaseTypeChoicesComponent,
+    TreatmentTicksComponent,
+    KeywordChoiceComponent,
     TranslatePipe,
     SafeHtmlPipe,
     SectionTopComponent,
@@ -156,6 +159,7 @@ export class AlertSubmitComponent {
       ? treatmentsOfTheme(this.group(), this.themeId()).map((t) => ({
           id: t.id ?? '',
           text: this.name(t.translations),
+          checked: this.isTicked(t.id ?? ''),
         }))
       : [],
   );
@@ -205,7 +209,7 @@ export class AlertSubmitComponent {
     this.treatments.update((list) => (ticked ? [...list, id] : list.filter((t) => String(t) !== String(id))));
   }
 
-  protected isTicked(id: ApiId): boolean {
+  private isTicked(id: ApiId): boolean {
     return this.treatments().some((t) => String(t) === String(id));
   }
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { NavigationEnd, Router, RouterLink, RouterLinkActive } from '@angular/router';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, catchError, filter, merge, switchMap, tap } from 'rxjs';
@@ -20,7 +20,6 @@ import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { User } from '../../core/models/user';
 import { SearchHit } from '../../core/platform/search/search-format';
-import { highlightAsHtml } from '../../core/platform/search/search-highlight';
 import { NotificationService } from '../../core/realtime/notification.service';
 import { ThreadService } from '../../core/realtime/thread.service';
 import { UserService } from '../../core/services/user.service';
@@ -28,7 +27,6 @@ import { WebinarService } from '../../core/services/webinar.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ConfirmationComponent } from '../../shared/confirmation/confirmation.component';
 import { openDialog } from '../../shared/dialog/open-dialog';
-import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { IsCapacitorService } from '../services/is-capacitor.service';
 import { LinkService } from '../services/link.service';
 import { NetworkService } from '../services/network.service';
@@ -38,16 +36,13 @@ import { MobileMenuSearch } from './mobile-menu-search';
 import {
   BannerState,
   SearchKind,
-  authorNames,
   hasForum,
   isActiveTab,
   nextWebinarBanner,
   searchHitRoute,
-  titleInLocale,
 } from './mobile-menu-rules';
-import { ProfileCompletionComponent } from '../../shared/profile-completion/profile-completion.component';
-
-export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
+import { MobileAccountMenuComponent, Submenu } from './mobile-account-menu.component';
+import { MobileSearchResultsComponent } from './mobile-search-results.component';
 
 /**
  * The phone build's navigation frame: the top bar, the tab bar, the more, explore and account
@@ -59,14 +54,13 @@ export type Submenu = 'membership' | 'profile' | 'contributions' | 'settings';
   imports: [
     FormsModule,
     RouterLink,
-    RouterLinkActive,
     TranslatePipe,
-    SafeHtmlPipe,
     LayoutIconComponent,
-    ProfileCompletionComponent,
+    MobileAccountMenuComponent,
+    MobileSearchResultsComponent,
   ],
   templateUrl: './mobile-menu.component.html',
-  styleUrls: ['../shared/phone-icon.scss', './mobile-menu.component.scss'],
+  styleUrls: ['../shared/phone-icon.scss', './mobile-menu-panels.scss', './mobile-menu.component.scss'],
   providers: [NotificationService, UserService, WebinarService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -214,21 +208,6 @@ export class MobileMenuComponent {
         error: () => this.deleteFailed.set(true),
       });
     });
-  }
-
-  /** A hit's title given by locale, highlighted: the indexed text shows as text. */
-  localeHtml(hit: SearchHit, attribute: string): string {
-    return highlightAsHtml(titleInLocale(hit._highlightResult?.[attribute], this.locale));
-  }
-
-  /** A hit's highlighted attribute: the indexed text shows as text. */
-  plainHtml(hit: SearchHit, attribute: string): string {
-    const highlighted = hit._highlightResult?.[attribute] as { value?: unknown } | undefined;
-    return highlightAsHtml(typeof highlighted?.value === 'string' ? highlighted.value : '');
-  }
-
-  authorsOf(hit: SearchHit): string {
-    return authorNames((hit as unknown as Record<string, unknown>)['authors']);
   }
 
   openUrl(kind: SearchKind, hit: SearchHit): void {

@@ -18,14 +18,15 @@ import { PusherService } from '../../core/realtime/pusher.service';
 import { safeAddress } from '../../core/routing/safe-address';
 import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
-import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { WebinarNoticesComponent } from '../webinar-page/webinar-notices.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { ProgrammeLecture, ProgrammePerson } from '../data/webinar-page-record';
 import { LiveBarComponent } from '../live/live-bar.component';
-import { LiveTabsComponent } from '../live/live-tabs.component';
+import { LiveStageComponent } from '../live/live-stage.component';
+import { LiveThemeLineComponent } from '../live/live-theme-line.component';
 import { PollService } from '../services/poll.service';
 import { showProgrammeLecture } from '../webinar-page/webinar-dialogs';
 import { WebinarPageStore } from '../webinar-page/webinar-page.store';
@@ -51,13 +52,14 @@ const POLL_EVERY_MS = 10_000;
     TranslatePipe,
     SafeHtmlPipe,
     LoaderComponent,
+    WebinarNoticesComponent,
     LoadErrorComponent,
     LayoutIconComponent,
-    JwplayerVideoComponent,
     WebinarTeaserComponent,
     CalendarButtonComponent,
     DateRowsComponent,
-    LiveTabsComponent,
+    LiveStageComponent,
+    LiveThemeLineComponent,
     LiveBarComponent,
   ],
   providers: [WebinarService, PusherService, PollService, UserService, WebinarPageStore],
@@ -71,7 +73,7 @@ export class LiveMasterclassComponent {
   private readonly dates = inject(DateMomentService);
   private readonly translation = inject(TranslationService);
   private readonly modal = inject(NgbModal);
-  private readonly tabs = viewChild(LiveTabsComponent);
+  private readonly tabs = viewChild(LiveStageComponent);
 
   protected readonly record = this.store.record;
   protected readonly title = this.store.title;

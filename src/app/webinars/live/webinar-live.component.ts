@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild 
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
 import { Observable } from 'rxjs';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { TranslationService } from '../../core/locale/translation.service';
-import { JwplayerVideoComponent } from '../../learning/player/jwplayer-video.component';
 import { openDialog } from '../../shared/dialog/open-dialog';
 import { ProgrammeLecture, WebinarPageRecord } from '../data/webinar-page-record';
 import { WebinarSponsorsComponent } from '../sponsors/webinar-sponsors.component';
@@ -16,7 +15,8 @@ import { WebinarProgrammeComponent } from '../webinar/webinar-programme.componen
 import { sponsorsShown, titleCase } from '../webinar/webinar-rules';
 import { LiveBarComponent } from './live-bar.component';
 import { LiveQuestionDialogComponent } from './live-question-dialog.component';
-import { LiveTabsComponent } from './live-tabs.component';
+import { LiveStageComponent } from './live-stage.component';
+import { LiveThemeLineComponent } from './live-theme-line.component';
 import { TechnicalGuidelinesDialogComponent } from './technical-guidelines-dialog.component';
 
 const TWEET = 'webinar.Tweet_message';
@@ -31,9 +31,8 @@ const MAIL_LINE_2 = 'rurezod.Share_mail_line2_course';
 @Component({
   selector: 'app-webinar-live',
   imports: [
-    TranslatePipe,
-    JwplayerVideoComponent,
-    LiveTabsComponent,
+    LiveStageComponent,
+    LiveThemeLineComponent,
     LiveBarComponent,
     WebinarProgrammeComponent,
     WebinarSponsorsComponent,
@@ -48,7 +47,7 @@ export class WebinarLiveComponent {
   private readonly modal = inject(NgbModal);
   private readonly translate = inject(TranslateService);
   private readonly translation = inject(TranslationService);
-  private readonly tabs = viewChild(LiveTabsComponent);
+  private readonly tabs = viewChild(LiveStageComponent);
 
   readonly record = input.required<WebinarPageRecord>();
   /** The share texts, read again when the language's texts arrive. */

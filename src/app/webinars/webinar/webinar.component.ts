@@ -17,6 +17,7 @@ import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { WebinarNoticesComponent } from '../webinar-page/webinar-notices.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { ProgrammeLecture } from '../data/webinar-page-record';
 import { PollService } from '../services/poll.service';
@@ -46,6 +47,7 @@ const POLL_EVERY_MS = 10_000;
     TranslatePipe,
     SafeHtmlPipe,
     LoaderComponent,
+    WebinarNoticesComponent,
     LoadErrorComponent,
     WebinarTeaserComponent,
     WebinarSponsorsComponent,
