@@ -169,10 +169,13 @@ test.describe('password, languages, badges and certifications', () => {
 });
 
 test.describe('contributions', () => {
-  test('published videos come ten at a time @both-editions', async ({ page }) => {
+  test('published videos are the member’s own and come ten at a time @both-editions', async ({ page }) => {
     await page.goto('/account/videos');
-    await expect(page.locator('app-lecture').first()).toBeVisible();
-    expect(await page.locator('app-lecture').count()).toBeLessThanOrEqual(10);
+    const cards = page.locator('app-lecture');
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThanOrEqual(10);
+    for (const card of await cards.all())
+      await expect(card.locator('.row-speaker')).toHaveText('Dr Claire Martin');
   });
 
   test('a video accepted leaves the waiting list', async ({ page }) => {

@@ -14,8 +14,15 @@ test.describe('blog', () => {
     await page.goto('/blog');
     await expect(blog(page).locator('.blog-header swiper-slide').first()).toBeAttached();
     const cards = blog(page).locator('app-blog-post-item');
+    // More articles than a page holds: twelve cards, and the page bar leads to the rest.
+    await expect(cards).toHaveCount(12);
     const all = await cards.count();
-    expect(all).toBeGreaterThan(1);
+    const bar = blog(page).locator('.blog-pages');
+    await bar.getByRole('button', { name: '2', exact: true }).click();
+    await expect(cards.first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(12);
+    await bar.getByRole('button', { name: '1', exact: true }).click();
+    await expect(cards).toHaveCount(12);
     await expect(blog(page).locator('app-search-ui input')).toBeVisible();
 
     const select = blog(page).locator('#blog-theme');

@@ -15,3 +15,20 @@ export async function demoRecord<T = Record<string, unknown>>(page: Page, path: 
     }
   }, path);
 }
+
+/** A case of the edition's first group, which the demo's colleague coordinates (src/demo/fixtures/forum.ts). */
+const FORUM_CASES: Record<string, { readonly id: number; readonly group: string; readonly path: string }> = {
+  aesthetics: {
+    id: 3101,
+    group: 'aesthetic-complications',
+    path: '/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler',
+  },
+  ophthalmology: {
+    id: 3301,
+    group: 'ophthalmic-complications',
+    path: '/alert/ophthalmic-complications/3301/endophthalmitis-after-uneventful-phacoemulsification',
+  },
+};
+
+/** The edition's case, by the name of the test's project. */
+export const forumCase = (project: string) => FORUM_CASES[project] ?? FORUM_CASES['aesthetics'];

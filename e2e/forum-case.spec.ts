@@ -75,6 +75,17 @@ test.describe('a forum case', () => {
     }
   });
 
+  test('an anonymous case offers no choice of anonymity, where its author named gives it', async ({
+    page,
+  }) => {
+    await logIn(page);
+    await page.goto('/alert/aesthetic-complications/3103/infection-after-thread-lift');
+    await expect(replyForm(page).locator('textarea')).toBeVisible();
+    await expect(replyForm(page).locator('#reply-anonymous')).toHaveCount(0);
+    await page.goto(OWN_CASE['aesthetics']);
+    await expect(replyForm(page).locator('#reply-anonymous')).toBeVisible();
+  });
+
   test('posts a reply with a picture and a video, and both are there after a reload', async ({ page }) => {
     await logIn(page);
     await page.goto(OWN_CASE['aesthetics']);
@@ -103,6 +114,24 @@ test.describe('a forum case', () => {
     await page.reload();
     await expect(posted.locator('.pictures a')).toHaveAttribute('title', 'ultrasound-3-months.jpg');
     await expect(posted.locator('video')).toHaveAttribute('src', /lecture\.mp4$/);
+  });
+
+  test.describe(() => {
+    // The browser logs the refused upload.
+    test.use({ allowedConsoleErrors: [/status of 422/] });
+
+    test('keeps a reply whose file failed to upload, and says so', async ({ page }) => {
+      await logIn(page);
+      await page.goto(OWN_CASE['aesthetics']);
+      await replyForm(page).locator('textarea').fill('The scan did not go through.');
+      // An empty file is what a broken-off upload leaves: the demo API refuses it.
+      await replyForm(page)
+        .locator('input[type="file"]')
+        .setInputFiles([{ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }]);
+      await replyForm(page).locator('.send-button').click();
+      await expect(comments(page).filter({ hasText: 'The scan did not go through.' })).toHaveCount(1);
+      await expect(page.getByText('Something went wrong')).toBeVisible();
+    });
   });
 
   test("edits a reply's files: one at a time above a strip of the same files", async ({ page }, testInfo) => {

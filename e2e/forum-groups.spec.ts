@@ -75,6 +75,8 @@ test.describe('the forum groups', () => {
     await expect(rows(page).count()).resolves.toBeLessThanOrEqual(5);
 
     if (testInfo.project.name === 'ophthalmology') {
+      // This edition names the group's executive board in place of its coordinators.
+      await expect(page.locator('app-alert-coordinators')).toContainText('Executive board');
       // This edition filters by theme, with neither the search box nor the purpose selectors.
       await expect(page.locator('#purpose-filter, #complication-filter, app-search-ui')).toHaveCount(0);
       const themes = page.getByLabel('Select a theme:');

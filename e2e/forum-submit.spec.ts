@@ -59,6 +59,8 @@ test.describe('submitting a case', () => {
   test('in every group of the member, under a theme with treatments and one without @both-editions', async ({
     page,
   }, testInfo) => {
+    // Four forms filled and sent one after the other.
+    test.setTimeout(60_000);
     const groups = GROUPS[testInfo.project.name] ?? GROUPS['aesthetics'];
     await logInWithForm(page, LOGIN.member, { landsOn: /\/dashboard/ });
     for (const group of groups) {

@@ -1,69 +1,12 @@
 import { Locator, Page } from '@playwright/test';
 import { failRequests } from './demo-failure';
+import { forumCase } from './demo-records';
 import { expect, test } from './fixtures';
-import { CLAIRE, LOGIN, handOver, logIn } from './members';
+import { ANA, CLAIRE, LOGIN, MEMBER, handOver, logIn } from './members';
 import { fillRegistration, filledJoinForm } from './registration';
 import { logIn as logInWithForm } from './shop-steps';
 import { schedule } from './webinar-steps';
-
-/**
- * Counts the writes the page sends (every request but a GET), and how many are still under way.
- * The app sends every request through XMLHttpRequest.
- */
-async function countWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counter = { sent: [] as string[], pending: 0 };
-    (window as unknown as { __writes: typeof counter }).__writes = counter;
-    const opened = new WeakMap<XMLHttpRequest, string>();
-    const { open, send } = XMLHttpRequest.prototype;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      opened.set(
-        this,
-        `${String(args[0]).toUpperCase()} ${new URL(String(args[1]), location.href).pathname}`,
-      );
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    };
-    XMLHttpRequest.prototype.send = function (
-      this: XMLHttpRequest,
-      body?: Document | XMLHttpRequestBodyInit | null,
-    ) {
-      const request = opened.get(this);
-      if (request && !request.startsWith('GET ')) {
-        counter.sent.push(request);
-        counter.pending++;
-        this.addEventListener('loadend', () => counter.pending--);
-      }
-      return send.call(this, body);
-    };
-  });
-}
-
-const writes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __writes: { sent: string[]; pending: number } }).__writes);
-
-/**
- * Presses the control twice in one task, as a double click faster than a frame does, waits for
- * every write to end and for `done`, and expects one request matching `write` among them.
- */
-async function pressTwice(page: Page, control: Locator, write: RegExp, done: () => Promise<void>) {
-  await expect(control).toBeEnabled();
-  // Only what this press sends counts: the writes before it have ended and are forgotten.
-  await expect.poll(async () => (await writes(page)).pending).toBe(0);
-  await page.evaluate(() => {
-    (window as unknown as { __writes: { sent: string[] } }).__writes.sent = [];
-  });
-  await control.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
-  await done();
-  await expect.poll(async () => (await writes(page)).pending).toBe(0);
-  const sent = (await writes(page)).sent;
-  expect(
-    sent.filter((request) => write.test(request)),
-    `writes sent: ${sent.join(', ')}`,
-  ).toHaveLength(1);
-}
+import { countWrites, pressTwice } from './writes';
 
 const saved = (scope: Locator) => async () =>
   expect(scope.getByRole('status')).toContainText('Your changes have been saved');
@@ -71,7 +14,7 @@ const saved = (scope: Locator) => async () =>
 test.describe('one write per press', () => {
   test.beforeEach(async ({ page }) => countWrites(page));
 
-  test.describe('account', () => {
+  test.describe('account @both-editions', () => {
     test.beforeEach(async ({ page }) => logIn(page, CLAIRE, { oncePerTab: true }));
 
     test('the main interests form', async ({ page }) => {
@@ -131,7 +74,7 @@ test.describe('one write per press', () => {
     });
   });
 
-  test.describe('account lists and messages', () => {
+  test.describe('account lists and messages @both-editions', () => {
     test.beforeEach(async ({ page }) => logIn(page, CLAIRE));
 
     test('a publication removed', async ({ page }) => {
@@ -228,15 +171,13 @@ test.describe('one write per press', () => {
     );
   });
 
-  test.describe('forum case', () => {
-    const CASE = '/alert/aesthetic-complications/3101/delayed-nodules-six-months-after-lip-filler';
+  test.describe('forum case @both-editions', () => {
     const replyForm = (page: Page) => page.locator('app-case-reply-form');
     const comments = (page: Page) => page.locator('.comments app-alert-comment-template');
 
-    test.beforeEach(async ({ page }) => logIn(page, CLAIRE));
-
-    test('a comment on the case and a reply to a comment', async ({ page }) => {
-      await page.goto(CASE);
+    test('a comment on the case and a reply to a comment', async ({ page }, testInfo) => {
+      await logIn(page, CLAIRE);
+      await page.goto(forumCase(testInfo.project.name).path);
       await expect(comments(page).first()).toBeVisible();
       const before = await comments(page).count();
       await replyForm(page).locator('textarea').fill('Hyaluronidase at two weeks.');
@@ -250,6 +191,42 @@ test.describe('one write per press', () => {
         expect(comments(page)).toHaveCount(before + 2),
       );
     });
+
+    test('the classification form of a coordinator', async ({ page }, testInfo) => {
+      const kase = forumCase(testInfo.project.name);
+      await logIn(page, ANA);
+      await page.goto(kase.path);
+      await page.getByRole('button', { name: 'Case information' }).click();
+      const panel = page.locator('app-alert-coordinators-form');
+      await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+      await panel.getByLabel('Discussion', { exact: true }).check();
+      await pressTwice(
+        page,
+        panel.getByRole('button', { name: 'Submit modifications' }),
+        new RegExp(`^PUT .*/edit/${kase.id}$`),
+        () => expect(panel.getByText('The classification is saved.')).toBeVisible(),
+      );
+    });
+  });
+
+  test('an article submitted among the contributions @both-editions', async ({ page }) => {
+    await logIn(page, MEMBER);
+    await page.goto('/account/articles');
+    await page.getByRole('button', { name: 'Submit an article' }).click();
+    await page.getByLabel('Article title').fill('Treating melasma with lasers');
+    await page.getByLabel('Theme 1').selectOption({ index: 1 });
+    await page.getByRole('textbox', { name: 'Your article' }).fill('Lasers are one of the tools.');
+    for (const n of [1, 2, 3, 4, 5])
+      await page
+        .getByRole('radiogroup', { name: `Disclosure ${n}` })
+        .getByLabel('No', { exact: true })
+        .check();
+    await pressTwice(
+      page,
+      page.getByRole('button', { name: 'Submit your article' }),
+      /^POST \/api\/v2\/articles/,
+      () => expect(page.getByText('Thank you, your article has been submitted.')).toBeVisible(),
+    );
   });
 
   test('the webinar opt-in\'s "Update your settings"', async ({ page }) => {
@@ -267,7 +244,7 @@ test.describe('one write per press', () => {
     );
   });
 
-  test('the contact form', async ({ page }) => {
+  test('the contact form @both-editions', async ({ page }) => {
     await page.goto('/contact');
     await page.locator('#contact-last-name').fill('Moreau');
     await page.locator('#contact-email').fill('claire.moreau+support@example.com');
@@ -282,8 +259,12 @@ test.describe('one write per press', () => {
   test('add to cart, proceed to payment and the card gateway', async ({ page }) => {
     await logInWithForm(page, LOGIN.nurse);
     await page.goto('/premium');
-    await page.locator('[data-plan="others"] .plan-subscribe').click();
-    await expect(page).toHaveURL(/\/cart\/subscribe$/);
+    await pressTwice(
+      page,
+      page.locator('[data-plan="others"]').getByRole('button', { name: 'Subscribe now' }),
+      /^POST /,
+      () => expect(page).toHaveURL(/\/cart\/subscribe$/),
+    );
     const billing = page.locator('.cart-billing');
     await billing.getByLabel('E-mail confirmation').fill('nurse@academy.example');
     await pressTwice(page, billing.getByRole('button', { name: 'Proceed to payment' }), /^(PUT|POST) /, () =>
@@ -300,7 +281,7 @@ test.describe('one write per press', () => {
     );
   });
 
-  test('a marketplace product added to the cart', async ({ page }) => {
+  test('a marketplace product added to the cart @both-editions', async ({ page }) => {
     await logInWithForm(page, LOGIN.buyer);
     await page.goto('/marketplace/suture-training-kit');
     await pressTwice(page, page.locator('.product-add'), /^POST \/api\/v1\/rurezod_subscriptions/, () =>
@@ -309,10 +290,82 @@ test.describe('one write per press', () => {
   });
 });
 
+/**
+ * Per edition, the group the demo member writes in and one she may ask to join
+ * (src/demo/fixtures/forum.ts).
+ */
+const FORUM_GROUPS: Record<
+  string,
+  { writes: string; writesId: number; joins: string; joinsId: number; name: string }
+> = {
+  aesthetics: {
+    writes: 'aesthetic-complications',
+    writesId: 1,
+    joins: 'energy-devices',
+    joinsId: 13,
+    name: 'Lasers and energy devices',
+  },
+  ophthalmology: {
+    writes: 'ophthalmic-complications',
+    writesId: 3,
+    joins: 'paediatric-ophthalmology',
+    joinsId: 23,
+    name: 'Paediatric ophthalmology',
+  },
+};
+
+test.describe('forum @both-editions', () => {
+  test.beforeEach(async ({ page }) => {
+    await countWrites(page);
+    await logIn(page, MEMBER);
+  });
+
+  test('a case submitted with its confirmation, and a request to join a group', async ({
+    page,
+  }, testInfo) => {
+    const groups = FORUM_GROUPS[testInfo.project.name] ?? FORUM_GROUPS['aesthetics'];
+    await page.goto(`/alert/${groups.writes}/submit/${groups.writesId}`);
+    // A discussion asks for no treatment, purpose or complication.
+    await page.getByLabel('Discussion', { exact: true }).check();
+    await page.getByLabel('Select a theme', { exact: true }).selectOption({ index: 1 });
+    await page.getByLabel('Select the language').selectOption('en');
+    await page.getByRole('textbox', { name: /^Title/ }).fill('Cannula or needle for the tear trough?');
+    const rules = page.getByLabel(/I accept the forum rules/);
+    await rules.scrollIntoViewIfNeeded();
+    await page.getByRole('textbox', { name: 'Topic description' }).fill('Which do you use, and why?');
+    await rules.check();
+    await page.getByLabel(/agreed to the anonymous sharing/).check();
+
+    // Two presses ask the question once, and two answers to it send the case once.
+    await page.getByRole('button', { name: 'Submit a case' }).evaluate((element: HTMLElement) => {
+      element.click();
+      element.click();
+    });
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Submit the case without any picture?');
+    await expect(question).toHaveCount(1);
+    await pressTwice(
+      page,
+      question.getByRole('button', { name: 'Yes' }),
+      /^POST \/api\/v\d\/alert_cases/,
+      () => expect(page.getByRole('status')).toContainText('Your case is published.'),
+    );
+
+    await page.goto(`/alert/${groups.joins}/join/${groups.joinsId}`);
+    await page.getByLabel(/By joining, I accept/).check();
+    await pressTwice(
+      page,
+      page.getByRole('button', { name: `Ask to join ${groups.name}` }),
+      /^POST \/api\/v\d\/alert_groups\/\d+\/user/,
+      () => expect(page).toHaveURL(new RegExp(`/alert/${groups.joins}$`)),
+    );
+  });
+});
+
 test.describe('registration', () => {
   test.beforeEach(async ({ page }) => countWrites(page));
 
-  test('the sign-up form', async ({ page }) => {
+  test('the sign-up form @both-editions', async ({ page }) => {
     await page.goto('/account/create');
     await fillRegistration(page, {
       email: `double.${Date.now()}@academy.example`,
@@ -326,7 +379,7 @@ test.describe('registration', () => {
     );
   });
 
-  test('the join form of a learned society', async ({ page }) => {
+  test('the join form of a learned society @both-editions', async ({ page }) => {
     const join = await filledJoinForm(page, 'joined');
     await pressTwice(
       page,

@@ -27,6 +27,20 @@ test.describe('the phone build in a browser @both-editions', () => {
     await page.screenshot({ path: testInfo.outputPath('phone-shell.png') });
   });
 
+  test("shows the next webinar's banner in the menu once the scheduled webinar is announced", async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'ophthalmology', "this edition's menu has no webinar banner");
+    await logIn(page, CLAIRE_ACCOUNT);
+    await page.goto('/webinars');
+    await expect(page.locator('.webinar-card').first()).toBeVisible();
+    // The menu asks for the next webinar as the session starts: the scheduled one, in 90 s.
+    await page.reload();
+    await expect(page.locator('app-mobile-menu .strip--webinar')).toContainText(
+      'The live webinar starts soon',
+    );
+  });
+
   test('has no back-button handling of its own outside the native shell', async ({ page }) => {
     await page.goto('/library/courses');
     await expect(page.locator('app-root > router-outlet')).toBeAttached();

@@ -186,7 +186,7 @@ test.describe('the public profile', () => {
     await expect(side.getByRole('button', { name: 'Request sent' })).toBeDisabled();
     // Marc declined: nothing more to ask.
     await page.goto('/profile/marc-petit');
-    await expect(page.locator('app-profile h1')).toContainText('Marc Petit');
+    await expect(page.getByRole('heading', { level: 1, name: /Marc Petit/ })).toBeVisible();
     await expect(side.getByRole('button', { name: /Connect|Request sent|Answer/ })).toHaveCount(0);
   });
 

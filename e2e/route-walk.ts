@@ -103,52 +103,71 @@ async function overflowOf(page: Page, address: string): Promise<number> {
   );
 }
 
+/** The address of the first link of a kind on a page, or null when the page shows none. */
+async function firstLink(page: Page, address: string, link: string): Promise<string | null> {
+  await page.goto(address);
+  const first = page.locator(link).first();
+  // A link counts by its address: some layouts keep it in a part the narrow window folds away.
+  const href = await first
+    .waitFor({ state: 'attached', timeout: 5_000 })
+    .then(() => first.getAttribute('href'))
+    .catch(() => null);
+  return href?.split('#')[0] ?? null;
+}
+
 /** The first link of each kind on a list page, to walk the record pages too. */
 async function recordAddresses(page: Page, seen: Set<string>): Promise<string[]> {
   const found: string[] = [];
   for (const { list, link } of FOUND_ON) {
-    await page.goto(list);
-    const first = page.locator(link).first();
-    const href = await first
-      .waitFor({ timeout: 5_000 })
-      .then(() => first.getAttribute('href'))
-      .catch(() => null);
-    const address = href?.split('#')[0];
+    const address = await firstLink(page, list, link);
     if (address && !seen.has(address)) {
       seen.add(address);
       found.push(address);
     }
   }
-  // A group's page leads to its cases and to the case form.
-  const group = found.find((address) => /^\/alert\/[^/]+$/.test(address));
+  // A speaker is named on the lecture's own page where the list's layout names nobody.
+  const lecture = found.find((address) => address.startsWith('/show/'));
+  if (lecture && !found.some((address) => address.startsWith('/profile/'))) {
+    const speaker = await firstLink(page, lecture, 'a[href^="/profile/"]');
+    if (speaker && !seen.has(speaker)) found.push(speaker);
+  }
+  // The forum's first link may be a recent case rather than a group: either names its group,
+  // whose page leads to its cases and to the case form.
+  const slug = found.map((address) => /^\/alert\/([^/]+)/.exec(address)?.[1]).find(Boolean);
+  const group = slug ? `/alert/${slug}` : undefined;
+  if (group && !found.includes(group)) found.push(group);
   if (group) {
     await page.goto(group);
     const links = page.locator(`a[href^="${group}/"]`);
     await links
       .first()
-      .waitFor({ timeout: 5_000 })
+      .waitFor({ state: 'attached', timeout: 5_000 })
       .catch(() => undefined);
     const hrefs = await links.evaluateAll((all) => all.map((a) => a.getAttribute('href') ?? ''));
     const chosen = [
       hrefs.find((href) => href.includes('/submit/')),
       hrefs.find((href) => /\/\d+\/[^/]+$/.test(href)),
     ];
-    for (const address of chosen) if (address && !seen.has(address)) found.push(address);
+    for (const address of chosen)
+      if (address && !seen.has(address) && !found.includes(address)) found.push(address);
   }
   return found;
 }
 
 /**
  * Walks the route table in one page at the page's width, first as a visitor then as the demo
- * member, and gives every address whose page is wider than the window.
+ * member, and gives every address whose page is wider than the window; `walked` receives every
+ * address looked at.
  */
 export async function pagesWiderThanTheWindow(
   page: Page,
   logIn: (page: Page) => Promise<void> = (on) => logInWithForm(on, LOGIN.member, { landsOn: /\/dashboard/ }),
   extra: readonly string[] = [],
+  walked: string[] = [],
 ): Promise<TooWide[]> {
   const tooWide: TooWide[] = [];
   const check = async (address: string) => {
+    walked.push(address);
     const width = await overflowOf(page, address);
     if (width > 0) tooWide.push({ address, width });
   };

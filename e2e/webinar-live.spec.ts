@@ -114,6 +114,44 @@ test.describe('live webinar session', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('offers the rating control to a member who joins past 30 minutes of live', async ({
+    page,
+    baseURL,
+  }, info) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await joinLiveSession(page, {
+      startsInMs: -31 * 60_000,
+      liveMs: 3_600_000,
+      chatEveryMs: 60_000,
+      popupAfterMs: 3_600_000,
+    });
+    await page.goto(`/webinar/${SCHEDULED[edition(info.project.name)]}/${REGISTER_TOKEN}`);
+    await expect(page.locator('.live-bar__rating')).toBeVisible();
+  });
+
+  test('tells a member on another page that the next webinar starts, and "Watch live" opens it', async ({
+    page,
+    baseURL,
+  }) => {
+    await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
+    await handOver(page);
+    await schedule(page, {
+      startsInMs: 8_000,
+      liveMs: 600_000,
+      chatEveryMs: 60_000,
+      popupAfterMs: 3_600_000,
+    });
+    // The webinars list announces the scheduled webinar; the next page's header waits for its start.
+    await page.goto('/webinars');
+    await expect(page.locator('.webinar-card').first()).toBeVisible();
+    await page.goto('/dashboard');
+    const notice = page.getByRole('dialog');
+    await expect(notice.getByText('The webinar is starting now')).toBeVisible({ timeout: 15_000 });
+    await notice.getByRole('button', { name: 'Watch live' }).click();
+    await expect(page).toHaveURL(/\/webinar$/);
+    await expect(page.locator('h1')).toContainText(/Live (injection|vitrectomy) session/);
+  });
+
   test('shows a phone-sized live session with the chat in reach', async ({ page, baseURL }, info) => {
     await page.setViewportSize({ width: 375, height: 800 });
     await page.context().addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
@@ -126,12 +164,23 @@ test.describe('live webinar session', () => {
 });
 
 test.describe('masterclass page', () => {
+  test('shows a visitor the waiting screen while the masterclass is live @both-editions', async ({
+    page,
+  }, info) => {
+    await schedule(page, { masterclassLive: 1 });
+    await page.goto(`/masterclass/${MASTERCLASS[edition(info.project.name)]}`);
+    await expect(page.locator('.masterclass__waiting')).toBeVisible();
+    await expect(page.locator('.masterclass__waiting h2')).toContainText(/masterclass/i);
+  });
+
   test('announces the masterclass to a visitor with its objectives, chairs and programme @both-editions', async ({
     page,
   }, info) => {
     const slug = MASTERCLASS[edition(info.project.name)];
     await page.goto(`/masterclass/${slug}`);
     await expect(page.locator('.masterclass__title')).toBeVisible();
+    // Before it goes live the masterclass shows its teaser.
+    await expect(page.locator('.masterclass__teaser app-webinar-teaser')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Chairs' })).toBeVisible();
     await expect(page.locator('.masterclass__objectives li')).toHaveCount(3);
     await expect(page.locator('.masterclass__lecture')).toHaveCount(3);

@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { expectDrawn } from './explore-charts';
 import { expect, test } from './fixtures';
+import { handOver } from './members';
+import { schedule } from './webinar-steps';
 
 const statsWindow = (page: Page) => page.locator('ngb-modal-window.modal-wide');
 
@@ -68,11 +70,22 @@ test.describe('upcoming webinars @both-editions', () => {
   });
 
   test('shows the empty state when no webinar is coming', async ({ page }) => {
-    const failing = await failRequests(page, /^GET \/api\/v1\/webinars\?.*company_profiles=1/, 500);
-    failing.answer([]);
-    await page.goto('/webinars');
+    await page.goto('/webinars?demo-list=empty');
     await expect(page.locator('.webinar-list__empty')).toBeVisible();
     await expect(page.locator('#upcoming-theme')).toHaveCount(0);
+  });
+
+  test("shows the member's registration, the webinar live now, and no more than 29 cards", async ({
+    page,
+  }) => {
+    await handOver(page);
+    await schedule(page, { startsInMs: -60_000, liveMs: 600_000 });
+    await page.goto('/webinars?demo-list=many');
+    const cards = page.locator('.webinar-card');
+    await expect(cards).toHaveCount(29);
+    // The scheduled webinar, live since a minute, comes first.
+    await expect(cards.first().getByRole('link', { name: 'Watch the live now!' })).toBeVisible();
+    await expect(cards.filter({ hasText: 'Registered' }).first()).toBeVisible();
   });
 });
 
@@ -100,6 +113,22 @@ test.describe('webinars on demand @both-editions', () => {
     await page.getByRole('button', { name: /recorded webinars/ }).click();
     const event = testInfo.project.name === 'ophthalmology' ? 5801 : 5799;
     await expect(page).toHaveURL(new RegExp(`/library/courses\\?languages=&event=${event}&free=true$`));
+  });
+
+  test('cuts the list at 15 replays and tells the sponsors of each as it can', async ({ page }) => {
+    await page.goto('/webinars/on-demand?demo-list=many');
+    const cards = page.locator('.past-card');
+    await expect(cards).toHaveCount(15);
+    // Videos of two sponsors: the card names neither.
+    const several = cards.nth(3).locator('[data-line="recording"]');
+    await expect(several).not.toContainText('sponsored by');
+    await expect(cards.nth(3).getByRole('link', { name: /^Discover / })).toHaveCount(0);
+    // Sponsored and granted: both, by the one company.
+    const both = cards.nth(4).locator('[data-line="recording"]');
+    await expect(both).toContainText('sponsored by');
+    await expect(both).toContainText('with an educational grant from');
+    // Replays not yet online lead nowhere.
+    await expect(cards.last().getByRole('button', { name: 'Replay available soon' })).toBeVisible();
   });
 
   test('opens the registrant and live-viewer charts', async ({ page }, testInfo) => {

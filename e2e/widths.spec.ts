@@ -9,5 +9,14 @@ test.use({
 
 test('at 375 px no page of the route table is wider than the window @both-editions', async ({ page }) => {
   test.setTimeout(240_000);
-  expect(await pagesWiderThanTheWindow(page)).toEqual([]);
+  const walked: string[] = [];
+  expect(await pagesWiderThanTheWindow(page, undefined, [], walked)).toEqual([]);
+  // The record pages that lists link to are walked too: a forum group, one of its cases, a speaker.
+  expect(walked, walked.join(' ')).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/alert\/[^/]+$/),
+      expect.stringMatching(/^\/alert\/[^/]+\/\d+\/[^/]+$/),
+      expect.stringMatching(/^\/profile\/(?!claire-martin$)[^/]+$/),
+    ]),
+  );
 });

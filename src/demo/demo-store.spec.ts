@@ -38,4 +38,34 @@ describe('the demo store', () => {
     expect([...(registrations.get(305) ?? [])]).toEqual([101]);
     otherPage.close();
   });
+
+  it('puts each record of a moved list back into its own entry, leaving the objects it shares alone', async () => {
+    // Two cases that hold the group's own complication records, as the fixtures build them.
+    const nodules = { id: 1, name: 'Nodules' };
+    const infection = { id: 2, name: 'Infection' };
+    const cases = rememberDemoState('spec-cases', [
+      { id: 3101, complications: [nodules] },
+      { id: 3102, complications: [infection] },
+    ]);
+    const [first, second] = cases;
+    const otherPage = new BroadcastChannel('demo-api');
+    // Another page wrote a new case in front of them.
+    otherPage.postMessage({
+      kind: 'state',
+      state: {
+        'spec-cases': [
+          { id: 3900, complications: [{ id: 2, name: 'Infection' }] },
+          { id: 3101, complications: [{ id: 1, name: 'Nodules' }] },
+          { id: 3102, complications: [{ id: 2, name: 'Infection' }] },
+        ],
+      },
+    });
+    await waitFor(() => cases.length === 3);
+    expect(cases.map((c) => c.id)).toEqual([3900, 3101, 3102]);
+    expect(cases[1]).toBe(first);
+    expect(cases[2]).toBe(second);
+    expect(nodules).toEqual({ id: 1, name: 'Nodules' });
+    expect(infection).toEqual({ id: 2, name: 'Infection' });
+    otherPage.close();
+  });
 });

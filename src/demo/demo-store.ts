@@ -39,16 +39,29 @@ const isPlain = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null);
 
+/** The id of a record, when it is one. */
+const idOf = (value: unknown): unknown => (isPlain(value) ? value['id'] : undefined);
+
 /**
  * Makes `target` hold what `saved` holds, keeping the objects that other modules refer to (an
  * account, a case) and replacing only their contents.
  */
 function putBack(target: unknown, saved: unknown): boolean {
   if (Array.isArray(target) && Array.isArray(saved)) {
-    saved.forEach((value, n) => {
-      if (n >= target.length || !putBack(target[n], value)) target[n] = value;
+    // Records go back into the entry of the same id, wherever the list has moved it: written into
+    // the entry that happens to sit at its place, a record would overwrite another one, and the
+    // fixture objects that record shares with others (a group's complications, an author's profile).
+    const byId = new Map(
+      target.filter((entry) => idOf(entry) !== undefined).map((entry) => [idOf(entry), entry]),
+    );
+    const next = saved.map((value, n) => {
+      const id = idOf(value);
+      const entry: unknown = id === undefined ? target[n] : byId.get(id);
+      return entry !== undefined && (id === undefined || idOf(entry) === id) && putBack(entry, value)
+        ? entry
+        : value;
     });
-    target.length = saved.length;
+    target.splice(0, target.length, ...next);
     return true;
   }
   if (target instanceof Map && saved instanceof Map) {

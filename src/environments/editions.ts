@@ -1,5 +1,12 @@
 import { Environment } from './environment.model';
 
+// Each edition's main website. Pages that recognise both editions' addresses read the list, so
+// that a build carries only its own edition's settings (plain constants let the bundler drop
+// the other edition's record).
+const aestheticsWebsite = 'https://www.dravel-academy.example';
+const ophthalmologyWebsite = 'https://www.zorvi-academy.example';
+export const EDITION_WEBSITES: readonly string[] = [aestheticsWebsite, ophthalmologyWebsite];
+
 /** Production settings of each edition's web client; the phone builds differ only in `mobile`. */
 export const aestheticsWeb: Environment = {
   production: true,
@@ -16,7 +23,7 @@ export const aestheticsWeb: Environment = {
   emailSupport: 'support@dravel-academy.example',
   domain: 'aesthetics',
   congress_id: 68,
-  base_url: 'https://www.dravel-academy.example',
+  base_url: aestheticsWebsite,
   mobile: false,
   test_cdn_base_url: 'https://cdn-test.dravel-academy.example',
   pusherCluster: 'eu',
@@ -47,7 +54,7 @@ export const ophthalmologyWeb: Environment = {
   emailSupport: 'support@zorvi-academy.example',
   domain: 'ophthalmology',
   congress_id: 72,
-  base_url: 'https://www.zorvi-academy.example',
+  base_url: ophthalmologyWebsite,
   mobile: false,
   test_cdn_base_url: 'https://cdn-test.zorvi-academy.example',
   pusherCluster: 'eu',

@@ -5,6 +5,7 @@ import {
   DemoConnections,
   FAVOURITE_COURSES,
   FAVOURITE_LECTURES,
+  PUBLISHED_VIDEO_COUNT,
   WAITING_VIDEO_COUNT,
   answeredVideos,
   demoBadgeGroups,
@@ -26,6 +27,7 @@ import {
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { refused, unauthenticated } from './session';
+import { passwordMatches, setDemoPassword } from './passwords';
 
 /** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
 async function peekForm(request: Request): Promise<Record<string, string>> {
@@ -76,10 +78,24 @@ function membership(field: string, all: readonly DemoRecord[], join: boolean) {
   };
 }
 
-/** The edition's videos the member was filmed in, the first ones waiting for an answer. */
-function contributions(request: Request) {
+/** A lecture of the library as the member's own: they are its speaker. */
+function spokenBy(account: DemoAccount, media: DemoRecord): DemoRecord {
+  const { id, slug, title, first_name, last_name, picture_url, specialty, country } = account.profile;
+  const speaker = { id, slug, title, first_name, last_name, picture_url, specialty, country };
+  return { ...media, media: { ...(media['media'] as DemoRecord), speakers: [speaker] } };
+}
+
+/**
+ * The edition's videos a lecturer was filmed in: the first ones wait for their approval, the next
+ * ones are published. A member who lectures nowhere has none, as the server answers.
+ */
+function contributions(request: Request, account: DemoAccount) {
   const edition = editionOf(request);
-  const medias = libraryOf(edition).medias;
+  const medias = account.profile['lecturer']
+    ? libraryOf(edition)
+        .medias.slice(0, WAITING_VIDEO_COUNT + PUBLISHED_VIDEO_COUNT)
+        .map((media) => spokenBy(account, media))
+    : [];
   const waiting = medias
     .slice(0, WAITING_VIDEO_COUNT)
     .filter((media) => !answeredVideos[edition].has(Number(media['media_id'])));
@@ -165,13 +181,13 @@ export const accountSettingsHandlers: RequestHandler[] = [
     if (!account) return undefined;
     if ('password_old' in form) {
       // A wrong current password is an answer naming the error, as the API sends it.
-      if (form['password_old'] !== account.password)
+      if (!(await passwordMatches(account, form['password_old'])))
         return HttpResponse.json({ error: 'Wrong current password.' });
       const password = form['password'] ?? '';
       if (password.length < 6) return refused({ password: ['The password must be at least 6 characters.'] });
       if (password !== form['password_confirmation'])
         return refused({ password: ['The password confirmation does not match.'] });
-      account.password = password;
+      await setDemoPassword(account, password);
       return HttpResponse.json(ownRecord(account, editionOf(request)));
     }
     const flags = EMAIL_FLAGS.filter((flag) => flag in form);
@@ -306,9 +322,11 @@ export const accountSettingsHandlers: RequestHandler[] = [
 
   http.get(demo.v2('/rurezod_medias'), ({ request }) => {
     const query = new URL(request.url).searchParams;
-    if (!query.get('contributor_id')) return undefined;
+    const contributorId = query.get('contributor_id');
+    if (!contributorId) return undefined;
     if (!accountOfRequest(request)) return unauthenticated();
-    const { published } = contributions(request);
+    const contributor = accountById(contributorId);
+    const published = contributor ? contributions(request, contributor).published : [];
     const perPage = Number(query.get('per_page')) || published.length;
     const page = Math.max(1, Number(query.get('page')) || 1);
     return HttpResponse.json({
@@ -316,13 +334,15 @@ export const accountSettingsHandlers: RequestHandler[] = [
       total: published.length,
     });
   }),
-  http.get(demo.v1('/medias/approval'), ({ request }) =>
-    accountOfRequest(request) ? HttpResponse.json(contributions(request).waiting) : unauthenticated(),
-  ),
+  http.get(demo.v1('/medias/approval'), ({ request }) => {
+    const account = accountOfRequest(request);
+    return account ? HttpResponse.json(contributions(request, account).waiting) : unauthenticated();
+  }),
   ...(['put', 'delete'] as const).map((method) =>
     http[method](demo.v1('/medias/:id/approval'), ({ request, params }) => {
-      if (!accountOfRequest(request)) return unauthenticated();
-      const { edition, waiting } = contributions(request);
+      const account = accountOfRequest(request);
+      if (!account) return unauthenticated();
+      const { edition, waiting } = contributions(request, account);
       const id = Number(params['id']);
       if (!waiting.some((media) => Number(media['media_id']) === id)) return notFound();
       answeredVideos[edition].add(id);

@@ -3,6 +3,7 @@ import { SOCIETY_LOGO_SVG, TRIAL_SOCIETY_LOGO, WELCOME_BANNER_SVG, roadOf } from
 import { ownRecord } from '../fixtures/users';
 import { editionOf } from './edition';
 import { demo } from './demo-paths';
+import { passwordMatches } from './passwords';
 
 /** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
 async function peekForm(request: Request): Promise<Record<string, string>> {
@@ -20,7 +21,7 @@ export const accountsHandlers: RequestHandler[] = [
   http.post(demo.site('/en/account/logincheck'), async ({ request }) => {
     const form = await peekForm(request);
     const found = roadOf(form['email'] ?? '');
-    if (!found || found.account.password !== form['password']) return undefined;
+    if (!found || !(await passwordMatches(found.account, form['password']))) return undefined;
     return HttpResponse.json({
       success: true,
       freeMonth: false,
@@ -33,7 +34,7 @@ export const accountsHandlers: RequestHandler[] = [
     const form = await peekForm(request);
     if (form['token'] !== undefined) return undefined;
     const found = roadOf(form['username'] ?? '');
-    if (!found || found.account.password !== form['password']) return undefined;
+    if (!found || !(await passwordMatches(found.account, form['password']))) return undefined;
     return HttpResponse.json({
       personal_token: found.account.token,
       user: ownRecord(found.account, editionOf(request)),

@@ -4,6 +4,7 @@ import {
   CASE_DOCUMENT,
   DemoCase,
   accessOf,
+  boardOf,
   allCaseComments,
   caseById,
   caseSummary,
@@ -135,6 +136,19 @@ const NARROW_COVER_SVG =
   '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f4f7fb"/>' +
   '<stop offset="1" stop-color="#dfe7f1"/></linearGradient></defs><rect width="375" height="812" fill="url(#g)"/>' +
   '<circle cx="340" cy="120" r="90" fill="#c9d6e6" opacity="0.5"/><circle cx="30" cy="640" r="120" fill="#c9d6e6" opacity="0.4"/></svg>';
+
+/**
+ * The API's refusal of an upload whose file arrived empty, as a broken-off upload does: the
+ * demo's way to show a failed upload (an empty file attached to a case or a reply).
+ */
+function refusedUpload(form: FormData): Response | undefined {
+  for (let n = 0; form.has(`files[${n}][name]`); n++) {
+    const content = form.get(`files[${n}][content]`);
+    if (content instanceof Blob && content.size === 0)
+      return refused({ [`files.${n}.content`]: ['The file failed to upload.'] });
+  }
+  return undefined;
+}
 
 export const forumHandlers: RequestHandler[] = [
   http.get(
@@ -299,7 +313,7 @@ export const forumHandlers: RequestHandler[] = [
         to: Math.min(list.length, from + perPage),
         total: list.length,
         path: demo.next('alert-case/get'),
-        boards: [],
+        boards: boardOf(group),
       },
     });
   }),
@@ -307,6 +321,8 @@ export const forumHandlers: RequestHandler[] = [
     const found = caseOf(request, params['id'], true);
     if (found instanceof Response) return found;
     const form = await request.formData();
+    const refusal = refusedUpload(form);
+    if (refusal) return refusal;
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));
       const type = String(form.get(`files[${n}][type]`));
@@ -350,6 +366,8 @@ export const forumHandlers: RequestHandler[] = [
     const comment = ownComment(request, params['id']);
     if (comment instanceof Response) return comment;
     const form = await request.formData();
+    const refusal = refusedUpload(form);
+    if (refusal) return refusal;
     const stored: DemoRecord[] = [];
     for (let n = 0; form.has(`files[${n}][name]`); n++) {
       const name = String(form.get(`files[${n}][name]`));

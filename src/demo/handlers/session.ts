@@ -2,6 +2,7 @@ import { http, HttpResponse, RequestHandler } from 'msw';
 import { accountById, accountByLogin, accountOfRequest, demoLoginLinks, ownRecord } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
+import { passwordMatches } from './passwords';
 
 /** The fields of a form-encoded body (the client's request pipeline encodes every POST and PUT). */
 export async function readForm(request: Request): Promise<Record<string, string>> {
@@ -42,7 +43,7 @@ export const sessionHandlers: RequestHandler[] = [
     if (!form['password']) rules['password'] = ['The password field is required.'];
     if (Object.keys(rules).length > 0) return refused(rules);
     const account = accountByLogin(form['username'] ?? '');
-    if (!account || account.password !== form['password']) {
+    if (!account || !(await passwordMatches(account, form['password']))) {
       return HttpResponse.json(
         { error: { message: 'These credentials do not match our records.' } },
         { status: 401 },
@@ -56,7 +57,7 @@ export const sessionHandlers: RequestHandler[] = [
     const form = await readForm(request);
     const account = accountByLogin(form['email'] ?? '');
     return HttpResponse.json({
-      success: !!account && account.password === form['password'],
+      success: await passwordMatches(account, form['password']),
       freeMonth: false,
       freeMonthOrthoptist: false,
       freeMonthOphthalmologist: false,

@@ -25,6 +25,7 @@ import { Edition } from '../../environments/environment.model';
 import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
+import { setDemoPassword } from './passwords';
 import { rememberDemoState } from '../demo-store';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
@@ -234,8 +235,6 @@ function update(account: DemoAccount, form: Record<string, string>, edition: Edi
       account.profile['cover_url'] = `${demo.cdn('/users/covers/')}${Number(value)}.jpg`;
     } else if (/^certificate\d+$/.test(field)) {
       account.own['diploma_status'] = 'under_process';
-    } else if (field === 'password') {
-      account.password = value;
     } else if (field.startsWith('images[') || /password/.test(field)) {
       // Upload details and password checks are not part of the record.
     } else {
@@ -361,7 +360,7 @@ export const usersHandlers: RequestHandler[] = [
     if (Object.keys(rules).length > 0) return refused(rules);
     const id = Math.max(...demoAccounts.map((a) => Number(a.profile['id']))) + 1;
     const account: DemoAccount = {
-      password: form['password'] ?? '',
+      password: '',
       token: `demo-${crypto.randomUUID().replaceAll('-', '')}`,
       own: { email: form['email'], language: form['language'] ?? 'en' },
       profile: {
@@ -374,6 +373,7 @@ export const usersHandlers: RequestHandler[] = [
         themes: [],
       },
     };
+    await setDemoPassword(account, form['password'] ?? '');
     demoAccounts.push(account);
     return HttpResponse.json({ user_id: id, user: ownRecord(account, editionOf(request)) }, { status: 201 });
   }),
@@ -386,6 +386,7 @@ export const usersHandlers: RequestHandler[] = [
     }
     const edition = editionOf(request);
     update(account, form, edition);
+    if (form['password']) await setDemoPassword(account, form['password']);
     return HttpResponse.json(ownRecord(account, edition));
   }),
   http.post(demo.v1('/users/:id/friends'), ({ request }) =>

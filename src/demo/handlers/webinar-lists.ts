@@ -1,6 +1,6 @@
 import { HttpResponse, RequestHandler, http } from 'msw';
 import { accountOfRequest } from '../fixtures/users';
-import { pastWebinarList, upcomingWebinarList } from '../fixtures/webinar-lists';
+import { WebinarListState, pastWebinarListIn, upcomingWebinarListIn } from '../fixtures/webinar-lists';
 import { demo } from './demo-paths';
 
 /** A tiny PNG: the system check times its download. */
@@ -21,6 +21,15 @@ endstream endobj
 trailer << /Root 1 0 R >>
 %%EOF`;
 
+/**
+ * The state the page's address asks the lists for: `/webinars?demo-list=empty` or
+ * `/webinars/on-demand?demo-list=many`; any other address lists the demo's webinars as they are.
+ */
+function listState(): WebinarListState {
+  const asked = typeof location === 'undefined' ? null : new URL(location.href).searchParams.get('demo-list');
+  return asked === 'empty' || asked === 'many' ? asked : 'as-is';
+}
+
 const memberOf = (request: Request) => {
   const id = accountOfRequest(request)?.profile['id'];
   return id === undefined ? undefined : Number(id);
@@ -35,14 +44,14 @@ export const webinarListsHandlers: RequestHandler[] = [
     const after = query.get('after');
     const theme = Number(query.get('theme_id')) || undefined;
     return HttpResponse.json(
-      upcomingWebinarList(memberOf(request)).filter(
+      upcomingWebinarListIn(listState(), memberOf(request)).filter(
         (w) =>
           (!after || String(w['date_begin']) >= after) &&
           (!theme || (w['theme_ids'] as number[]).includes(theme)),
       ),
     );
   }),
-  http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: pastWebinarList() })),
+  http.get(demo.v2('/webinars/previous'), () => HttpResponse.json({ data: pastWebinarListIn(listState()) })),
   http.get(demo.cdn('/assets-front/img/icons.png'), () =>
     HttpResponse.arrayBuffer(TEST_PICTURE.buffer, { headers: { 'content-type': 'image/png' } }),
   ),

@@ -2,7 +2,9 @@ import { HttpResponse, RequestHandler, http } from 'msw';
 import { demoAccounts, accountOfRequest } from '../fixtures/users';
 import { demoWebinars, webinarCourses, webinarLectures, webinarRowById } from '../fixtures/webinars';
 import {
+  SCENARIO_ROW,
   answerPoll,
+  comingWebinars,
   pageRowById,
   pageRows,
   pollList,
@@ -29,13 +31,20 @@ const memberOf = (request: Request) => {
 };
 
 /** The webinars that have not ended, in start order. */
-const coming = (request: Request) => demoWebinars(memberOf(request)).filter((w) => !w['past']);
+const coming = (request: Request) => comingWebinars(memberOf(request));
 
 export const webinarsHandlers: RequestHandler[] = [
   http.get(demo.v1('/webinars/next'), ({ request }) => {
-    const next = coming(request).find((w) => w['format'] === 'webinar') ?? null;
     // The webinar page asks for its programme; the headers only for the start.
     const forPage = new URL(request.url).searchParams.has('webinar_lectures');
+    // The scheduled webinar's own page tells its start itself: its header is not told again.
+    const onItsPage =
+      !forPage &&
+      typeof location !== 'undefined' &&
+      location.pathname.startsWith(`/webinar/${SCENARIO_ROW.slug}`);
+    const next =
+      coming(request).find((w) => w['format'] === 'webinar' && !(onItsPage && w['id'] === SCENARIO_ROW.id)) ??
+      null;
     const row = next && forPage ? pageRowById(next['id']) : undefined;
     return HttpResponse.json(row ? webinarPageRecord(row, memberOf(request)) : next);
   }),

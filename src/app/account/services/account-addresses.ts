@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { aestheticsWeb, ophthalmologyWeb } from '../../../environments/editions';
+import { EDITION_WEBSITES } from '../../../environments/editions';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 
 /** Addresses outside the API that the account pages lead to or recognise. */
@@ -14,7 +14,7 @@ export const ACCOUNT_ADDRESSES = new InjectionToken<AccountAddresses>('ACCOUNT_A
   providedIn: 'root',
   factory: () => {
     const own = inject(ENVIRONMENT).base_url;
-    const origins = [aestheticsWeb.base_url, ophthalmologyWeb.base_url, own];
+    const origins = [...EDITION_WEBSITES, own];
     return {
       pubmedSearch: 'https://pubmed.ncbi.nlm.nih.gov/',
       mainWebsites: [...new Set(origins.filter((origin) => /^https:\/\//.test(origin)))],

@@ -236,7 +236,7 @@ describe('PusherService', () => {
     expect(realtime.closed).toBe(1);
   });
 
-  it('sends chat comments and live questions through its own webinar client, reporting failures', () => {
+  it('sends chat comments and live questions through its own webinar client, reporting failures', async () => {
     const service = create();
     const handleError = vi
       .spyOn(TestBed.inject(ErrorHandler), 'handleError')
@@ -244,6 +244,13 @@ describe('PusherService', () => {
     const http = TestBed.inject(HttpTestingController);
     service.sendComment(3, 'Hello');
     service.sendQuestion(3, 'Why?');
+    // The webinar client's code arrives on the first post; counting leaves the requests open.
+    const open = (): number => {
+      let count = 0;
+      http.match((request) => (count += Number(request.url === `${environment.apiURL}/comments`)) < 0);
+      return count;
+    };
+    await vi.waitFor(() => expect(open()).toBe(2));
     const requests = http.match(`${environment.apiURL}/comments`);
     expect(requests.map((r) => [r.request.method, r.request.body])).toEqual([
       ['POST', { entity_type: 'session', entity_id: 3, content: 'Hello', public: 1, anonymous: 0 }],

@@ -1,14 +1,14 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, from, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
-import { failureReporter } from '../http/stream-operators';
+import { failureReporter, replaying } from '../http/stream-operators';
 import { REALTIME_CLIENT_FACTORY } from '../platform/realtime/realtime-client';
 import {
   RealtimeClient,
   RealtimeClientFactory,
   RealtimeClientOptions,
 } from '../platform/realtime/realtime-connection';
-import { WebinarService } from '../services/webinar.service';
+import type { WebinarService } from '../services/webinar.service';
 import { AuthService } from '../session/auth.service';
 import {
   CHAT_EVENTS,
@@ -50,7 +50,7 @@ export class PusherService {
   private readonly client: RealtimeClient | null;
   private readonly joined = new Set<string>();
   private closed = false;
-  private webinarService: WebinarService | null = null;
+  private webinarService: Promise<WebinarService> | null = null;
   private readonly reportFailure = failureReporter();
 
   private readonly comments = new ReplaySubject<LiveChatEvent>();
@@ -119,16 +119,12 @@ export class PusherService {
    * once; the returned stream gives its outcome to a caller that keeps the text until it is taken.
    */
   sendComment(webinarId: number, text: string): Observable<unknown> {
-    const post = this.webinars().addComment(webinarId, text);
-    post.subscribe({ error: this.reportFailure });
-    return post;
+    return this.post((webinars) => webinars.addComment(webinarId, text));
   }
 
   /** Posts a live question, as the comment above. */
   sendQuestion(webinarId: number, text: string): Observable<unknown> {
-    const post = this.webinars().addQuestion(webinarId, text);
-    post.subscribe({ error: this.reportFailure });
-    return post;
+    return this.post((webinars) => webinars.addQuestion(webinarId, text));
   }
 
   /**
@@ -155,12 +151,20 @@ export class PusherService {
     this.client.disconnect();
   }
 
-  /** The instance's own webinar client, as the webinar service has no shared instance. */
-  private webinars(): WebinarService {
-    this.webinarService ??= Injector.create({
-      providers: [WebinarService],
-      parent: this.injector,
-    }).get(WebinarService);
+  private post(send: (webinars: WebinarService) => Observable<unknown>): Observable<unknown> {
+    const post = from(this.webinars()).pipe(switchMap(send), replaying());
+    post.subscribe({ error: this.reportFailure });
+    return post;
+  }
+
+  /**
+   * The instance's own webinar client, as the webinar service has no shared instance. Its code
+   * comes on the first post: only a webinar page posts, and it has loaded that code already.
+   */
+  private webinars(): Promise<WebinarService> {
+    this.webinarService ??= import('../services/webinar.service').then(({ WebinarService }) =>
+      Injector.create({ providers: [WebinarService], parent: this.injector }).get(WebinarService),
+    );
     return this.webinarService;
   }
 }

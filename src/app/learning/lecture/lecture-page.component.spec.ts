@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap, ParamMap, provideRouter, Router } from '@angular/router';
 import { NgbConfig, NgbModal, NgbModalRef } from '@ng-bootstrap/ng-bootstrap';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { TestRequest } from '@angular/common/http/testing';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -237,6 +237,32 @@ describe('LecturePageComponent', () => {
         expect(page.activeTab()).toBe(ids.length ? 'lectures' : 'comments');
       },
     );
+
+    it("cleans the narrow layout's course tab label, a translation served with the API", async () => {
+      // A narrow window: the tabs below the video hold the course's lectures.
+      const view = document.defaultView!;
+      Object.defineProperty(view, 'matchMedia', {
+        configurable: true,
+        value: () => ({ matches: false, addEventListener: vi.fn(), removeEventListener: vi.fn() }),
+      });
+      onTestFinished(() => {
+        delete (view as Partial<Window>).matchMedia;
+      });
+      setup();
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', {
+        rurezod: { Course_lecture_nb: '<a href="data:text/html,x" target="_blank">{{nb}}</a> lectures' },
+      });
+      translate.use('en');
+      answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
+      mediasRequests()[0].flush([{ id: 7001 }, { id: 7002 }]);
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+      fixture.detectChanges();
+      const link = element().querySelector('.lecture-tabs a');
+      expect(link?.textContent).toBe('2');
+      expect(link?.hasAttribute('href')).toBe(false);
+      expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+    });
 
     it('tells whether the stored user is one of the speakers', () => {
       setup({ ...MEMBER, id: 55 });

@@ -148,7 +148,8 @@ describe('PusherChatComponent', () => {
 
     chat.type('First');
     chat.enter();
-    const first = http.expectOne(`${environment.apiURL}/comments`);
+    // The post goes out once the webinar client's code is there.
+    const first = await vi.waitFor(() => http.expectOne(`${environment.apiURL}/comments`));
     expect(first.request.body).toEqual({
       entity_type: 'session',
       entity_id: 7,
@@ -167,7 +168,8 @@ describe('PusherChatComponent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     chat.type('Second');
     chat.element.querySelector<HTMLButtonElement>('.chat__send')!.click();
-    http.expectOne(`${environment.apiURL}/comments`).flush('no', { status: 500, statusText: 'Error' });
+    const second = await vi.waitFor(() => http.expectOne(`${environment.apiURL}/comments`));
+    second.flush('no', { status: 500, statusText: 'Error' });
     chat.render();
     await chat.fixture.whenStable();
     expect(chat.input().value).toBe('Second');
