@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 import { NotificationService } from '../../core/realtime/notification.service';
 import { WebinarService } from '../../core/services/webinar.service';
 import { editionHeaderState } from '../edition-header-state';
@@ -10,7 +8,7 @@ import { SiteHeaderComponent } from '../site-header/site-header.component';
 /** The web header of the ophthalmology edition: the library and the account block. */
 @Component({
   selector: 'app-header-zorvi',
-  imports: [RouterLink, TranslatePipe, SiteHeaderComponent, HeaderProfileComponent],
+  imports: [SiteHeaderComponent, HeaderProfileComponent],
   templateUrl: './header-zorvi.component.html',
   providers: [NotificationService, WebinarService],
   styleUrl: '../../../assets/scss/layout/header.scss',

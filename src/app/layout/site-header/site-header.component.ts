@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LoginLink, loginLink } from '../../core/routing/paths';
+import { EditionHeaderState } from '../edition-header-state';
 import { HeaderStripComponent } from '../header-strip/header-strip.component';
 import { LayoutIconComponent } from '../../shared/icon/layout-icon.component';
 
 /**
- * The bar both edition headers draw: logo, burger, main menu with the narrow screens' login
- * button, and the mask behind the open menu. The edition projects its menu entries and its
- * account block; the open state and the logout stay with the edition header.
+ * The bar both edition headers draw: logo, burger, main menu opening on the library with the
+ * narrow screens' login button, and the mask behind the open menu. The edition projects an
+ * entry before the library (`[menuLead]`), its other menu entries and its account block; the
+ * open state is the edition header's own, and its logout stays with it.
  */
 @Component({
   selector: 'app-site-header',
@@ -24,28 +25,22 @@ export class SiteHeaderComponent {
   readonly menuId = input.required<string>();
   /** Translation key of the logo's text. */
   readonly logoAlt = input.required<string>();
-  readonly logoSrc = input.required<string>();
   readonly homeLink = input.required<string>();
-  readonly open = input(false);
-  readonly logged = input(false);
-  /** The narrow screens' login button: the login, and the way back. */
-  readonly login = input<LoginLink>(loginLink());
+  /** The edition header's state: menu, login, address and logo. */
+  readonly state = input.required<EditionHeaderState>();
 
-  readonly toggleMenu = output();
-  readonly closeMenu = output();
   readonly loggedOut = output();
-  readonly logoError = output();
 
   /**
    * The open narrow menu holds the keyboard: Escape closes it and gives the focus back to the
    * burger, and Tab goes round between the burger and the menu's entries.
    */
   protected keepFocusInOpenMenu(event: KeyboardEvent): void {
-    if (!this.open()) return;
+    if (!this.state().menuOpen()) return;
     const burger = this.host.querySelector<HTMLElement>('.site-header__burger');
     if (event.key === 'Escape') {
       event.preventDefault();
-      this.closeMenu.emit();
+      this.state().closeMenu();
       burger?.focus();
       return;
     }

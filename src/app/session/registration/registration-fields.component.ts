@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ControlContainer, FormControl, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, catchError, of } from 'rxjs';
@@ -42,6 +43,7 @@ export interface RegistrationFieldControls {
 @Component({
   selector: 'app-registration-fields',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     DropdownSelectComponent,

@@ -59,6 +59,18 @@ describe('SignUpComponent form', () => {
     expect(root().textContent).not.toContain('Country is required');
   });
 
+  it('marks a missing specialty invalid and described by its message, and the chosen country not', async () => {
+    const { fillAll, choose, root } = await openSignUp();
+    fillAll();
+    choose('speciality', '');
+    const specialty = root().querySelector('select#speciality') as HTMLSelectElement;
+    const country = root().querySelector('select#country') as HTMLSelectElement;
+    expect(specialty.getAttribute('aria-invalid')).toBe('true');
+    expect(specialty.getAttribute('aria-describedby')).toBe('speciality-problem');
+    expect(root().querySelector('#speciality-problem')?.textContent).toContain('Specialty is required');
+    expect(country.hasAttribute('aria-invalid')).toBe(false);
+  });
+
   it('refuses names outside Latin letters at once, and lets accents pass', async () => {
     const { fillAll, type, submitButton, root } = await openSignUp();
     fillAll();

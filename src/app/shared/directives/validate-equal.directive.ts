@@ -4,7 +4,8 @@ import { AbstractControl, NG_VALIDATORS, ValidationErrors, Validator } from '@an
 /**
  * Ties a field to another field of the same form, named by `validateEqual`. The confirmation
  * field checks itself; the field marked `reverse="true"` (the password) never fails itself but
- * keeps the other field's mismatch error in step whenever it changes.
+ * keeps the other field's mismatch error in step whenever it changes. An empty name ties the field
+ * to none, so that a template drawing every field of a form may carry the directive on each.
  */
 @Directive({
   selector: '[validateEqual][ngModel],[validateEqual][formControlName],[validateEqual][formControl]',

@@ -10,6 +10,7 @@ import {
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 
+import { FieldProblemDirective } from '../directives/field-problem.directive';
 /** A choice of the select: a theme, a specialty, a country... named per language. */
 export interface SelectOption {
   readonly id?: number | string;
@@ -23,6 +24,7 @@ export interface SelectOption {
  */
 @Component({
   selector: 'dropdown-select-component',
+  imports: [FieldProblemDirective],
   templateUrl: './dropdown-select.component.html',
   styleUrl: '../../../assets/scss/components/dropdown-select.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +37,8 @@ export class DropdownSelectComponent<T extends SelectOption = SelectOption> {
   readonly addEmpty = input(false);
   readonly componentClass = input('');
   readonly placeholder = input('');
+  /** Id of the message of the select's problem while one is shown; see FieldProblemDirective. */
+  readonly problem = input<string | null | false | undefined>(null);
   readonly optionChange = output<T | null>();
 
   readonly locale = inject(LocaleService).currentLocale();
