@@ -37,8 +37,14 @@ export async function audit(
   options: { within?: string; oneHeading?: boolean } = {},
 ): Promise<Finding[]> {
   // Colours are measured as they end, not halfway through a fade.
+  // A looping animation (a live mark's pulse) never finishes: only the ones that end are awaited.
   await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? 0))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
   );
   // WCAG's rules and the held ones only: the other best practices would double the time.
   let builder = new AxeBuilder({ page }).options({
