@@ -44,6 +44,13 @@ test.describe('upcoming webinars @both-editions', () => {
     await page.goto('/webinars');
     const cards = page.locator('.webinar-card');
     await expect(cards.first()).toBeVisible();
+    // The cards below the first screen come in a task of their own, once the browser is idle.
+    await page.evaluate(
+      () =>
+        new Promise((done) =>
+          requestIdleCallback(() => requestAnimationFrame(() => requestAnimationFrame(done))),
+        ),
+    );
     const all = await cards.count();
     const theme = page.locator('#upcoming-theme');
     const firstTheme = await theme.locator('option').nth(1).getAttribute('value');
