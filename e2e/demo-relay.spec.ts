@@ -18,7 +18,10 @@ test.describe('two members in two pages of one browser', () => {
     for (const page of [claire, ana]) await schedule(page, { startsInMs: 10_000, chatEveryMs: 600_000 });
     const slug = SCHEDULED[edition(info.project.name)];
     // Each member's registration link registers them and opens the live layout.
+    // One after the other: each page hands its whole demo state to the others after a write.
     await claire.goto(`/webinar/${slug}/demo-webinar-101`);
+    await expect(claire.getByRole('heading', { level: 1 })).toBeVisible();
+    await claire.waitForLoadState('networkidle');
     await ana.goto(`/webinar/${slug}/demo-webinar-103`);
     const chatOf = (page: typeof claire) => page.getByRole('log');
     const fieldOf = (page: typeof claire) => page.getByPlaceholder('Write something...');
