@@ -91,6 +91,8 @@ test.describe('live webinar session', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The programme is drawn in a task of its own once the page stands.
+    await expect(page.locator('.programme__end').last()).toBeVisible();
     const begins = await page.locator('.programme__time').allInnerTexts();
     const ends = await page.locator('.programme__end').allInnerTexts();
     const range = `@${begins[0]} - ${ends[ends.length - 1]?.replace('– ', '')}`;
