@@ -115,6 +115,13 @@ export class ContactComponent {
     inquiry: ['', Validators.required],
     message: ['', Validators.required],
   });
+
+  /** A field's message id once the member has been at the field and it is wrong; else false. */
+  protected problemId(name: keyof typeof this.form.controls, id: string): string | false {
+    const control = this.form.controls[name];
+    return control.invalid && (control.touched || control.dirty) && id;
+  }
+
   private readonly values = toSignal(
     this.form.valueChanges.pipe(
       startWith(null),
