@@ -91,6 +91,8 @@ export const LOGIN = {
   buyer: { email: 'buyer@academy.example', password: 'buyer-academy' },
   /** A nurse who has not subscribed yet. */
   nurse: { email: 'nurse@academy.example', password: 'nurse-academy' },
+  /** The head of a clinic, for whose doctors the academy prepared an order. */
+  clinic: { email: 'clinic@academy.example', password: 'clinic-academy' },
 } satisfies Record<string, Credentials>;
 
 /**
