@@ -93,6 +93,8 @@ export const LOGIN = {
   nurse: { email: 'nurse@academy.example', password: 'nurse-academy' },
   /** A member whose record holds no specialty category. */
   noCategory: { email: 'legacy@academy.example', password: 'legacy-academy' },
+  /** The head of a clinic, for whose doctors the academy prepared an order. */
+  clinic: { email: 'clinic@academy.example', password: 'clinic-academy' },
 } satisfies Record<string, Credentials>;
 
 /**
