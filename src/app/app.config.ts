@@ -70,15 +70,15 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
       const errors = inject(ErrorHandler);
       const locale = inject(LocaleService);
       // The hand-over settles by itself; anything else is a fault of ours, and the app starts anyway.
-      return inject(SessionBootstrapService)
-        .load()
-        .catch((error: unknown) => errors.handleError(error))
-        .then(() => {
-          // The interface texts are asked for while the first screen's code loads rather than
-          // once the screen stands: a screen whose data comes first would show its keys, then
-          // move when the texts replace them.
-          locale.validateLocale(locale.currentLocale());
-        });
+      return (
+        inject(SessionBootstrapService)
+          .load()
+          .catch((error: unknown) => errors.handleError(error))
+          // The interface texts arrive while the first screen's code loads, and the screen is
+          // drawn once they are in: drawn earlier, it would show its keys, then move when the
+          // texts replace them.
+          .then(() => locale.startWithTexts())
+      );
     }),
   ];
   return { providers };
