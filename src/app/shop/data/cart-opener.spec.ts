@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NgbModal } from '@ng-bootstrap/ng-bootstrap';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subscriber, of, throwError } from 'rxjs';
 import { CURRENT_CART_KEY, CartService } from './cart.service';
 import { CartOpener, LINE_TRIES, LineOrder, RETRY_DELAY_MS } from './cart-opener';
 import { RurezodSubscriptionService } from './rurezod-subscription.service';
@@ -130,6 +130,22 @@ describe('CartOpener', () => {
     });
     expect(lines.post).toHaveBeenCalledTimes(1);
     expect(outcome).toMatchObject({ added: false, refusal: { error: refusal } });
+  });
+
+  it('opens one cart for the page opening the cart and an offer added at the same time', async () => {
+    // The API answers once both asked.
+    const asks: Subscriber<number>[] = [];
+    const { opener, lines, carts, storage } = setUp({
+      newCarts: () => new Observable<number>((cart) => void asks.push(cart)),
+    });
+    const opened = opener.openCart('rurezod_cart_id');
+    const added = opener.add(membership);
+    asks.forEach((cart, n) => cart.next(100 + n));
+    await expect(opened).resolves.toBe(100);
+    await expect(added).resolves.toEqual({ added: true });
+    expect(carts.getCartId).toHaveBeenCalledTimes(1);
+    expect(lines.post).toHaveBeenCalledWith(expect.objectContaining({ cart_id: 100 }));
+    expect(storage.getItem(CURRENT_CART_KEY)).toBe('100');
   });
 
   it('says so when no cart can be opened', async () => {

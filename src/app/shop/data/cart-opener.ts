@@ -44,6 +44,8 @@ export class CartOpener {
   private readonly lines = inject(RurezodSubscriptionService);
   private readonly modal = inject(NgbModal);
   private destroyed = false;
+  /** The cart of each kind being opened. */
+  private readonly opening = new Map<CartKind, Promise<ApiId>>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -106,10 +108,23 @@ export class CartOpener {
     }
   }
 
-  private async newCart(kind: CartKind): Promise<ApiId> {
-    const cartId = await once(this.carts.getCartId(kind));
-    this.carts.setCurrentCartId(cartId);
-    return cartId;
+  /**
+   * A new cart, which becomes the open one. Asks made while one is being opened (the page opens
+   * the member's cart as an offer is added) share it: two carts would leave the line in the one
+   * that the later answer does not keep open.
+   */
+  private newCart(kind: CartKind): Promise<ApiId> {
+    let opening = this.opening.get(kind);
+    if (!opening) {
+      opening = once(this.carts.getCartId(kind))
+        .then((cartId) => {
+          this.carts.setCurrentCartId(cartId);
+          return cartId;
+        })
+        .finally(() => this.opening.delete(kind));
+      this.opening.set(kind, opening);
+    }
+    return opening;
   }
 
   private async exchangeAccepted(): Promise<boolean> {
