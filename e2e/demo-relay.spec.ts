@@ -1,7 +1,24 @@
 import { Page } from '@playwright/test';
+import { demoRecord } from './demo-records';
 import { expect, test } from './fixtures';
 import { ANA_ACCOUNT, CLAIRE_ACCOUNT, pageOf } from './members';
 import { SCHEDULED, edition, schedule } from './webinar-steps';
+
+/** Presses the button in each page at one moment of the browser's clock, which the pages share. */
+async function pressAtOneMoment(pages: readonly Page[], button: string): Promise<void> {
+  const moment = await pages[0].evaluate(() => Date.now() + 500);
+  await Promise.all(
+    pages.map((page) =>
+      page.evaluate(
+        ([at, selector]) => {
+          const press = document.querySelector<HTMLButtonElement>(selector);
+          setTimeout(() => press?.click(), at - Date.now());
+        },
+        [moment, button] as const,
+      ),
+    ),
+  );
+}
 
 test.describe('two members in two pages of one browser', () => {
   // Members' own pictures are not served by the demo: the header misses its avatar.
@@ -62,21 +79,46 @@ test.describe('two members in two pages of one browser', () => {
     await claire.getByPlaceholder('Type here...').fill('Sent by Claire');
     await ana.getByPlaceholder('Type here...').fill('Sent by Ana');
 
-    // Both presses at one moment of the browser's clock, which the pages share.
-    const moment = await claire.evaluate(() => Date.now() + 500);
-    await Promise.all(
-      pages.map((page) =>
-        page.evaluate((at) => {
-          const send = document.querySelector<HTMLButtonElement>('.inbox__send button[type=submit]');
-          setTimeout(() => send?.click(), at - Date.now());
-        }, moment),
-      ),
-    );
+    await pressAtOneMoment(pages, '.inbox__send button[type=submit]');
     for (const page of pages) await expectBoth(page);
 
     for (const page of pages) {
       await page.reload();
       await expectBoth(page);
     }
+  });
+
+  test('who comment on one article at the same moment both find their comment after a reload, each with its id @both-editions', async ({
+    context,
+  }) => {
+    const claire = await pageOf(context, CLAIRE_ACCOUNT);
+    const ana = await pageOf(context, ANA_ACCOUNT);
+    const pages = [claire, ana];
+    await claire.goto('/blog');
+    await claire.locator('app-blog-post-item a').first().click();
+    await expect(claire).toHaveURL(/\/blog\/\d+\//);
+    const id = /\/blog\/(\d+)\//.exec(claire.url())![1];
+    await ana.goto(claire.url());
+    const area = (page: Page) => page.locator('app-blog-article app-comment-area');
+    const texts = {
+      'Claire: a checklist for every clinic.': claire,
+      'Ana: and one for the front desk.': ana,
+    };
+    for (const [text, page] of Object.entries(texts)) await area(page).locator('textarea').fill(text);
+
+    await pressAtOneMoment(pages, 'app-blog-article app-comment-area .comment-actions button');
+    for (const [text, page] of Object.entries(texts)) await expect(area(page)).toContainText(text);
+
+    for (const page of pages) {
+      await page.reload();
+      for (const text of Object.keys(texts)) await expect(area(page)).toContainText(text);
+    }
+    const { comments } = await demoRecord<{ comments: { id: number; content: string }[] }>(
+      ana,
+      `/api/v1/articles/${id}`,
+    );
+    const ids = comments.filter((c) => c.content in texts).map((c) => c.id);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
   });
 });

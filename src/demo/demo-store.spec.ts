@@ -256,3 +256,41 @@ describe('two pages writing at once', () => {
     expect(await get(whole, database)).toBeUndefined();
   });
 });
+
+describe('ids of the records members create', () => {
+  /** A copy of the store of its own, as each open page runs. */
+  const storeOfPage = async () => {
+    vi.resetModules();
+    return import('./demo-store');
+  };
+
+  it('never gives two pages the same id, keeps above the floor, and starts again from it after a reset', async () => {
+    const [claire, ana] = [await storeOfPage(), await storeOfPage()];
+    // Both pages create records at the same moment, three each.
+    const ids = await Promise.all(
+      [claire, ana, claire, ana, claire, ana].map((page) => page.nextDemoId('spec-case', 3899)),
+    );
+    expect([...ids].sort((a, b) => a - b)).toEqual([3900, 3901, 3902, 3903, 3904, 3905]);
+    // A floor the records went past (a case taken over from elsewhere) and one they stay under.
+    expect(await ana.nextDemoId('spec-case', 3950)).toBe(3951);
+    expect(await claire.nextDemoId('spec-case', 3899)).toBe(3952);
+    // Each kind has its series.
+    expect(await claire.nextDemoId('spec-comment', 49_999)).toBe(50_000);
+
+    await claire.resetDemoState();
+    expect(await ana.nextDemoId('spec-case', 3899)).toBe(3900);
+    expect(await ana.nextDemoId('spec-comment', 49_999)).toBe(50_000);
+  });
+
+  it('counts in the page where the browser keeps no storage', async () => {
+    const open = vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The storage is not available.', 'InvalidStateError');
+    });
+    const page = await storeOfPage();
+    expect([await page.nextDemoId('spec-thread', 4), await page.nextDemoId('spec-thread', 4)]).toEqual([
+      5, 6,
+    ]);
+    expect(await page.nextDemoId('spec-thread', 10)).toBe(11);
+    open.mockRestore();
+  });
+});

@@ -36,6 +36,9 @@ const waiting: Changes[] = [];
 const PREFIX = `records-${environment.domain}/`;
 const keyOf = (name: string) => `${PREFIX}${name}`;
 const ALL_KEYS = () => IDBKeyRange.bound(PREFIX, `${PREFIX}\uffff`);
+/** The last id handed out for each kind of record the members create, apart from the records. */
+const IDS_PREFIX = `ids-${environment.domain}/`;
+const ALL_IDS = () => IDBKeyRange.bound(IDS_PREFIX, `${IDS_PREFIX}\uffff`);
 /** Where this mechanism first kept every record of an edition together: read once, then dropped. */
 const WHOLE_STATE_KEY = `state-${environment.domain}`;
 /** Stores that the demo API kept before this mechanism, cleared with the rest on a reset. */
@@ -226,6 +229,37 @@ export function onRelayedEvent(listener: (event: unknown) => void): void {
   eventListeners.add(listener);
 }
 
+/**
+ * Where the browser keeps no storage, the last id of each kind that the open pages handed out:
+ * a record like the others, so the other pages hear of each id taken.
+ */
+const idsWithoutStorage = rememberDemoState('ids', {} as Record<string, number>);
+
+/**
+ * A new id for a record of the kind, above `floor` (the largest id the records already hold)
+ * and above every id of the kind handed out before, in any open page: read and counted on in
+ * one transaction of the browser's storage, so two pages creating a record at the same moment
+ * never give both the same id (their records would then merge into one).
+ */
+export async function nextDemoId(kind: string, floor: number): Promise<number> {
+  try {
+    return await transaction('readwrite', (objects) => {
+      const key = `${IDS_PREFIX}${kind}`;
+      let next = floor + 1;
+      const read = objects.get(key);
+      read.onsuccess = () => {
+        next = Math.max(Number(read.result ?? 0), floor) + 1;
+        objects.put(next, key);
+      };
+      return () => next;
+    });
+  } catch {
+    const next = Math.max(idsWithoutStorage[kind] ?? 0, floor) + 1;
+    idsWithoutStorage[kind] = next;
+    return next;
+  }
+}
+
 /** Every fixture back, in this page, the browser's storage and the other open pages. */
 export async function resetDemoState(): Promise<void> {
   pendingEvents.length = 0;
@@ -241,6 +275,7 @@ export async function resetDemoState(): Promise<void> {
   const cleared = writing.then(() =>
     transaction('readwrite', (objects) => {
       objects.delete(ALL_KEYS());
+      objects.delete(ALL_IDS());
       objects.delete(WHOLE_STATE_KEY);
       return () => undefined;
     }),

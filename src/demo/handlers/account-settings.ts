@@ -28,6 +28,7 @@ import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { refused, unauthenticated } from './session';
 import { passwordMatches, setDemoPassword } from './passwords';
+import { nextDemoId } from '../demo-store';
 
 /** The form fields, read from a copy: a request this file leaves goes on to the next handler whole. */
 async function peekForm(request: Request): Promise<Record<string, string>> {
@@ -45,6 +46,8 @@ const BADGE_BACKGROUND_SVG =
 const ok = () => HttpResponse.json({ success: true });
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const memberId = (account: DemoAccount) => Number(account.profile['id']);
+/** Articles the members submit are numbered from here on, above the fixtures' own. */
+const FIRST_MEMBER_ARTICLE = 9100;
 
 const EMAIL_FLAGS = [
   'subscribe_rurezod_web',
@@ -111,15 +114,15 @@ const drop = (list: number[], id: number) =>
   list.splice(0, list.length, ...list.filter((entry) => entry !== id));
 
 /** A member as the connection lists show them, with the viewer's thread with them. */
-function personFor(viewer: number, id: number): DemoRecord | null {
+async function personFor(viewer: number, id: number): Promise<DemoRecord | null> {
   const profile = profileOf(id);
   if (!profile['slug']) return null;
   const { friends: _friends, biostatement: _bio, themes: _themes, keywords: _keywords, ...shown } = profile;
-  return { id, ...shown, thread_with_auth: threadBetween(viewer, id).id };
+  return { id, ...shown, thread_with_auth: (await threadBetween(viewer, id)).id };
 }
 
 /** The parts of the member's own record that the account lists ask for, from the edition's library. */
-function listParts(account: DemoAccount, request: Request): DemoRecord | null {
+async function listParts(account: DemoAccount, request: Request): Promise<DemoRecord | null> {
   const query = new URL(request.url).searchParams;
   const { courses, medias } = libraryOf(editionOf(request));
   const me = memberId(account);
@@ -147,11 +150,12 @@ function listParts(account: DemoAccount, request: Request): DemoRecord | null {
     };
   if (query.get('connections') === '1') {
     const lists = connectionsOf(me);
-    const people = (ids: number[]) => ids.flatMap((id) => personFor(me, id) ?? []);
+    const people = async (ids: number[]) =>
+      (await Promise.all(ids.map((id) => personFor(me, id)))).filter((person) => person !== null);
     parts['connections'] = {
-      pending: people(lists.pending),
-      accepted: people(lists.accepted),
-      pending_their_answer: people(lists.sent),
+      pending: await people(lists.pending),
+      accepted: await people(lists.accepted),
+      pending_their_answer: await people(lists.sent),
       pending_count: lists.pending.length,
       accepted_count: lists.accepted.length,
     };
@@ -160,13 +164,13 @@ function listParts(account: DemoAccount, request: Request): DemoRecord | null {
 }
 
 /** The viewer's thread with the member named by id or slug, started when they have none. */
-function threadWith(viewer: number, idOrSlug: string): number | null {
+async function threadWith(viewer: number, idOrSlug: string): Promise<number | null> {
   const account = accountBySlugOrId(idOrSlug);
   const person = DEMO_PEOPLE.find(
     (candidate) => String(candidate.id) === idOrSlug || personSlug(candidate) === idOrSlug,
   );
   const other = account ? Number(account.profile['id']) : person?.id;
-  return other === undefined || other === viewer ? null : threadBetween(viewer, other).id;
+  return other === undefined || other === viewer ? null : (await threadBetween(viewer, other)).id;
 }
 
 /**
@@ -198,18 +202,18 @@ export const accountSettingsHandlers: RequestHandler[] = [
     return HttpResponse.json(ownRecord(account, editionOf(request)));
   }),
 
-  http.get(demo.v1('/users/:idOrSlug'), ({ request, params }) => {
+  http.get(demo.v1('/users/:idOrSlug'), async ({ request, params }) => {
     const viewer = accountOfRequest(request);
     if (!viewer) return undefined;
     const idOrSlug = String(params['idOrSlug']);
     const query = new URL(request.url).searchParams;
     // The inbox's own question; the public profile asks for this flag among many others.
     if (query.get('thread_with_auth') === '1' && [...query.keys()].length === 1) {
-      const thread = threadWith(memberId(viewer), idOrSlug);
+      const thread = await threadWith(memberId(viewer), idOrSlug);
       return thread === null ? notFound() : HttpResponse.json({ slug: idOrSlug, thread_with_auth: thread });
     }
     if (idOrSlug !== String(memberId(viewer))) return undefined;
-    const parts = listParts(viewer, request);
+    const parts = await listParts(viewer, request);
     return parts ? HttpResponse.json(parts) : undefined;
   }),
   // Answers to connection requests: "1" accepts, "0" declines a request or ends a connection.
@@ -309,9 +313,11 @@ export const accountSettingsHandlers: RequestHandler[] = [
     if ((form['other_authors'] ?? '').length > 255)
       rules['other_authors'] = ['The other authors may not be greater than 255 characters.'];
     if (Object.keys(rules).length) return refused(rules);
+    const submitted = [...demoMemberArticles.values()].flat().map((a) => Number(a['id']));
+    const id = await nextDemoId('member-article', Math.max(FIRST_MEMBER_ARTICLE - 1, ...submitted));
     const list = demoMemberArticles.get(memberId(account)) ?? [];
     const article = {
-      id: 9100 + list.length,
+      id,
       title: form['title'],
       status: 'pending',
       publication_date: null,

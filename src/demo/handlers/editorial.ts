@@ -18,7 +18,7 @@ import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { publishRealtimeEvent } from './realtime';
 import { readForm, refused, unauthenticated } from './session';
-import { rememberDemoState } from '../demo-store';
+import { nextDemoId, rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -44,7 +44,8 @@ const membership =
 /** Comments posted during the visit on lectures and articles. */
 const postedComments: DemoRecord[] = [];
 rememberDemoState('posted-comments', postedComments);
-const commentIds = rememberDemoState('comment-ids', { next: 50_000 });
+/** New comments are numbered from here on, above the fixtures' own. */
+const FIRST_NEW_COMMENT = 50_000;
 
 function author(account: DemoAccount): DemoRecord {
   const p = account.profile;
@@ -69,7 +70,13 @@ async function postComment(request: Request): Promise<Response> {
   const content = (form['content'] ?? '').trim();
   if (!content) return refused({ content: ['The content field is required.'] });
   const base = {
-    id: commentIds.next++,
+    id: await nextDemoId(
+      'comment',
+      Math.max(
+        FIRST_NEW_COMMENT - 1,
+        ...[...postedComments, ...allCaseComments()].map((c) => Number(c['id'])),
+      ),
+    ),
     entity_type: form['entity_type'],
     entity_id: Number(form['entity_id']),
     content,

@@ -18,7 +18,7 @@ import { demo } from './demo-paths';
 import { apiNow } from './inbox';
 import { readForm, refused, unauthenticated } from './session';
 import { demoPdf } from '../fixtures/pdf';
-import { rememberDemoState } from '../demo-store';
+import { nextDemoId, rememberDemoState } from '../demo-store';
 
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
 const forbidden = () => HttpResponse.json({ message: 'This action is unauthorized.' }, { status: 403 });
@@ -99,7 +99,8 @@ function lastCaseOf(groupId: unknown): DemoRecord | null {
 /** Follows of the visit, by member. */
 const follows = new Set<string>();
 rememberDemoState('case-follows', follows);
-const caseIds = rememberDemoState('case-ids', { next: 3900 });
+/** New cases are numbered from here on, above the fixtures' own. */
+const FIRST_NEW_CASE = 3900;
 
 /**
  * An uploaded file as the API stores it: a video with its file name and playable address, a
@@ -228,7 +229,7 @@ export const forumHandlers: RequestHandler[] = [
       .replace(/^-|-$/g, '');
     const created: DemoCase = {
       ...caseSummary(demoCases[0]),
-      id: caseIds.next++,
+      id: await nextDemoId('case', Math.max(FIRST_NEW_CASE - 1, ...demoCases.map((c) => c.id))),
       slug,
       title,
       created_at: apiNow(),

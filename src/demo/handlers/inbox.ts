@@ -93,7 +93,7 @@ export const inboxHandlers: RequestHandler[] = [
     const other = Number((await readForm(request))['user_id']);
     if (!isKnownMember(other) || other === me)
       return refused({ user_id: ['The selected user id is invalid.'] });
-    return HttpResponse.json({ data: { id: threadBetween(me, other).id } });
+    return HttpResponse.json({ data: { id: (await threadBetween(me, other)).id } });
   }),
 
   http.put(demo.v1('/threads/:id/read'), ({ request, params }) => {

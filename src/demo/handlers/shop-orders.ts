@@ -1,5 +1,5 @@
 import { Edition } from '../../environments/environment.model';
-import { rememberDemoState } from '../demo-store';
+import { nextDemoId, rememberDemoState } from '../demo-store';
 import {
   DELIVERY_FEES,
   LAST_PAYMENTS,
@@ -49,7 +49,6 @@ export interface DemoCart {
 }
 
 interface ShopState {
-  nextId: number;
   carts: DemoCart[];
   /** The last payment of each member. */
   payments: Record<string, DemoRecord>;
@@ -66,7 +65,6 @@ interface ShopState {
  * stand-in payment page) and reaches the browser's other pages.
  */
 export const shop = rememberDemoState<ShopState>('shop', {
-  nextId: 5001,
   carts: [
     {
       id: PREPARED_ORDER.cartId,
@@ -98,14 +96,23 @@ export function productOf(id: number): DemoRecord | undefined {
   return MARKETPLACE_PRODUCTS.find((p) => p['id'] === id);
 }
 
+/** New carts, their lines and their payments are numbered from here on, above the fixtures' own. */
+const FIRST_SHOP_ID = 5001;
+
+/** The next id of a cart, a line or a payment: one series for the three. */
+export function nextShopId(): Promise<number> {
+  const held = shop.carts.flatMap((c) => [c.id, ...c.lines.map((l) => l.id), Number(c.payment?.['id'] ?? 0)]);
+  return nextDemoId('shop', Math.max(FIRST_SHOP_ID - 1, ...held));
+}
+
 /** The member's open cart: the order prepared for them while it waits, else a new one. */
-export function openCartOf(owner: number, edition: Edition): DemoCart {
+export async function openCartOf(owner: number, edition: Edition): Promise<DemoCart> {
   const prepared = shop.carts.find(
     (c) => c.prepared && c.owner === owner && c.edition === edition && !c.paid,
   );
   if (prepared) return prepared;
   const cart: DemoCart = {
-    id: shop.nextId++,
+    id: await nextShopId(),
     owner,
     edition,
     lines: [],

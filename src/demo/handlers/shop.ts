@@ -20,6 +20,7 @@ import {
   cartRecord,
   gatewayFields,
   memberId,
+  nextShopId,
   offerOf,
   openCartOf,
   pageAction,
@@ -66,10 +67,10 @@ export const shopHandlers: RequestHandler[] = [
       : undefined,
   ),
 
-  http.post(demo.v1('/carts'), ({ request }) => {
+  http.post(demo.v1('/carts'), async ({ request }) => {
     const account = accountOfRequest(request);
     if (!account) return unauthenticated();
-    return HttpResponse.json(openCartOf(memberId(account), editionOf(request)).id);
+    return HttpResponse.json((await openCartOf(memberId(account), editionOf(request))).id);
   }),
   http.get(demo.v1('/carts/:id'), ({ request, params }) => {
     const cart = ownCart(request, params['id']);
@@ -118,7 +119,7 @@ export const shopHandlers: RequestHandler[] = [
       );
     }
     cart.lines.push({
-      id: shop.nextId++,
+      id: await nextShopId(),
       congress_product_id: productId,
       type: form['type'] ?? 'personal',
       quantity: 1,
@@ -166,7 +167,7 @@ export const shopHandlers: RequestHandler[] = [
     if (cart instanceof HttpResponse) return cart;
     const currency = paidCurrency(cart);
     cart.payment = {
-      id: shop.nextId++,
+      id: await nextShopId(),
       ...form,
       currency,
       user_specialty: named(demoSpecialties, form['user_specialty_id']),

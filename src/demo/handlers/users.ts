@@ -26,7 +26,7 @@ import { demo } from './demo-paths';
 import { editionOf } from './edition';
 import { readForm, refused, unauthenticated } from './session';
 import { setDemoPassword } from './passwords';
-import { rememberDemoState } from '../demo-store';
+import { nextDemoId, rememberDemoState } from '../demo-store';
 
 /** Parts of a member's record that the API sends only when an include flag asks for them. */
 const PARTS: Record<string, readonly string[]> = {
@@ -358,7 +358,7 @@ export const usersHandlers: RequestHandler[] = [
     const form = await readForm(request);
     const rules = registrationRules(form);
     if (Object.keys(rules).length > 0) return refused(rules);
-    const id = Math.max(...demoAccounts.map((a) => Number(a.profile['id']))) + 1;
+    const id = await nextDemoId('account', Math.max(...demoAccounts.map((a) => Number(a.profile['id']))));
     const account: DemoAccount = {
       password: '',
       token: `demo-${crypto.randomUUID().replaceAll('-', '')}`,
