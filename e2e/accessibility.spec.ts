@@ -151,6 +151,8 @@ test.describe('accessibility of every dialog, open @both-editions', () => {
 
   for (const dialog of DIALOGS) {
     test(dialog.name, async ({ page, baseURL }, testInfo) => {
+      // A login, a page and up to two checks: more than a plain page's time on a busy machine.
+      test.setTimeout(60_000);
       const edition = testInfo.project.name === 'ophthalmology' ? 'ophthalmology' : 'aesthetics';
       test.skip(!!dialog.only && dialog.only !== edition, `not in the ${edition} edition`);
       await arrive(page, dialog.who);

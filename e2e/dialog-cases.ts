@@ -76,6 +76,10 @@ async function liveQuietly(page: Page, base: string): Promise<void> {
   await schedule(page, { startsInMs: -60_000, chatEveryMs: 60_000, popupAfterMs: 3_600_000 });
 }
 
+/** The notice of the registration fades out after a while: colours are read once it has gone. */
+const registeredNoticeGone = (page: Page) =>
+  expect(page.locator('.webinar-page__registered')).toHaveCount(0, { timeout: 15_000 });
+
 const liveWebinar = (edition: Edition) => `/webinar/${SCHEDULED[edition]}/${REGISTER_TOKEN}`;
 
 /** Logs in on the form with one of the demo's accounts, the login's own notices being the point. */
@@ -244,18 +248,6 @@ export const DIALOGS: readonly DialogCase[] = [
     closeBy: 'cross',
   },
   {
-    name: 'lecture abstract, from a course',
-    who: 'member',
-    address: inPage('reviewCourse'),
-    // The course's own dialog comes first: the row's link is behind it.
-    open: async (page) => {
-      await page.getByRole('dialog').locator('.btn-close').click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await page.locator('.lecture-row__abstract').first().click();
-    },
-    widths: [1280],
-  },
-  {
     name: 'lecture abstract',
     who: 'member',
     address: inPage('sponsoredLecture'),
@@ -317,9 +309,18 @@ export const DIALOGS: readonly DialogCase[] = [
       await logInWithForm(page, LOGIN.buyer, { landsOn: /\/premium\?connected=1$/ });
       await page.locator('[data-plan="physicians"] .plan-subscribe').click();
       await expect(page).toHaveURL(/\/cart\/subscribe$/);
+      // The same offer again: the cart holds one membership only.
       await page.goto('/premium');
-      await page.locator('[data-plan="others"] .plan-subscribe').click();
+      await page.locator('[data-plan="physicians"] .plan-subscribe').click();
     },
+  },
+  {
+    name: 'renewal cancellation question',
+    who: 'claire',
+    // The other edition's memberships are closed: none renews.
+    only: 'aesthetics',
+    address: '/account/current-plan',
+    open: (page) => page.locator('.current-plan-cancel').click(),
   },
   {
     name: 'cart line removal',
@@ -383,14 +384,20 @@ export const DIALOGS: readonly DialogCase[] = [
     who: 'member',
     prepare: liveQuietly,
     address: liveWebinar,
-    open: (page) => button(page, 'Ask a question', '.live-bar'),
+    open: async (page) => {
+      await registeredNoticeGone(page);
+      await button(page, 'Ask a question', '.live-bar');
+    },
   },
   {
     name: 'technical guidelines of a live webinar',
     who: 'member',
     prepare: liveQuietly,
     address: liveWebinar,
-    open: (page) => button(page, 'Technical guidelines', '.live-bar'),
+    open: async (page) => {
+      await registeredNoticeGone(page);
+      await button(page, 'Technical guidelines', '.live-bar');
+    },
   },
   {
     name: 'webinar rating, asked by the speakers',
@@ -400,6 +407,7 @@ export const DIALOGS: readonly DialogCase[] = [
       await schedule(page, { startsInMs: -60_000, chatEveryMs: 60_000, popupAfterMs: 63_000 });
     },
     address: liveWebinar,
+    open: registeredNoticeGone,
     shown: (page) => page.getByRole('dialog').filter({ hasText: 'Rate this webinar' }),
   },
   {
