@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
-import { ANA, CLAIRE, logIn } from './members';
+import { ANA, CLAIRE, LOGIN, logIn, logInWithForm } from './members';
 
 const sidebar = (page: Page) => page.locator('app-account-sidebar');
 const completion = (page: Page) => sidebar(page).locator('.account-menu__completion');
@@ -48,6 +48,50 @@ test.describe('the account shell', () => {
     await sidebar(page).getByRole('link', { name: 'Professional data' }).click();
     await expect(page.locator('profile-data #dob')).toHaveValue('12/03/1979');
     await expect(completion(page)).toContainText('Profile 60% complete');
+  });
+
+  test('a member stored without a specialty category is offered what a non-physician is @both-editions', async ({
+    page,
+  }, testInfo) => {
+    await logInWithForm(page, LOGIN.noCategory, { landsOn: /\/dashboard/ });
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null'));
+    expect(user).not.toHaveProperty('specialty_category');
+    if (testInfo.project.name === 'aesthetics') {
+      await expect(page.locator('.site-footer')).toBeVisible();
+      await expect(page.locator('a[href="/alert"]')).toHaveCount(0);
+    }
+
+    await page.goto('/account/professional-data');
+    const form = page.locator('profile-data form');
+    await expect(form.locator('#email')).toHaveValue('legacy@academy.example');
+    // Her address counts as a non-physician's: 15 points where a physician's counts 10.
+    await expect(form.getByText('45% completed')).toBeVisible();
+    // The specialties of every category to choose from.
+    await expect(form.locator('#specialty option')).toHaveText([
+      'Dermatology',
+      'Plastic surgery',
+      'Aesthetic medicine',
+      'Ophthalmology',
+      'Nurse',
+      'Orthoptist',
+    ]);
+    await sidebar(page).getByRole('button', { name: 'Profile' }).click();
+    await expect(sidebar(page).getByRole('link', { name: 'Picture and cover' })).toBeVisible();
+    for (const entry of [
+      'Certifications',
+      'Main interests',
+      'Publications',
+      'Learned societies',
+      'Humanitarian missions',
+    ])
+      await expect(sidebar(page).getByRole('link', { name: entry })).toHaveCount(0);
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await page.screenshot({
+        path: testInfo.outputPath(`no-category-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
   });
 
   test('keeps the update button off for an unreadable date or address', async ({ page }) => {

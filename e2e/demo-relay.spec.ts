@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ANA_ACCOUNT, CLAIRE_ACCOUNT, pageOf } from './members';
 import { SCHEDULED, edition, schedule } from './webinar-steps';
@@ -17,12 +18,12 @@ test.describe('two members in two pages of one browser', () => {
     // A quiet session, soon to start: only the members' own lines reach the chat.
     for (const page of [claire, ana]) await schedule(page, { startsInMs: 10_000, chatEveryMs: 600_000 });
     const slug = SCHEDULED[edition(info.project.name)];
-    // Each member's registration link registers them and opens the live layout.
-    // One after the other: each page hands its whole demo state to the others after a write.
-    await claire.goto(`/webinar/${slug}/demo-webinar-101`);
-    await expect(claire.getByRole('heading', { level: 1 })).toBeVisible();
-    await claire.waitForLoadState('networkidle');
-    await ana.goto(`/webinar/${slug}/demo-webinar-103`);
+    // Each member's registration link registers them and opens the live layout; both at once,
+    // as neither page's write overwrites the other's.
+    await Promise.all([
+      claire.goto(`/webinar/${slug}/demo-webinar-101`),
+      ana.goto(`/webinar/${slug}/demo-webinar-103`),
+    ]);
     const chatOf = (page: typeof claire) => page.getByRole('log');
     const fieldOf = (page: typeof claire) => page.getByPlaceholder('Write something...');
     // The second page joins the session the first one scheduled: both go live together.
@@ -42,5 +43,40 @@ test.describe('two members in two pages of one browser', () => {
     await fieldOf(ana).press('Enter');
     await expect(chatOf(claire)).toContainText('Hello Claire, the image is perfect.');
     await expect(chatOf(ana)).toContainText('Hello Claire, the image is perfect.');
+  });
+
+  test('who write at the same moment both find their write after a reload @both-editions', async ({
+    context,
+  }) => {
+    const claire = await pageOf(context, CLAIRE_ACCOUNT);
+    const ana = await pageOf(context, ANA_ACCOUNT);
+    const pages = [claire, ana];
+    const conversation = (page: Page) => page.locator('.inbox__messages .inbox-message__bubble');
+    const expectBoth = async (page: Page) => {
+      await expect(conversation(page)).toHaveCount(5);
+      for (const text of ['Sent by Claire', 'Sent by Ana'])
+        await expect(conversation(page).filter({ hasText: text })).toHaveCount(1);
+    };
+    await Promise.all(pages.map((page) => page.goto('/inbox/thread/1')));
+    for (const page of pages) await expect(conversation(page)).toHaveCount(3);
+    await claire.getByPlaceholder('Type here...').fill('Sent by Claire');
+    await ana.getByPlaceholder('Type here...').fill('Sent by Ana');
+
+    // Both presses at one moment of the browser's clock, which the pages share.
+    const moment = await claire.evaluate(() => Date.now() + 500);
+    await Promise.all(
+      pages.map((page) =>
+        page.evaluate((at) => {
+          const send = document.querySelector<HTMLButtonElement>('.inbox__send button[type=submit]');
+          setTimeout(() => send?.click(), at - Date.now());
+        }, moment),
+      ),
+    );
+    for (const page of pages) await expectBoth(page);
+
+    for (const page of pages) {
+      await page.reload();
+      await expectBoth(page);
+    }
   });
 });

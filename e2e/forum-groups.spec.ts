@@ -9,6 +9,12 @@ const FIRST_GROUP: Record<string, { slug: string; name: string }> = {
   ophthalmology: { slug: 'ophthalmic-complications', name: 'Ophthalmic complications' },
 };
 
+/** The edition's group of one theme, which the demo member coordinates, and its case. */
+const SINGLE_THEME: Record<string, { case: string; theme: string }> = {
+  aesthetics: { case: '/alert/lip-fillers/3401/tyndall-effect-after-lip-filler', theme: 'Injectables' },
+  ophthalmology: { case: '/alert/glaucoma-surgery/3402/bleb-leak-after-trabeculectomy', theme: 'Glaucoma' },
+};
+
 const logIn = (page: Page, who: Credentials = LOGIN.member) =>
   logInWithForm(page, who, { landsOn: /\/dashboard|\/account\/professional-data/ });
 
@@ -23,7 +29,7 @@ test.describe('the forum groups', () => {
     await page.goto('/alert');
     const first = FIRST_GROUP[testInfo.project.name];
     await expect(card(page, first.name)).toContainText(/Member/);
-    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 7 : 4);
+    await expect(page.locator('.group-card')).toHaveCount(testInfo.project.name === 'aesthetics' ? 8 : 5);
     await expect(page.locator('.group-card').filter({ hasText: 'Request sent' })).toHaveCount(1);
     for (const width of [1280, 375]) {
       await page.setViewportSize({ width, height: 900 });
@@ -241,6 +247,42 @@ test.describe('writing a case', () => {
     await expect(panel.locator('#second-theme')).toBeVisible();
     await expect(page.locator('#second-group')).toHaveValue(saved);
     await expect(panel.getByLabel('Inquiry', { exact: true })).toBeChecked();
+  });
+
+  test("a coordinator of a group of one theme cannot change the case's theme, and sends it @both-editions", async ({
+    page,
+  }, testInfo) => {
+    const group = SINGLE_THEME[testInfo.project.name];
+    await logIn(page);
+    await page.goto(group.case);
+    await page.locator('.panel-toggle').click();
+    const panel = page.locator('app-alert-coordinators-form');
+    await panel.getByRole('button', { name: 'Edit', exact: true }).click();
+    const theme = panel.locator('#first-theme');
+    await expect(theme).toBeDisabled();
+    await expect(theme.locator('option:checked')).toHaveText(group.theme);
+    await expect(panel.locator('#second-theme')).toHaveCount(0);
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await panel.scrollIntoViewIfNeeded();
+      await page.screenshot({
+        path: testInfo.outputPath(`single-theme-${testInfo.project.name}-${width}.png`),
+        fullPage: true,
+      });
+    }
+
+    await panel.getByLabel('Discussion', { exact: true }).check();
+    const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/alert-case/edit/'));
+    await panel.getByRole('button', { name: 'Submit modifications' }).click();
+    const themeId = await theme.inputValue();
+    expect(themeId).not.toBe('');
+    expect(String((await sent).postDataJSON()['theme_id'])).toBe(themeId);
+    await expect(panel.locator('.alert-success')).toContainText('The classification is saved.');
+
+    await page.reload();
+    await page.locator('.panel-toggle').click();
+    await expect(panel.getByLabel('Discussion', { exact: true })).toBeChecked();
+    await expect(panel.locator('#first-theme option:checked')).toHaveText(group.theme);
   });
 
   test('a coordinator files a complication under the thread-lifts group by its treatments alone', async ({

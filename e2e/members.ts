@@ -91,6 +91,10 @@ export const LOGIN = {
   buyer: { email: 'buyer@academy.example', password: 'buyer-academy' },
   /** A nurse who has not subscribed yet. */
   nurse: { email: 'nurse@academy.example', password: 'nurse-academy' },
+  /** A member whose record holds no specialty category. */
+  noCategory: { email: 'legacy@academy.example', password: 'legacy-academy' },
+  /** The head of a clinic, for whose doctors the academy prepared an order. */
+  clinic: { email: 'clinic@academy.example', password: 'clinic-academy' },
 } satisfies Record<string, Credentials>;
 
 /**

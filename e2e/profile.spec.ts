@@ -121,8 +121,20 @@ test.describe('the public profile', () => {
     await expect(profile.locator('.profile-bio')).toContainText('Dermatologist in Paris');
     await expect(profile.locator('.societies a')).toHaveAttribute('rel', 'noopener noreferrer');
     await expect(profile.locator('.publication')).toHaveCount(3);
+    // Each publication with its abstract; the one without shows none.
+    await expect(profile.locator('.publication .publication__abstract')).toHaveCount(3);
+    await expect(profile.locator('.publication').first()).toContainText('Forty women with bilateral melasma');
     await profile.getByRole('button', { name: 'Read more (1)' }).click();
     await expect(profile.locator('.publication')).toHaveCount(4);
+    await expect(profile.locator('.publication').last().locator('.publication__abstract')).toHaveCount(0);
+    for (const width of [1280, 375]) {
+      await page.setViewportSize({ width, height: 900 });
+      await profile.locator('.publication').first().scrollIntoViewIfNeeded();
+      await page.screenshot({
+        path: testInfo.outputPath(`publications-${testInfo.project.name}-${width}.png`),
+      });
+    }
+    await page.setViewportSize({ width: 1280, height: 800 });
     await expect(profile.getByRole('link', { name: 'Edit my profile' })).toHaveAttribute(
       'href',
       '/account/professional-data',

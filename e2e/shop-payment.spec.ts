@@ -1,15 +1,15 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAILED_REQUEST_LOGS, failRequests } from './demo-failure';
 import { LOGIN } from './members';
-import { NURSE, PHYSICIAN, deliverToBerlin, logIn, snap } from './shop-steps';
-
-async function confirmBilling(page: Page, email: string): Promise<void> {
-  const billing = page.locator('.cart-billing');
-  await billing.getByLabel('E-mail confirmation').fill(email);
-  await billing.getByRole('button', { name: 'Proceed to payment' }).click();
-  await expect(page).toHaveURL(/\/cart\/payment$/);
-}
+import {
+  NURSE,
+  PHYSICIAN,
+  confirmBilling,
+  deliverToBerlin,
+  logIn,
+  payWithTestCard,
+  snap,
+} from './shop-steps';
 
 test.describe('payment', () => {
   test('a membership paid by card through the gateway ends on the thanks page', async ({
@@ -34,10 +34,7 @@ test.describe('payment', () => {
     await page.getByLabel('Security code').fill('123');
     await page.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByRole('alert')).toContainText('The card was refused');
-    await page.getByLabel('Card number').fill('4111 1111 1111 1111');
-    await page.getByLabel('Expiry (MM/YY)').fill('12/39');
-    await page.getByLabel('Security code').fill('123');
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await payWithTestCard(page);
 
     await expect(page).toHaveURL(/\/cart\/payment\/thanks$/);
     await expect(page.locator('.thanks-title')).toHaveText('Thank you!');
@@ -60,10 +57,7 @@ test.describe('payment', () => {
     await page.locator('.card-payment-send:visible').click();
     await expect(page).toHaveURL(/\/demo\/card-gateway\?/);
     const orderId = new URL(page.url()).searchParams.get('vads_order_id');
-    await page.getByLabel('Card number').fill('4111 1111 1111 1111');
-    await page.getByLabel('Expiry (MM/YY)').fill('12/39');
-    await page.getByLabel('Security code').fill('123');
-    await page.getByRole('button', { name: 'Pay' }).click();
+    await payWithTestCard(page);
 
     await expect(page.locator('.thanks-title')).toHaveText('Thank you!');
     const rows = page.locator('.thanks-table tr');

@@ -319,7 +319,12 @@ try {
       const [html, json] = result.report;
       writeFileSync(join(reports, `${name}-${run}.html`), html);
       writeFileSync(join(reports, `${name}-${run}.json`), json);
-      results.push({ score, lcp: metric('largest-contentful-paint'), tbt: metric('total-blocking-time') });
+      results.push({
+        score,
+        lcp: metric('largest-contentful-paint'),
+        tbt: metric('total-blocking-time'),
+        cls: metric('cumulative-layout-shift'),
+      });
       console.log(
         `${page} run ${run}: performance ${score} (FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, ` +
           `TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}, SI ${metric('speed-index')})`,
@@ -333,9 +338,11 @@ try {
 }
 
 console.log(`\nLighthouse performance (mobile, simulated throttling, median of ${runs}):`);
-for (const { page, score, lcp, tbt, range } of summary) {
+for (const { page, score, lcp, tbt, cls, range } of summary) {
   const verdict = score >= MINIMUM ? '' : `  below ${MINIMUM}`;
-  console.log(`  ${score}  LCP ${lcp}, TBT ${tbt}  (runs ${range.join(', ')})  ${page}${verdict}`);
+  console.log(
+    `  ${score}  LCP ${lcp}, TBT ${tbt}, CLS ${cls}  (runs ${range.join(', ')})  ${page}${verdict}`,
+  );
 }
 console.log(`Reports: ${reports}/`);
 process.exit(summary.every(({ score }) => score >= MINIMUM) ? 0 : 1);

@@ -22,6 +22,13 @@ export function validExpiry(text: string, now = new Date()): boolean {
   return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
 }
 
+/** Cents in the gateway's currency code, as the page shows them: "149.00 $". */
+function money(cents: string | null, currency: string | null): string {
+  const value = Number(cents);
+  if (cents === null || !Number.isFinite(value)) return '—';
+  return `${(value / 100).toFixed(2)} ${currency === '978' ? '€' : '$'}`;
+}
+
 /** Back into the client only: a return address that leaves it is not followed. */
 export function returnPath(value: string | null): string {
   return value && value.startsWith('/') && !value.startsWith('//') ? value : '/cart/payment/thanks';
@@ -44,7 +51,11 @@ export function returnPath(value: string | null): string {
         <dt class="col-5">Order</dt>
         <dd class="col-7">{{ orderId() || '—' }}</dd>
         <dt class="col-5">Amount</dt>
-        <dd class="col-7 gateway-amount">{{ amount() }}</dd>
+        <dd class="col-7 gateway-amount">{{ registerOnly() ? 'Nothing is charged today' : amount() }}</dd>
+        @if (subscription(); as subscription) {
+          <dt class="col-5">Then every year</dt>
+          <dd class="col-7 gateway-subscription">{{ subscription }}</dd>
+        }
       </dl>
       @if (!orderId()) {
         <div class="alert alert-warning" role="alert">No order was sent to this page.</div>
@@ -68,7 +79,9 @@ export function returnPath(value: string | null): string {
         @if (refusal()) {
           <div class="alert alert-danger" role="alert">{{ refusal() }}</div>
         }
-        <button type="submit" class="btn btn-primary w-100" [disabled]="paying() || !orderId()">Pay</button>
+        <button type="submit" class="btn btn-primary w-100" [disabled]="paying() || !orderId()">
+          {{ registerOnly() ? 'Register the card' : 'Pay' }}
+        </button>
       </form>
       <button type="button" class="btn btn-link px-0 mt-3" (click)="cancel()">
         Cancel and go back to the shop
@@ -83,10 +96,16 @@ export class CardGatewayComponent {
 
   protected readonly testCard = TEST_CARD;
   readonly orderId = computed(() => this.query().get('vads_order_id') ?? '');
-  readonly amount = computed(() => {
-    const cents = Number(this.query().get('vads_amount'));
-    const currency = this.query().get('vads_currency') === '978' ? '€' : '$';
-    return Number.isFinite(cents) ? `${(cents / 100).toFixed(2)} ${currency}` : '—';
+  readonly amount = computed(() => money(this.query().get('vads_amount'), this.query().get('vads_currency')));
+  /** A renewal registered now: the card is charged only once the subscription takes effect. */
+  readonly registerOnly = computed(() => this.query().get('vads_page_action') === 'REGISTER_SUBSCRIBE');
+  /** The yearly charge of a subscription, from the day it takes effect. */
+  readonly subscription = computed(() => {
+    const query = this.query();
+    const start = /^(\d{4})(\d{2})(\d{2})$/.exec(query.get('vads_sub_effect_date') ?? '');
+    if (!start) return '';
+    const amount = money(query.get('vads_sub_amount'), query.get('vads_sub_currency'));
+    return `${amount} from ${start[1]}-${start[2]}-${start[3]}`;
   });
   readonly paying = signal(false);
   readonly refusal = signal('');
