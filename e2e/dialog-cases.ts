@@ -348,6 +348,14 @@ export const DIALOGS: readonly DialogCase[] = [
     open: (page) => page.locator('app-webinar-sponsors .sponsors__link').first().click(),
   },
   {
+    name: 'scientific partner window',
+    who: 'visitor',
+    address: inPage('upcomingWebinar'),
+    // The partners' group comes after the companies'.
+    open: (page) =>
+      page.locator('app-webinar-sponsors .sponsors__group').last().locator('.sponsors__link').first().click(),
+  },
+  {
     name: 'calendar links of a webinar',
     who: 'visitor',
     address: inPage('upcomingWebinar'),
