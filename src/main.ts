@@ -2,8 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app.component';
 import { CLIENT_ROUTES, createAppConfig } from './app/app.config';
-import { dateLocaleOf } from './app/core/locale/date-moment.service';
-import { loadDateLocale } from './app/core/locale/date-locales';
+import { dateLocaleOf } from './app/core/locale/date-locale-source';
 import {
   appendStyleSheet,
   loadTableLocales,
@@ -33,7 +32,15 @@ markEdition(environment, document);
 writeIconFontLink(environment, document);
 appendStyleSheet(document, WIDGET_STYLE_SHEET);
 
-// The first screen's dates must already be in the reader's language.
-Promise.all([startDemoApi(), loadDateLocale(dateLocaleOf())])
+// The first screen's dates must already be in the reader's language. English is built into the
+// date library, which comes with the first screen that writes a date: only another language
+// brings it into the start-up, with its own names.
+const dateLocale = dateLocaleOf();
+const dateNames =
+  dateLocale === 'en'
+    ? Promise.resolve()
+    : import('./app/core/locale/date-locales').then(({ loadDateLocale }) => loadDateLocale(dateLocale));
+
+Promise.all([startDemoApi(), dateNames])
   .then(() => bootstrapApplication(AppRootComponent, createAppConfig(errorReporting)))
   .catch((error: unknown) => console.error(error));

@@ -73,6 +73,14 @@ describe('AppRootComponent', () => {
     };
   }
 
+  /** The root screen inside the phone app, once its native start-up has arrived and run. */
+  async function started(options: Parameters<typeof create>[0] = {}) {
+    const ctx = create(options);
+    await vi.waitFor(() => expect(ctx.bridge.listenerCount('backButton')).toBe(1));
+    await settle();
+    return ctx;
+  }
+
   afterEach(() => TestBed.resetTestingModule());
 
   describe('outside the phone app', () => {
@@ -94,8 +102,9 @@ describe('AppRootComponent', () => {
 
   describe('the native start-up', () => {
     it('paints the bars, starts live updates, reads the insets and locks portrait, on iOS after its splash', async () => {
-      const { bridge, branch } = create({ bridge: { insets: { top: 47, bottom: 34, left: 0, right: 0 } } });
-      await settle();
+      const { bridge, branch } = await started({
+        bridge: { insets: { top: 47, bottom: 34, left: 0, right: 0 } },
+      });
       expect(bridge.callNames()).toEqual([
         'showSplash',
         'setStatusBarColor',
@@ -112,8 +121,7 @@ describe('AppRootComponent', () => {
     });
 
     it('shows no splash on Android and skips the lock where the orientation plugin is missing', async () => {
-      const { bridge } = create({ bridge: { platform: 'android', plugins: ['App', 'SafeArea'] } });
-      await settle();
+      const { bridge } = await started({ bridge: { platform: 'android', plugins: ['App', 'SafeArea'] } });
       expect(bridge.callNames()).not.toContain('showSplash');
       expect(bridge.callNames()).not.toContain('lockOrientation');
       // The turn of the device still rewrites the insets.
@@ -122,8 +130,7 @@ describe('AppRootComponent', () => {
 
     it('survives a refused portrait lock', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      create({ bridge: { lockFails: true } });
-      await settle();
+      await started({ bridge: { lockFails: true } });
       expect(warn).toHaveBeenCalledWith('The portrait lock failed', expect.any(Error));
     });
 
@@ -131,8 +138,7 @@ describe('AppRootComponent', () => {
       ['a safe-area change', 'safeAreaChange'],
       ['a turn of the device', 'orientationChange'],
     ] as const)('rewrites all four insets on %s', async (_, event) => {
-      const { bridge } = create();
-      await settle();
+      const { bridge } = await started();
       bridge.options.insets = { top: 0, right: 44, bottom: 21, left: 44 };
       if (event === 'safeAreaChange') bridge.emit(event, bridge.options.insets);
       else bridge.emit(event, { type: 'landscape-primary' });
@@ -141,8 +147,7 @@ describe('AppRootComponent', () => {
     });
 
     it('repaints the bars and follows links again on every resume', async () => {
-      const { bridge, branch } = create();
-      await settle();
+      const { bridge, branch } = await started();
       bridge.emit('resume');
       bridge.emit('resume');
       expect(bridge.callsOf('setStatusBarColor')).toHaveLength(3);
@@ -151,7 +156,7 @@ describe('AppRootComponent', () => {
     });
 
     it('drops its inset and orientation handlers with the screen, but keeps the app and back handlers', async () => {
-      const { fixture, bridge } = create();
+      const { fixture, bridge } = await started();
       fixture.destroy();
       expect([bridge.listenerCount('safeAreaChange'), bridge.listenerCount('orientationChange')]).toEqual([
         0, 0,
@@ -167,14 +172,14 @@ describe('AppRootComponent', () => {
       [true, 'production'],
       [false, 'dev'],
     ])('with production %s sets the channel "%s" on each app-ready event', async (production, channel) => {
-      const { bridge } = create({ production });
+      const { bridge } = await started({ production });
       bridge.emit('liveUpdateAppReady');
       bridge.emit('liveUpdateAppReady');
       expect(bridge.callsOf('setUpdateChannel')).toEqual([[channel], [channel]]);
     });
 
     it('tells the user, then switches to the offered bundle', async () => {
-      const { bridge } = create();
+      const { bridge } = await started();
       bridge.emit('liveUpdateAvailable', bundle);
       await settle();
       expect(bridge.callsOf('alert')).toEqual([
@@ -184,7 +189,7 @@ describe('AppRootComponent', () => {
     });
 
     it('tells the user of every offered bundle, whatever else the update service reports', async () => {
-      const { bridge } = create();
+      const { bridge } = await started();
       bridge.emit('liveUpdateAvailable', { ...bundle, downloaded: false, verified: false } as LiveBundle);
       await settle();
       expect(bridge.callsOf('alert')).toHaveLength(1);
@@ -193,7 +198,7 @@ describe('AppRootComponent', () => {
 
     it('keeps the running bundle when the notice fails', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { bridge } = create({ bridge: { alertFails: true } });
+      const { bridge } = await started({ bridge: { alertFails: true } });
       bridge.emit('liveUpdateAvailable', bundle);
       await settle();
       expect(bridge.callNames()).not.toContain('switchToBundle');
@@ -203,8 +208,7 @@ describe('AppRootComponent', () => {
 
   describe('the back button', () => {
     async function atHistory(urls: string[], options: FakeBridgeOptions = {}, domain?: string) {
-      const ctx = create({ bridge: options, domain });
-      await settle();
+      const ctx = await started({ bridge: options, domain });
       ctx.history.history.splice(0, ctx.history.history.length, ...urls);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
       return { ...ctx, navigate };

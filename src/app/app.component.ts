@@ -1,19 +1,23 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { backAction, quitQuestion, safeAreaVariables, SAFE_AREA_SIDES, updateNotice } from './app-root-rules';
-import { ENVIRONMENT } from './core/config/environment.token';
+import { SAFE_AREA_SIDES } from './app-root-rules';
 import { failureReporter } from './core/http/stream-operators';
-import { NATIVE_BRIDGE } from './core/platform/native/native-bridge';
-import { NativeListener, SafeAreaInsets } from './core/platform/native/native-shell';
-import { CUSTOM_BACK_BUTTON_EVENT, HistoryService } from './core/routing/history.service';
-import { BranchService } from './phone/services/branch.service';
+import { HistoryService } from './core/routing/history.service';
 import { IsCapacitorService } from './phone/services/is-capacitor.service';
+import type { NativeStartUp } from './native-start-up';
 
 /**
  * The root screen: the router shows every page inside it. Inside the phone app it runs the
- * native start-up once (splash, bars, live updates, insets, portrait lock, history, deep links,
- * back button); elsewhere it only zeroes the safe-area insets.
+ * native start-up once (splash, bars, live updates, insets, portrait lock, deep links, back
+ * button); elsewhere it only zeroes the safe-area insets.
  */
 @Component({
   selector: 'app-root',
@@ -22,130 +26,32 @@ import { IsCapacitorService } from './phone/services/is-capacitor.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRootComponent {
-  private readonly bridge = inject(NATIVE_BRIDGE);
-  private readonly env = inject(ENVIRONMENT);
-  private readonly history = inject(HistoryService);
-  private readonly branch = inject(BranchService);
   private readonly injector = inject(Injector);
-  private readonly document = inject(DOCUMENT);
   private readonly report = failureReporter();
-  /** Handlers that follow the screen's shape; they end with the root screen. */
-  private readonly screenListeners: NativeListener[] = [];
-  private quitAsked = false;
+  private nativeStartUp: NativeStartUp | null = null;
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.screenListeners.forEach((listener) => listener.remove()));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.nativeStartUp?.stop();
+    });
+    // The pages' "Return" buttons step back through the pages shown since start-up.
+    inject(HistoryService).initHistory();
     if (inject(IsCapacitorService).isNativeApp()) {
-      this.instanciateMobileServices();
+      this.startNativeShell().catch(this.report);
       return;
     }
     // Full-screen pieces offset themselves by the insets; a browser has none.
-    for (const side of SAFE_AREA_SIDES) this.setStyleVariable(`--safe-area-${side}`, '0px');
-    // The pages' "Return" buttons step back through the pages shown since start-up.
-    this.history.initHistory();
+    const root = inject(DOCUMENT).documentElement;
+    for (const side of SAFE_AREA_SIDES) root.style.setProperty(`--safe-area-${side}`, '0px');
   }
 
-  /**
-   * The phone start-up. Each step runs whatever became of the one before: a failing plugin
-   * costs its own step only, and its failure reaches the error reporting.
-   */
-  instanciateMobileServices(): void {
-    if (this.bridge.platform() === 'ios') {
-      this.bridge.showSplash({ showDuration: 3500, autoHide: true }).catch(this.report);
-    }
-    this.paintBars();
-    this.followLiveUpdates();
-    this.bridge.safeAreaInsets().then((insets) => this.applyInsets(insets), this.report);
-    this.screenListeners.push(this.bridge.on('safeAreaChange', (insets) => this.applyInsets(insets)));
-    this.lockPortrait();
-    this.screenListeners.push(
-      this.bridge.on('orientationChange', () =>
-        this.bridge.safeAreaInsets().then((insets) => this.applyInsets(insets), this.report),
-      ),
-    );
-    this.history.initHistory();
-    this.branch.initializeApp();
-    this.bridge.on('resume', () => {
-      this.paintBars();
-      this.branch.initializeApp();
-    });
-    const onBack = () => void this.answerBackButton();
-    const view = this.document.defaultView;
-    view?.addEventListener(CUSTOM_BACK_BUTTON_EVENT, onBack);
-    this.screenListeners.push({ remove: () => view?.removeEventListener(CUSTOM_BACK_BUTTON_EVENT, onBack) });
-    this.bridge.on('backButton', onBack);
-  }
-
-  /**
-   * The back decision: the quit question on a home-like page (or with no page recorded),
-   * else one page back. `orientationType` is the screen's; in landscape nothing happens.
-   */
-  checkUrlHistory(orientationType: string | null = null): void {
-    const action = backAction(this.history.history, orientationType);
-    if (action === 'go-back') this.history.stepBack();
-    else if (action === 'ask-to-quit') this.askToQuit();
-  }
-
-  private async answerBackButton(): Promise<void> {
-    // An orientation that cannot be read is taken as portrait, so the back button keeps working.
-    const orientation = await this.bridge.orientation().catch(() => null);
-    this.checkUrlHistory(orientation);
-  }
-
-  private askToQuit(): void {
-    // A second press while the question is open does not stack a second one.
-    if (this.quitAsked) return;
-    this.quitAsked = true;
-    void this.quitConfirmed()
-      .then((confirmed) => {
-        if (confirmed) return this.bridge.exitApp();
-        return undefined;
-      })
-      .catch(this.report)
-      .finally(() => (this.quitAsked = false));
-  }
-
-  /** The dialog kit comes with the first question: the web and the start-up never load it. */
-  private async quitConfirmed(): Promise<boolean> {
-    const { confirmQuit } = await import('./quit-dialog');
-    return confirmQuit(this.injector, quitQuestion(this.env.domain));
-  }
-
-  private paintBars(): void {
-    this.bridge.setStatusBarColor('#00000000').catch(this.report);
-    this.bridge.setNavigationBarTransparent().catch(this.report);
-  }
-
-  private followLiveUpdates(): void {
-    // The channel is the build's own: nothing the update service sends can move it.
-    const channel = this.env.production ? 'production' : 'dev';
-    this.bridge.on('liveUpdateAppReady', () => this.bridge.setUpdateChannel(channel).catch(this.report));
-    this.bridge.notifyAppReady().catch(this.report);
-    this.bridge.on('liveUpdateAvailable', (bundle) => {
-      if (!bundle) return;
-      const notice = updateNotice(bundle);
-      this.bridge.alert(notice.title, notice.message).then(
-        () => this.bridge.switchToBundle(bundle).catch(this.report),
-        (error: unknown) => console.warn('The update notice failed; the bundle is not applied', error),
-      );
-    });
-  }
-
-  private lockPortrait(): void {
-    void this.bridge.isPluginAvailable('ScreenOrientation').then((available) => {
-      if (!available) return;
-      // Unlocked, the app follows the device; only the back button then waits for it to stand up.
-      this.bridge
-        .lockOrientation('portrait')
-        .catch((error: unknown) => console.warn('The portrait lock failed', error));
-    });
-  }
-
-  private applyInsets(insets: SafeAreaInsets): void {
-    for (const [name, value] of safeAreaVariables(insets)) this.setStyleVariable(name, value);
-  }
-
-  private setStyleVariable(name: string, value: string): void {
-    this.document.documentElement.style.setProperty(name, value);
+  /** The native start-up comes in a chunk of its own: a browser never downloads it. */
+  private async startNativeShell(): Promise<void> {
+    const { NativeStartUp } = await import('./native-start-up');
+    if (this.destroyed) return;
+    this.nativeStartUp = runInInjectionContext(this.injector, () => new NativeStartUp());
+    this.nativeStartUp.start();
   }
 }

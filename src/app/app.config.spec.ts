@@ -19,40 +19,17 @@ describe('root providers', () => {
     return undefined;
   }
 
-  it('creates the root services, the request pipeline and the error handler in order', () => {
+  it('passes every request through the pipeline in order, then names the error handler', () => {
     const names = providers.map(nameOf).filter((name): name is string => !!name);
     expect(names).toEqual([
-      'AuthGuard',
-      'ThemesChosenGuard',
-      'AuthService',
-      'GuestGuard',
-      'KeysPipe',
-      'MapToIterablePipe',
-      'SafeHtmlPipe',
-      'ToDateObjPipe',
-      'LocaleService',
-      'DateMomentService',
-      'PusherService',
-      'EmitterService',
-      'TranslationService',
-      'UserService',
-      'CookieService',
-      'SessionBootstrapService',
-      'ThreadService',
-      'PollService',
       'RequestHeadersInterceptor',
       'FormBodyInterceptor',
       'UnauthorizedInterceptor',
       'ErrorHandler',
-      'UserBadgeService',
-      'IsCapacitorService',
-      'LinkService',
-      'BranchService',
-      'NetworkService',
-      'OfflineVideoService',
-      'PushNotificationsService',
-      'HistoryService',
-      'FilesService',
     ]);
+  });
+
+  it('lists no service of the client, which would ship with the first load', () => {
+    expect(providers.filter((provider) => typeof provider === 'function').map(nameOf)).toEqual([]);
   });
 });

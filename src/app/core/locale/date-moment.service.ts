@@ -1,14 +1,15 @@
-import { DOCUMENT, Inject, Injectable, InjectionToken, Optional, inject } from '@angular/core';
+import { Inject, Injectable, Optional } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import localizedFormat from 'dayjs/esm/plugin/localizedFormat';
 import relativeTime from 'dayjs/esm/plugin/relativeTime';
 import utc from 'dayjs/esm/plugin/utc';
-import { environment } from '../../../environments/environment';
-import { ENVIRONMENT } from '../config/environment.token';
-import { Languages } from '../config/languages';
-import { LOCAL_STORAGE } from '../platform/storage/local-storage';
-import { lazyStorage, WebStorage } from '../platform/storage/web-storage';
+import {
+  browserLocaleSource,
+  DATE_LOCALE_SOURCE,
+  DateLocaleSource,
+  dateLocaleOf,
+} from './date-locale-source';
 import { useDateLocale } from './date-locales';
 
 dayjs.extend(advancedFormat);
@@ -23,14 +24,6 @@ export type DateInput = Dayjs | Date | string | number | null | undefined;
 export interface TimeRange {
   readonly begin?: string | null;
   readonly end?: string | null;
-}
-
-/** Where a service reads the current language from. */
-export interface DateLocaleSource {
-  /** The phone build reads the stored `lang`, the web the page's path. */
-  readonly mobile: boolean;
-  readonly storage: WebStorage;
-  readonly path: () => string;
 }
 
 const PUBLICATION_EN = 'MMMM Do, YYYY';
@@ -60,47 +53,6 @@ export function formatDate(value: DateInput, pattern: string): string {
   const date = dayjs.isDayjs(value) ? value : parseDate(value);
   return date.isValid() ? date.format(pattern) : '';
 }
-
-/** Where a record's own service reads the language: the build settings and the browser itself. */
-function browserLocaleSource(): DateLocaleSource {
-  return {
-    mobile: environment.mobile,
-    storage: lazyStorage(() => window.localStorage),
-    path: () => globalThis.location?.pathname ?? '',
-  };
-}
-
-/**
- * The date locale a service reading `source` sets: the language of the page (web) or the stored
- * `lang` (phone build), when the language table has it, else "en". The table may have lost es,
- * ru and zh (ophthalmology pickers): those then read as "en".
- */
-export function dateLocaleOf(source: DateLocaleSource = browserLocaleSource()): string {
-  let code: string | null;
-  if (!source.mobile) {
-    code = source.path().substring(1, 3);
-  } else {
-    try {
-      code = source.storage.getItem('lang');
-    } catch {
-      code = null;
-    }
-  }
-  return code && Object.values(Languages).some((language) => language.locale === code) ? code : 'en';
-}
-
-/** Where the injected service reads the language: the injected settings, storage and page. */
-export const DATE_LOCALE_SOURCE = new InjectionToken<DateLocaleSource>('DATE_LOCALE_SOURCE', {
-  providedIn: 'root',
-  factory: () => {
-    const document = inject(DOCUMENT);
-    return {
-      mobile: inject(ENVIRONMENT).mobile,
-      storage: inject(LOCAL_STORAGE),
-      path: () => document.location?.pathname ?? '',
-    };
-  },
-});
 
 /**
  * Formats and compares API dates for display. Creating one sets the date library's global

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Environment } from '../../../environments/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -153,6 +154,44 @@ describe('locale validity and the translation language', () => {
     locale.validateLocale(code);
     expect(translate.use).toHaveBeenCalledWith(code);
     expect(document.documentElement.lang).toBe(shown);
+  });
+
+  describe('the first screen waits for its texts', () => {
+    const settled = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    };
+
+    it.each([
+      ['they arrive', (texts: Subject<unknown>) => (texts.next({}), texts.complete())],
+      ['they fail', (texts: Subject<unknown>) => texts.error(new Error('offline'))],
+    ])('and starts once %s', async (_, answer) => {
+      const texts = new Subject<unknown>();
+      const { locale, translate } = setup();
+      translate.use.mockReturnValue(texts);
+      const start = locale.startWithTexts();
+      expect(await settled(start)).toBe(false);
+      answer(texts);
+      expect(await settled(start)).toBe(true);
+    });
+
+    it('but no longer than its patience', async () => {
+      vi.useFakeTimers();
+      try {
+        const { locale, translate } = setup();
+        translate.use.mockReturnValue(new Subject());
+        const start = locale.startWithTexts(4000);
+        await vi.advanceTimersByTimeAsync(3999);
+        expect(await settled(start)).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await settled(start)).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it.each([

@@ -1,11 +1,14 @@
 import { DOCUMENT, Injectable, Injector, Signal, computed, effect, inject, untracked } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, firstValueFrom, map, of, timeout } from 'rxjs';
 import { ENVIRONMENT } from '../config/environment.token';
 import { Language, Languages, languageTableEdits, shownLanguage } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { AuthService } from '../session/auth.service';
 
 const FALLBACK_LOCALE = 'en';
+/** How long the first screen waits for its texts before it is drawn without them. */
+const TEXTS_PATIENCE_MS = 4000;
 
 /**
  * The current locale and the interface-language switch. On the web the locale is the first
@@ -61,10 +64,27 @@ export class LocaleService {
    * Switches the interface texts to `code` when the table has it, else to English. The page
    * says which language it is in, for screen readers and hyphenation.
    */
-  validateLocale(code: string | null | undefined): void {
+  validateLocale(code: string | null | undefined): Observable<unknown> {
     const used = code && this.doLocaleExist(code) ? code : FALLBACK_LOCALE;
-    this.translate().use(used);
+    const texts = this.translate().use(used);
     this.document.documentElement.lang = shownLanguage(used, this.env.textLanguages);
+    return texts;
+  }
+
+  /**
+   * Switches to the current locale and settles once its texts are in, or have failed, or after
+   * `patienceMs`: a screen drawn before its texts would show their keys, then move as the texts
+   * replace them.
+   */
+  startWithTexts(patienceMs = TEXTS_PATIENCE_MS): Promise<void> {
+    return firstValueFrom(
+      this.validateLocale(this.currentLocale()).pipe(
+        timeout({ first: patienceMs }),
+        map(() => undefined),
+        catchError(() => of(undefined)),
+      ),
+      { defaultValue: undefined },
+    );
   }
 
   /** The language whose texts stand in for missing ones: French for ophthalmology, else English. */

@@ -92,6 +92,37 @@ describe('HomeComponent', () => {
     );
   });
 
+  it.each([
+    [
+      'arrives',
+      (answer: (path: string, body: object) => void) => answer('/api/v1/users/counts', { total: 0 }),
+    ],
+    [
+      'fails',
+      (_: unknown, http: HttpTestingController) =>
+        http
+          .match((request) => request.url.includes('/api/v1/users/counts'))
+          .forEach((r) => r.flush('down', { status: 500, statusText: 'Down' })),
+    ],
+  ] as const)(
+    'keeps the room of the counted community line, unseen, until a zero count %s',
+    async (_c, settleCount) => {
+      const { fixture, answer, http } = await setUp(new MemoryStore());
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const line = () => (fixture.nativeElement as HTMLElement).querySelector('[data-block="users"]')!;
+      expect(line().innerHTML).toBe('rurezod.Join_growing_community');
+      expect(line().getAttribute('aria-hidden')).toBe('true');
+
+      settleCount(answer, http);
+      await settle();
+      fixture.detectChanges();
+      expect(line().innerHTML).toBe('rurezod.Join_growing_com');
+      expect(line().hasAttribute('aria-hidden')).toBe(false);
+    },
+  );
+
   it('keeps the stored themes and testimonials when the fresh lists are empty', async () => {
     const feedback = { id: 712, translations: [{ locale: 'en', content: 'Great' }] };
     const store = new MemoryStore({

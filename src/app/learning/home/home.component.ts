@@ -52,6 +52,8 @@ const NARROW_WIDTH = 767;
 const FEEDBACK_IDS = '712,716,746,744,708';
 const THEMES_SHOWN = 7;
 const FEEDBACKS_SHOWN = 4;
+/** A count of the usual size, to measure the community line by while the real one is on its way. */
+const PENDING_COUNT = 35_500;
 const INTRODUCTION_MEDIA = { aesthetics: 2006, ophthalmology: 5174 } as const;
 
 /**
@@ -189,8 +191,15 @@ export class HomeComponent {
   readonly showAppStore = this.operatingSystem === 'iOS' || this.isDesktop();
   readonly showGooglePlay = this.operatingSystem === 'Android' || this.isDesktop();
 
+  /** Until the count arrives, the line keeps the room of the sentence that names it, unseen. */
+  readonly communityPending = computed(
+    () => this.usersState.value() === undefined && !this.usersState.error(),
+  );
+  readonly communityCount = computed(() =>
+    this.communityPending() ? formatNumber(PENDING_COUNT, this.locale) : this.totalUserText(),
+  );
   readonly communityKey = computed(() =>
-    this.totalUser() === 0
+    this.totalUser() === 0 && !this.communityPending()
       ? 'rurezod.Join_growing_com'
       : this.isZorvi
         ? 'rurezod.Join_growing_community_zorvi'

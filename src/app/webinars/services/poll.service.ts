@@ -29,7 +29,7 @@ function pollList(answer: unknown): PollQuestion[] {
  * The poll client of a webinar page. The page lists it among its own providers and the poll
  * piece inside uses that instance; it keeps no state.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PollService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
