@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { Finding, audit, auditRoutes, firstLink, settle } from './axe';
+import { Finding, WIDTHS, audit, auditRoutes, firstLink, settle } from './axe';
+import { DIALOGS, arrive } from './dialog-cases';
 import { expect, test } from './fixtures';
 import { handOver } from './members';
 import { FOR_MEMBERS, FOR_VISITORS } from './route-walk';
@@ -142,46 +143,41 @@ test.describe('accessibility of every page @both-editions', () => {
     ];
     expectClean(await auditRoutes(page, addresses));
   });
+});
 
-  test('dialogs, and the focus back where it was once they close', async ({ page }) => {
-    test.setTimeout(90_000);
-    await handOver(page);
-    const dialog = page.getByRole('dialog');
-    const findings: Finding[] = [];
-    /** Opens a dialog with `open`, checks it at both widths, closes it with Escape. */
-    const check = async (name: string, address: string, open: () => Promise<void>) => {
-      await page.setViewportSize({ width: 1280, height: 800 });
-      await settle(page, address);
-      await open();
-      await expect(dialog).toBeVisible();
-      await expect(dialog).toHaveAccessibleName(/\S/);
-      findings.push(...(await audit(page, `${name} @1280`, { oneHeading: false })));
-      await page.setViewportSize({ width: 375, height: 740 });
-      findings.push(...(await audit(page, `${name} @375`, { oneHeading: false })));
-      await page.keyboard.press('Escape');
-      await expect(dialog).toHaveCount(0);
-      expect(await page.evaluate(() => document.activeElement !== document.body), `${name}: focus kept`).toBe(
-        true,
-      );
-    };
-    await check('logout confirmation', '/dashboard', async () => {
-      await page.locator('.account-block__user').click();
-      await page.locator('#account-menu').getByRole('button', { name: 'Log out' }).click();
+test.describe('accessibility of every dialog, open @both-editions', () => {
+  // Members' own pictures are not served by the demo: a header misses its avatar.
+  test.use({ allowedConsoleErrors: [/status of 404/] });
+
+  for (const dialog of DIALOGS) {
+    test(dialog.name, async ({ page, baseURL }, testInfo) => {
+      // A login, a page and up to two checks: more than a plain page's time on a busy machine.
+      test.setTimeout(60_000);
+      const edition = testInfo.project.name === 'ophthalmology' ? 'ophthalmology' : 'aesthetics';
+      test.skip(!!dialog.only && dialog.only !== edition, `not in the ${edition} edition`);
+      await arrive(page, dialog.who);
+      await dialog.prepare?.(page, baseURL!);
+      const address = typeof dialog.address === 'string' ? dialog.address : dialog.address(edition);
+      const [first, ...narrower] = dialog.widths ?? WIDTHS;
+      await page.setViewportSize({ width: first, height: 800 });
+      if (dialog.referer) await page.goto(address, { referer: dialog.referer });
+      else await settle(page, address);
+      await dialog.open?.(page);
+      const shown = dialog.shown?.(page) ?? page.getByRole('dialog');
+      await expect(shown).toBeVisible({ timeout: 15_000 });
+      // A dialog is named by its heading; a menu or a popover by its opener.
+      if ((await shown.getAttribute('role')) === 'dialog') await expect(shown).toHaveAccessibleName(/\S/);
+      const findings = await audit(page, `${dialog.name} @${first}`, { oneHeading: false });
+      for (const width of narrower) {
+        await page.setViewportSize({ width, height: 740 });
+        findings.push(...(await audit(page, `${dialog.name} @${width}`, { oneHeading: false })));
+      }
+      expectClean(findings);
+      // Closed, it gives the focus back to the page, not to its body.
+      if (dialog.closeBy === 'cross') await shown.locator('.btn-close').click();
+      else await page.keyboard.press('Escape');
+      await expect(shown).toBeHidden();
+      expect(await page.evaluate(() => document.activeElement !== document.body), 'focus kept').toBe(true);
     });
-    await check('partner detail', '/explore/partners', () =>
-      page.locator('.partner-row__more').first().click(),
-    );
-    await check('cover choice', '/profile/claire-martin', () =>
-      page.locator('app-profile').getByRole('button', { name: 'Change the cover' }).click(),
-    );
-    const article = await firstLink(page, '/blog', '/blog/');
-    await check('article disclosures', article, () =>
-      page
-        .locator('app-blog-article')
-        .getByRole('button', { name: /disclosures/i })
-        .first()
-        .click(),
-    );
-    expectClean(findings);
-  });
+  }
 });

@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
@@ -27,6 +38,8 @@ export class PictureUploadComponent {
 
   private readonly users = inject(UserService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly size = CROP_SIZE;
   readonly file = signal<File | null>(null);
@@ -42,6 +55,17 @@ export class PictureUploadComponent {
     this.cropped.set(null);
     // A cancelled choice holds no file: the current picture shows again.
     this.file.set(input.files?.[0] ?? null);
+  }
+
+  /**
+   * The cropper's frame is moved with the arrow keys and carries a name, but the library gives
+   * it no role, and a name on a plain box is not read: the frame is named as the keyboard
+   * control it is, once the cropper has drawn it.
+   */
+  roleFrame(): void {
+    afterNextRender(() => this.host.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'application'), {
+      injector: this.injector,
+    });
   }
 
   crop(event: ImageCroppedEvent): void {

@@ -153,6 +153,18 @@ describe('the account shell and its sidebar', () => {
     expect(sidebar().classList).not.toContain('sidebar-opened');
   });
 
+  it('closes the small-screen overlay on Escape and gives the focus back to its toggle', async () => {
+    const { root, sidebar, heading, click, harness } = await render();
+    const toggle = root.querySelector<HTMLButtonElement>('.account-shell__toggle')!;
+    await click(toggle);
+    heading('profile').focus();
+    heading('profile').dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await harness.fixture.whenStable();
+    expect(sidebar().classList).not.toContain('sidebar-opened');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
+    expect(document.activeElement).toBe(toggle);
+  });
+
   describe('logout and deletion', () => {
     const action = (sidebar: HTMLElement, selector: string) =>
       sidebar.querySelector<HTMLButtonElement>(selector)!;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { RouterLink, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../core/session/auth.service';
@@ -20,13 +20,23 @@ import { AccountSidebarComponent } from './account-sidebar.component';
   templateUrl: './account.component.html',
   styleUrl: './account.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeMenu()' },
 })
 export class AccountComponent {
   readonly user = inject(AuthService).currentUser;
   /** The sidebar's overlay on a small screen; closed whenever the shell starts. */
   readonly menuOpened = signal(false);
 
+  private readonly toggle = viewChild.required<ElementRef<HTMLButtonElement>>('toggle');
+
   toggleMenu(): void {
     this.menuOpened.update((opened) => !opened);
+  }
+
+  /** Escape closes the overlay, and the focus goes back to its toggle rather than to the page's body. */
+  closeMenu(): void {
+    if (!this.menuOpened()) return;
+    this.menuOpened.set(false);
+    this.toggle().nativeElement.focus();
   }
 }

@@ -47,6 +47,25 @@ describe('the focus after a move to another page', () => {
     expect(document.activeElement).toBe(other);
   });
 
+  it('leaves the focus in a dialog open over the new page, drawn before or after its heading', async () => {
+    const notice = document.createElement('div');
+    notice.setAttribute('aria-modal', 'true');
+    notice.innerHTML = '<button>Close</button>';
+    document.body.append(notice);
+    const close = notice.querySelector('button')!;
+    close.focus();
+    focusPageHeading(pageArea('<h1>Dashboard</h1>'));
+    expect(document.activeElement).toBe(close);
+
+    notice.remove();
+    const area = pageArea();
+    focusPageHeading(area);
+    document.body.append(notice);
+    area.insertAdjacentHTML('beforeend', '<h1>Dashboard</h1>');
+    await Promise.resolve();
+    expect(document.activeElement).not.toBe(area.querySelector('h1'));
+  });
+
   it.each([
     ['/library/courses', '/library/lectures', true],
     ['/library/courses', '/library/courses?q=lips', false],

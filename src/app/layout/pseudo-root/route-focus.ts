@@ -4,9 +4,13 @@ import { focusQuietly } from '../../shared/focus';
  * After a move to another page the focus goes to the new page's heading, so that a screen
  * reader starts reading there and the next Tab leads into the page. A page draws its heading
  * once its data arrives: until then the page area holds the focus, and the heading takes it
- * when it appears (unless the reader has moved on). Returns what stops the wait.
+ * when it appears (unless the reader has moved on). A dialog open over the new page (a notice
+ * the move brought) keeps the focus: the page behind it is out of reach until it closes, and the
+ * dialog gives the focus back to the page then. Returns what stops the wait.
  */
 export function focusPageHeading(area: HTMLElement, wait = 3000): () => void {
+  const overDialog = () => !!area.ownerDocument.querySelector('[aria-modal="true"]');
+  if (overDialog()) return () => undefined;
   const heading = () => area.querySelector<HTMLElement>('h1');
   const found = heading();
   if (found) {
@@ -18,7 +22,7 @@ export function focusPageHeading(area: HTMLElement, wait = 3000): () => void {
     const drawn = heading();
     if (!drawn) return;
     stop();
-    if (document.activeElement === area) focusQuietly(drawn);
+    if (document.activeElement === area && !overDialog()) focusQuietly(drawn);
   });
   const timer = setTimeout(() => stop(), wait);
   const stop = () => {

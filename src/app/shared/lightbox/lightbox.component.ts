@@ -6,6 +6,7 @@ import {
   ViewEncapsulation,
   inject,
 } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /** The attribute that puts a link into a gallery group; the lightbox pages through one group. */
 export const GALLERY_ATTRIBUTE = 'data-lightbox-group';
@@ -56,6 +57,7 @@ export function gallerySlides(
 })
 export class LightboxComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly translate = inject(TranslateService);
   private closeOpen: (() => void) | null = null;
 
   constructor() {
@@ -85,9 +87,24 @@ export class LightboxComponent {
       return;
     }
     this.closeOpen?.();
-    const lightbox = new PhotoSwipe({ dataSource: slides, index, showHideAnimationType: 'fade' });
+    const text = (key: string) => this.translate.instant(`layout.${key}`) as string;
+    const lightbox = new PhotoSwipe({
+      dataSource: slides,
+      index,
+      showHideAnimationType: 'fade',
+      // The viewer's controls speak the page's language.
+      closeTitle: text('Lightbox_close'),
+      zoomTitle: text('Lightbox_zoom'),
+      arrowPrevTitle: text('Lightbox_previous'),
+      arrowNextTitle: text('Lightbox_next'),
+      errorMsg: text('Lightbox_error'),
+    });
     const blockMenu = (e: Event) => e.preventDefault();
-    lightbox.on('bindEvents', () => lightbox.element?.addEventListener('contextmenu', blockMenu));
+    lightbox.on('bindEvents', () => {
+      // The viewer is a dialog: a screen reader announces it by its name.
+      lightbox.element?.setAttribute('aria-label', text('Lightbox'));
+      lightbox.element?.addEventListener('contextmenu', blockMenu);
+    });
     lightbox.on('destroy', () => (this.closeOpen = null));
     this.closeOpen = () => lightbox.close();
     lightbox.init();

@@ -18,7 +18,6 @@ import { googleCalendarLink, icalLink } from './webinar-links';
         class="btn calendar-button"
         [class]="buttonClass()"
         [ngbPopover]="calendarLinks"
-        [popoverTitle]="'company_profile.Add_to_calendar' | translate"
         placement="bottom"
         autoClose="outside"
       >
