@@ -22,6 +22,7 @@ import {
   accountById,
   accountBySlugOrId,
   accountOfRequest,
+  memberId,
   ownRecord,
 } from '../fixtures/users';
 import { demo } from './demo-paths';
@@ -45,7 +46,6 @@ const BADGE_BACKGROUND_SVG =
 
 const ok = () => HttpResponse.json({ success: true });
 const notFound = () => HttpResponse.json({ message: 'Not found.' }, { status: 404 });
-const memberId = (account: DemoAccount) => Number(account.profile['id']);
 /** Articles the members submit are numbered from here on, above the fixtures' own. */
 const FIRST_MEMBER_ARTICLE = 9100;
 

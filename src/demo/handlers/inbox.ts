@@ -11,7 +11,7 @@ import {
   threadById,
   threadFor,
 } from '../fixtures/inbox';
-import { DemoAccount, accountOfRequest } from '../fixtures/users';
+import { DemoAccount, accountOfRequest, memberId } from '../fixtures/users';
 import { demo } from './demo-paths';
 import { publishRealtimeEvent } from './realtime';
 import { readForm, refused, unauthenticated } from './session';
@@ -22,8 +22,6 @@ export function apiNow(): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
-
-const memberId = (account: DemoAccount) => Number(account.profile['id']);
 
 /** The thread of that id when the member belongs to it. */
 function ownThread(account: DemoAccount, id: unknown): DemoThread | undefined {

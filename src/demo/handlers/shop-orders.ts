@@ -86,8 +86,6 @@ export const shop = rememberDemoState<ShopState>('shop', {
   invoices: {},
 });
 
-export const memberId = (account: DemoAccount) => Number(account.profile['id']);
-
 export function offerOf(edition: Edition, id: number): DemoRecord | undefined {
   return MEMBERSHIP_OFFERS[edition].find((o) => o['id'] === id);
 }

@@ -9,7 +9,7 @@ import {
   PROMO_CODES,
   shopPicture,
 } from '../fixtures/shop';
-import { DemoRecord, accountOfRequest, demoMembership } from '../fixtures/users';
+import { DemoRecord, accountOfRequest, demoMembership, memberId } from '../fixtures/users';
 import { demoPdf } from '../fixtures/pdf';
 import { demoCountries, demoSpecialties } from '../fixtures/learning';
 import { demo } from './demo-paths';
@@ -19,7 +19,6 @@ import {
   DemoCart,
   cartRecord,
   gatewayFields,
-  memberId,
   nextShopId,
   offerOf,
   openCartOf,
