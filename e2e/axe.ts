@@ -1,5 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import type axe from 'axe-core';
+import { AxeResults, RunOptions } from 'axe-core';
+import { readFileSync } from 'node:fs';
 import { expect } from './fixtures';
 
 /** The widths every page is checked at: the desktop layout and a small phone. */
@@ -47,12 +50,13 @@ export async function audit(
     ),
   );
   // WCAG's rules and the held ones only: the other best practices would double the time.
-  let builder = new AxeBuilder({ page }).options({
+  const engine: RunOptions = {
     runOnly: { type: 'tag', values: TAGS },
     rules: Object.fromEntries(HELD.map((rule) => [rule, { enabled: true }])),
-  });
-  if (options.within) builder = builder.include(options.within);
-  const { violations } = await builder.analyze();
+    // Only the violations are read: the passes are not gathered node by node.
+    resultTypes: ['violations'],
+  };
+  const { violations } = await analyze(page, engine, options.within);
   const headings = options.oneHeading === false ? [] : await mainHeadings(page, where);
   return violations
     .filter(
@@ -66,6 +70,33 @@ export async function audit(
       targets: violation.nodes.slice(0, 4).map((node) => node.target.join(' ')),
     }))
     .concat(headings);
+}
+
+/** The engine's script, minified: half the reading in the page of its plain form. */
+const ENGINE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The page as it is seen from a test: the engine's entry point once it is loaded. */
+type WithEngine = typeof globalThis & { axe?: typeof axe };
+
+/**
+ * The engine over the page, or the part of it under `within`. A page without frames is audited
+ * in place, the engine loaded once per document (a second width reuses it): the same rules as
+ * the run frame by frame, without its blank page opened to gather the frames' results, which
+ * cost more than the rules themselves. A page with frames, whatever their origin, is audited
+ * frame by frame.
+ */
+async function analyze(page: Page, engine: RunOptions, within?: string): Promise<AxeResults> {
+  if (page.frames().length > 1) {
+    let builder = new AxeBuilder({ page, axeSource: ENGINE }).options(engine);
+    if (within) builder = builder.include(within);
+    return builder.analyze();
+  }
+  if (!(await page.evaluate(() => typeof (window as WithEngine).axe?.run === 'function')))
+    await page.evaluate(ENGINE);
+  return page.evaluate(([engine, within]) => (window as WithEngine).axe!.run(within ?? document, engine), [
+    engine,
+    within,
+  ] as const);
 }
 
 /**
