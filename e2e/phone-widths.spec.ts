@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../src/demo/fixtures/users';
 import { expect, test } from './fixtures';
-import { pagesWiderThanTheWindow } from './route-walk';
+import { widthWalk } from './route-walk';
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -9,14 +9,22 @@ test.use({
   allowedConsoleErrors: [/./],
 });
 
-test('no page of the phone variant is wider than the window @both-editions', async ({ page }) => {
-  test.setTimeout(240_000);
-  const logIn = async (on: Page) => {
-    await on.goto('/account/login');
-    await on.getByLabel('E-mail').fill(DEMO_EMAIL);
-    await on.getByLabel('Password').fill(DEMO_PASSWORD);
-    await on.getByRole('button', { name: 'Log in' }).click();
-    await expect(on).toHaveURL(/\/dashboard$/);
-  };
-  expect(await pagesWiderThanTheWindow(page, logIn, ['/tutorial'])).toEqual([]);
+test.describe('no page of the phone variant is wider than the window @both-editions', () => {
+  const parts = widthWalk({
+    logIn: async (on: Page) => {
+      await on.goto('/account/login');
+      await on.getByLabel('E-mail').fill(DEMO_EMAIL);
+      await on.getByLabel('Password').fill(DEMO_PASSWORD);
+      await on.getByRole('button', { name: 'Log in' }).click();
+      await expect(on).toHaveURL(/\/dashboard$/);
+    },
+    extra: ['/tutorial'],
+  });
+  for (const part of parts) {
+    test(part.title, async ({ page }) => {
+      // A part walks a score of pages, each a few seconds on a busy machine.
+      test.setTimeout(120_000);
+      expect(await part.walk(page)).toEqual([]);
+    });
+  }
 });

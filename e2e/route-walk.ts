@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expect } from './fixtures';
 import { LOGIN, logInWithForm } from './members';
 
 /**
@@ -154,27 +155,64 @@ async function recordAddresses(page: Page, seen: Set<string>): Promise<string[]>
   return found;
 }
 
-/**
- * Walks the route table in one page at the page's width, first as a visitor then as the demo
- * member, and gives every address whose page is wider than the window; `walked` receives every
- * address looked at.
- */
-export async function pagesWiderThanTheWindow(
-  page: Page,
-  logIn: (page: Page) => Promise<void> = (on) => logInWithForm(on, LOGIN.member, { landsOn: /\/dashboard/ }),
-  extra: readonly string[] = [],
-  walked: string[] = [],
-): Promise<TooWide[]> {
+/** Every address of the list whose page is wider than the window, walked in one page. */
+async function widerThanTheWindow(page: Page, addresses: readonly string[]): Promise<TooWide[]> {
   const tooWide: TooWide[] = [];
-  const check = async (address: string) => {
-    walked.push(address);
+  for (const address of addresses) {
     const width = await overflowOf(page, address);
     if (width > 0) tooWide.push({ address, width });
-  };
-  for (const address of FOR_VISITORS) await check(address);
-  await logIn(page);
-  const addresses = [...FOR_MEMBERS, ...extra];
-  for (const address of [...addresses, ...(await recordAddresses(page, new Set(addresses)))])
-    await check(address);
+  }
   return tooWide;
+}
+
+/** How many parts the member's pages are walked in, side by side, each in its own page. */
+const MEMBER_PARTS = 3;
+
+/** One part of the walk, to run as a test of its own. */
+export interface WalkPart {
+  readonly title: string;
+  /** Walks the part's pages and gives those wider than the window. */
+  readonly walk: (page: Page) => Promise<TooWide[]>;
+}
+
+/**
+ * The walk of the route table at the page's width, in parts that run side by side: a visitor's
+ * pages, the member's in parts, and the record pages that the lists link to. Each of the
+ * member's parts logs in on its own page; `records` are the kinds of record pages the walk must
+ * find.
+ */
+export function widthWalk(
+  options: {
+    logIn?: (page: Page) => Promise<void>;
+    extra?: readonly string[];
+    records?: readonly RegExp[];
+  } = {},
+): WalkPart[] {
+  const logIn = options.logIn ?? ((on: Page) => logInWithForm(on, LOGIN.member, { landsOn: /\/dashboard/ }));
+  const addresses = [...FOR_MEMBERS, ...(options.extra ?? [])];
+  const parts = Array.from({ length: MEMBER_PARTS }, (_, part) => ({
+    title: `a member's pages, part ${part + 1} of ${MEMBER_PARTS}`,
+    walk: async (page: Page) => {
+      await logIn(page);
+      return widerThanTheWindow(
+        page,
+        addresses.filter((_, index) => index % MEMBER_PARTS === part),
+      );
+    },
+  }));
+  return [
+    { title: "a visitor's pages", walk: (page) => widerThanTheWindow(page, FOR_VISITORS) },
+    ...parts,
+    {
+      title: "a member's record pages, found on the lists",
+      walk: async (page) => {
+        await logIn(page);
+        const records = await recordAddresses(page, new Set(addresses));
+        expect(records, records.join(' ')).toEqual(
+          expect.arrayContaining((options.records ?? []).map((record) => expect.stringMatching(record))),
+        );
+        return widerThanTheWindow(page, records);
+      },
+    },
+  ];
 }

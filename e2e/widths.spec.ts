@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { pagesWiderThanTheWindow } from './route-walk';
+import { widthWalk } from './route-walk';
 
 test.use({
   viewport: { width: 375, height: 812 },
@@ -7,16 +7,16 @@ test.use({
   allowedConsoleErrors: [/./],
 });
 
-test('at 375 px no page of the route table is wider than the window @both-editions', async ({ page }) => {
-  test.setTimeout(240_000);
-  const walked: string[] = [];
-  expect(await pagesWiderThanTheWindow(page, undefined, [], walked)).toEqual([]);
+test.describe('at 375 px no page of the route table is wider than the window @both-editions', () => {
   // The record pages that lists link to are walked too: a forum group, one of its cases, a speaker.
-  expect(walked, walked.join(' ')).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^\/alert\/[^/]+$/),
-      expect.stringMatching(/^\/alert\/[^/]+\/\d+\/[^/]+$/),
-      expect.stringMatching(/^\/profile\/(?!claire-martin$)[^/]+$/),
-    ]),
-  );
+  const parts = widthWalk({
+    records: [/^\/alert\/[^/]+$/, /^\/alert\/[^/]+\/\d+\/[^/]+$/, /^\/profile\/(?!claire-martin$)[^/]+$/],
+  });
+  for (const part of parts) {
+    test(part.title, async ({ page }) => {
+      // A part walks a score of pages, each a few seconds on a busy machine.
+      test.setTimeout(120_000);
+      expect(await part.walk(page)).toEqual([]);
+    });
+  }
 });
