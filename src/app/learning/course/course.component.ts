@@ -20,6 +20,7 @@ import { CoursePageStore } from './course-page.store';
 import { COURSE_PAGE_SETTINGS } from './course-settings';
 import { CourseShareLinks, courseShareLinks } from './course-share';
 import { LectureBadge, lectureBadge } from './lecture-badge';
+import { drawnInSteps } from '../../shared/loading/drawn-in-steps';
 
 /**
  * One course: its header band, CME information, lectures, share row, partners, sessions and
@@ -58,6 +59,7 @@ export class CourseComponent {
   readonly course = this.store.course;
   protected readonly courseFailure = this.store.courseFailure;
   readonly lectures = this.store.lectures;
+  protected readonly drawnLectures = drawnInSteps(this.lectures);
   readonly lecturesArrived = this.store.lecturesArrived;
   readonly lecturesFailed = this.store.lecturesFailed;
   readonly loadingRurezodMedia = this.store.lecturesState.loading;

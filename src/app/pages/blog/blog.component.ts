@@ -19,6 +19,7 @@ import { LoadErrorComponent } from '../../shared/load-error/load-error.component
 import { LoaderComponent } from '../../shared/loader/loader.component';
 import { SafeAddressPipe } from '../../shared/pipes/safe-address.pipe';
 import { pageNumbers, pagesOf, selectedTheme } from './blog-rules';
+import { drawnInSteps } from '../../shared/loading/drawn-in-steps';
 
 /** The list's flags: the blog's own articles, without their heavy parts. */
 const LIST_FLAGS = {
@@ -103,6 +104,7 @@ export class BlogComponent {
   });
   readonly pageNumbers = computed(() => pageNumbers(this.pages().length, this.page()));
   readonly cards = computed(() => this.pages()[this.page() - 1] ?? []);
+  protected readonly drawnCards = drawnInSteps(this.cards);
   readonly selected = computed(() => selectedTheme(this.themes.value(), this.themeId()));
   readonly listFailed = computed(() => !!this.articles.error() && this.articles.value() === undefined);
 

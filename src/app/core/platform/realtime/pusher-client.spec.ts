@@ -94,12 +94,31 @@ describe('createPusherClient', () => {
     const lib = fakeLibrary();
     const loaded = Promise.resolve({ default: lib.FakePusher });
     const client = createPusherClient(base, () => loaded as never);
+    client.subscribe('thread-1');
     await loaded;
     await Promise.resolve();
-    client.subscribe('thread-1');
+    client.subscribe('thread-2');
     client.unsubscribe('thread-1');
     client.disconnect();
-    expect(lib.log.slice(1)).toEqual(['join thread-1', 'leave thread-1', 'disconnect']);
+    expect(lib.log.slice(1)).toEqual(['join thread-1', 'join thread-2', 'leave thread-1', 'disconnect']);
+  });
+
+  it('neither loads the library nor connects until a channel is asked for, and loads it once', async () => {
+    const lib = fakeLibrary();
+    const load = vi.fn(() => Promise.resolve({ default: lib.FakePusher }) as never);
+    const client = createPusherClient(base, load);
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    client.subscribe('webinar-1');
+    client.subscribe('webinar-2');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(lib.log).toEqual([
+      'connect 0123456789abcdef0123 mt1 log=false',
+      'join webinar-1',
+      'join webinar-2',
+    ]);
   });
 
   it('never connects when closed before the library loaded', async () => {

@@ -62,8 +62,10 @@ class PendingChannel implements RealtimeChannel {
 }
 
 /**
- * A connection through the client library, opened as soon as the library has loaded. Channels
- * joined before that are joined then, with their bindings, in the order they were asked for.
+ * A connection through the client library, opened when the first channel is asked for: a page
+ * that joins none (a visitor's header, with no webinar about to start) never downloads or starts
+ * the library. Channels joined while it loads are joined then, with their bindings, in the order
+ * they were asked for.
  * When the library cannot be loaded the connection stays silent: real-time updates are an extra
  * on pages that show their data anyway. Closed before the library arrived, it never connects.
  */
@@ -86,25 +88,32 @@ export function createPusherClient(
     }
   };
 
-  load()
-    .then((module) => {
-      if (closed) return;
-      const Pusher = module.default ?? (module as PusherLibrary);
-      Pusher.logToConsole = options.logToConsole;
-      connection = new Pusher(options.key, pusherOptions(options));
-      for (const [name, channel] of waiting.splice(0)) join(name, channel);
-    })
-    .catch(() => {
-      failed = true;
-      waiting.length = 0;
-    });
+  let loading = false;
+  const open = () => {
+    loading = true;
+    load()
+      .then((module) => {
+        if (closed) return;
+        const Pusher = module.default ?? (module as PusherLibrary);
+        Pusher.logToConsole = options.logToConsole;
+        connection = new Pusher(options.key, pusherOptions(options));
+        for (const [name, channel] of waiting.splice(0)) join(name, channel);
+      })
+      .catch(() => {
+        failed = true;
+        waiting.length = 0;
+      });
+  };
 
   return {
     subscribe(channelName: string): RealtimeChannel {
       const channel = new PendingChannel();
       if (closed) return channel;
       if (connection) join(channelName, channel);
-      else if (!failed) waiting.push([channelName, channel]);
+      else if (!failed) {
+        waiting.push([channelName, channel]);
+        if (!loading) open();
+      }
       return channel;
     },
     unsubscribe(channelName: string): void {

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { afterDrawnFrame, drawnInSteps } from './drawn-in-steps';
+
+@Component({
+  selector: 'app-steps-host',
+  template: `@for (item of shown(); track item) {
+    <i>{{ item }}</i>
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class StepsHostComponent {
+  readonly list = signal<readonly number[]>([]);
+  readonly shown = drawnInSteps(this.list, { first: 4, step: 2 });
+  readonly measured = afterDrawnFrame(computed(() => this.shown().length > 0));
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
+describe('drawnInSteps', () => {
+  function host() {
+    const fixture = TestBed.createComponent(StepsHostComponent);
+    const drawn = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('i')].map((i) => +i.textContent!);
+    return { fixture, page: fixture.componentInstance, drawn };
+  }
+
+  it('draws the first items with the page and the others in later steps, stable only once complete', async () => {
+    const { fixture, page, drawn } = host();
+    page.list.set(range(0, 9));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(0, 4));
+    await fixture.whenStable();
+    expect(drawn()).toEqual(range(0, 9));
+  });
+
+  it('never takes drawn items off the screen: a next page is added in steps, a new reply at once', async () => {
+    const { fixture, page, drawn } = host();
+    page.list.set(range(0, 6));
+    await fixture.whenStable();
+    page.list.set(range(0, 12));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(0, 6));
+    await fixture.whenStable();
+    expect(drawn()).toEqual(range(0, 12));
+
+    page.list.set(range(100, 103));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(range(100, 103));
+    page.list.set([]);
+    await fixture.whenStable();
+    expect(drawn()).toEqual([]);
+  });
+
+  it('tells measuring work to start only after the frame that drew the first items', async () => {
+    const { fixture, page } = host();
+    await fixture.whenStable();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(page.measured()).toBe(false);
+    page.list.set([1]);
+    fixture.detectChanges();
+    expect(page.measured()).toBe(false);
+    await new Promise((frame) => requestAnimationFrame(frame));
+    await new Promise((later) => setTimeout(later));
+    expect(page.measured()).toBe(true);
+  });
+});

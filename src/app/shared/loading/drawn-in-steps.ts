@@ -1,0 +1,86 @@
+import {
+  PendingTasks,
+  Signal,
+  computed,
+  effect,
+  inject,
+  linkedSignal,
+  signal,
+  untracked,
+} from '@angular/core';
+
+/** How many items the first step draws, and how many each later step adds. */
+export interface DrawingSteps {
+  readonly first: number;
+  readonly step: number;
+}
+
+/**
+ * Two rows of cards on a phone come with the page; each later step is one row, small enough for
+ * a phone to draw between two frames.
+ */
+export const CARD_STEPS: DrawingSteps = { first: 4, step: 2 };
+
+/**
+ * The items of a list, drawn a few at a time: the first ones with the page, the others in small
+ * tasks of their own after it. Drawing a whole grid of cards at once holds a phone's main thread
+ * for a quarter of a second, during which a tap waits. Items once drawn stay drawn: a reply that
+ * replaces the list, or a next page that extends it, never takes a card off the screen to put
+ * it back later. Call it in an injection context (a component's field initialiser); the steps
+ * count as pending work, so that a page is stable only once its list is complete.
+ */
+export function drawnInSteps<T>(
+  list: Signal<readonly T[]>,
+  steps: DrawingSteps = CARD_STEPS,
+): Signal<readonly T[]> {
+  const pending = inject(PendingTasks);
+  const drawn = linkedSignal<readonly T[], number>({
+    source: list,
+    computation: (_items, previous) => previous?.value ?? steps.first,
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let done: (() => void) | undefined;
+  const settle = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    done?.();
+    done = undefined;
+  };
+  effect((onCleanup) => {
+    const total = list().length;
+    const count = drawn();
+    onCleanup(settle);
+    if (count >= total) return;
+    done = untracked(() => pending.add());
+    timer = setTimeout(() => {
+      timer = undefined;
+      drawn.set(count + steps.step);
+      settle();
+    });
+  });
+  return computed(() => {
+    const items = list();
+    const count = drawn();
+    return count >= items.length ? items : items.slice(0, count);
+  });
+}
+
+/**
+ * True from the task after the frame in which `drawn` first held. For work that measures the
+ * page (a scroll watch reading heights): done while the page is still being drawn, it forces
+ * the browser to lay the page out in the middle of drawing it, and again at its end; one frame
+ * later the layout is already there to read.
+ */
+export function afterDrawnFrame(drawn: Signal<boolean>): Signal<boolean> {
+  const ready = signal(false);
+  effect((onCleanup) => {
+    if (ready() || !drawn()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => ready.set(true))));
+    onCleanup(() => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    });
+  });
+  return ready.asReadonly();
+}
