@@ -50,7 +50,7 @@ import {
   isLibraryTab,
   readFilters,
 } from './library-url';
-import { afterDrawnFrame, drawnInSteps } from '../../shared/loading/drawn-in-steps';
+import { afterDrawn, drawnInSteps } from '../../shared/loading/drawn-in-steps';
 
 /** What the user record is asked to include: progress, purchases and favourites as bare ids. */
 const USER_FLAGS = {
@@ -133,7 +133,7 @@ export class LibraryComponent implements OnInit {
   protected readonly courseCards = drawnInSteps(this.searches.visibleCourses);
   protected readonly lectureCards = drawnInSteps(this.searches.lectures.cards);
   /** The grids' scroll watch starts once their first cards are on screen. */
-  protected readonly scrollWatch = afterDrawnFrame(
+  protected readonly scrollWatch = afterDrawn(
     computed(() => this.courseCards().length > 0 || this.lectureCards().length > 0),
   );
   readonly isLoggedIn = signal(false);

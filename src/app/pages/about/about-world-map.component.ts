@@ -7,37 +7,45 @@ import {
   viewChild,
 } from '@angular/core';
 import { Chart, Tooltip } from 'chart.js';
-import { ChoroplethController, ColorScale, GeoFeature, ProjectionScale, topojson } from 'chartjs-chart-geo';
+import {
+  ChoroplethController,
+  ColorScale,
+  GeoFeature,
+  ProjectionScale,
+  geoEqualEarth,
+  topojson,
+} from 'chartjs-chart-geo';
 import { drawInOwnTask } from '../../shared/chart/draw-in-own-task';
+import { AtlasFeature, planarProjection, projectInSteps } from './planar-atlas';
 
 Chart.register(ChoroplethController, GeoFeature, ColorScale, ProjectionScale, Tooltip);
 
-interface CountryFeature {
-  readonly properties: { readonly name: string };
-}
+type CountryFeature = AtlasFeature<{ readonly name: string }>;
 
 type Topology = Parameters<typeof topojson.feature>[0];
 
 let atlasCountries: Promise<CountryFeature[]> | null = null;
 
 /**
- * The countries' outlines, made from the atlas once, in a task of their own: the atlas comes as
- * a file of its own and turning it into shapes is long work that must not hold back the page's
- * first paint nor share a task with the drawing.
+ * The countries' outlines, made from the atlas once and projected onto the plane, in tasks of
+ * their own: the atlas comes as a file of its own, and turning it into shapes is long work that
+ * must neither hold back the page's first paint nor share a task with the drawing.
  */
 function countryShapes(): Promise<CountryFeature[]> {
-  atlasCountries ??= import('world-atlas/countries-110m.json').then(
-    (module) =>
-      new Promise<CountryFeature[]>((done) =>
-        setTimeout(() => {
-          const atlas = (module.default ?? module) as unknown as Topology;
-          const collection = topojson.feature(atlas, atlas.objects['countries']) as unknown as {
-            features: CountryFeature[];
-          };
-          done(collection.features.filter((country) => country.properties.name !== 'Antarctica'));
-        }),
-      ),
-  );
+  atlasCountries ??= import('world-atlas/countries-110m.json')
+    .then(
+      (module) =>
+        new Promise<CountryFeature[]>((done) =>
+          setTimeout(() => {
+            const atlas = (module.default ?? module) as unknown as Topology;
+            const collection = topojson.feature(atlas, atlas.objects['countries']) as unknown as {
+              features: CountryFeature[];
+            };
+            done(collection.features.filter((country) => country.properties.name !== 'Antarctica'));
+          }),
+        ),
+    )
+    .then((countries) => projectInSteps(countries, geoEqualEarth().scale(1).translate([0, 0])));
   return atlasCountries;
 }
 
@@ -115,7 +123,7 @@ export class AboutWorldMapComponent {
             maintainAspectRatio: false,
             plugins: { legend: { display: false } },
             scales: {
-              projection: { axis: 'x', projection: 'equalEarth' },
+              projection: { axis: 'x', projection: planarProjection() as never },
               color: {
                 axis: 'x',
                 min: 0,

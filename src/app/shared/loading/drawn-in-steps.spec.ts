@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterDrawnFrame, drawnInSteps } from './drawn-in-steps';
+import { afterDrawn, drawnInSteps } from './drawn-in-steps';
 
 @Component({
   selector: 'app-steps-host',
@@ -12,7 +12,7 @@ import { afterDrawnFrame, drawnInSteps } from './drawn-in-steps';
 class StepsHostComponent {
   readonly list = signal<readonly number[]>([]);
   readonly shown = drawnInSteps(this.list, { first: 4, step: 2 });
-  readonly measured = afterDrawnFrame(computed(() => this.shown().length > 0));
+  readonly measured = afterDrawn(computed(() => this.shown().length > 0));
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -52,15 +52,14 @@ describe('drawnInSteps', () => {
     expect(drawn()).toEqual([]);
   });
 
-  it('tells measuring work to start only after the frame that drew the first items', async () => {
+  it('tells measuring work to start in the task after the one that drew the first items', async () => {
     const { fixture, page } = host();
     await fixture.whenStable();
-    await new Promise((frame) => requestAnimationFrame(frame));
+    await new Promise((later) => setTimeout(later));
     expect(page.measured()).toBe(false);
     page.list.set([1]);
     fixture.detectChanges();
     expect(page.measured()).toBe(false);
-    await new Promise((frame) => requestAnimationFrame(frame));
     await new Promise((later) => setTimeout(later));
     expect(page.measured()).toBe(true);
   });

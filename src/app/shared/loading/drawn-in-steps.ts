@@ -66,21 +66,17 @@ export function drawnInSteps<T>(
 }
 
 /**
- * True from the task after the frame in which `drawn` first held. For work that measures the
- * page (a scroll watch reading heights): done while the page is still being drawn, it forces
- * the browser to lay the page out in the middle of drawing it, and again at its end; one frame
- * later the layout is already there to read.
+ * True from the task after the one in which `drawn` first held. For work that measures the page
+ * (a scroll watch reading heights): done while the page is still being drawn, it forces the
+ * browser to lay the whole page out in the middle of drawing it, and again at its end. Started
+ * with the first of the later steps, it reads a layout that is already there.
  */
-export function afterDrawnFrame(drawn: Signal<boolean>): Signal<boolean> {
+export function afterDrawn(drawn: Signal<boolean>): Signal<boolean> {
   const ready = signal(false);
   effect((onCleanup) => {
     if (ready() || !drawn()) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => ready.set(true))));
-    onCleanup(() => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    });
+    const timer = setTimeout(() => ready.set(true));
+    onCleanup(() => clearTimeout(timer));
   });
   return ready.asReadonly();
 }

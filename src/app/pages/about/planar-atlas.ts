@@ -1,0 +1,205 @@
+/**
+ * The world map's countries, projected once onto the plane. Drawing the atlas straight from
+ * longitudes and latitudes makes the map redo the projection, with its cutting along the date
+ * line, three times per drawing (to fit the map, to frame each country, to draw it): the longest
+ * work of the About page. Projected here once, in tasks of a few countries each, the drawing
+ * only scales and moves flat shapes.
+ */
+
+type Position = readonly number[];
+type Ring = Position[];
+
+interface AtlasGeometry {
+  readonly type: string;
+  readonly coordinates: unknown;
+}
+
+export interface AtlasFeature<P> {
+  readonly type: 'Feature';
+  readonly properties: P;
+  readonly geometry: AtlasGeometry | null;
+}
+
+/** What the projection streams out: the part of a spherical projection's stream that polygons use. */
+export interface PlanarSink {
+  point(x: number, y: number): void;
+  lineStart(): void;
+  lineEnd(): void;
+  polygonStart(): void;
+  polygonEnd(): void;
+  sphere?(): void;
+}
+
+/** A spherical projection, as the geographic library gives it. */
+export interface SphericalProjection {
+  stream(sink: PlanarSink): PlanarSink;
+}
+
+/**
+ * With a projection of scale 1, the projected world is about 5.4 by 2.6 units; halved, it lies
+ * within a degree and a half of longitude and latitude 0, where the map's hit test (a
+ * point-in-polygon test on the sphere) and the plane agree to well under a pixel, and the
+ * smallest country is still far above the test's rounding.
+ */
+const SHRINK = 0.5;
+
+/** Twice the signed area of a ring on the plane: negative for a clockwise ring. */
+function signedArea(ring: Ring): number {
+  let sum = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    sum += ring[j][0] * ring[i][1] - ring[i][0] * ring[j][1];
+  }
+  return sum;
+}
+
+function ringContains(ring: Ring, [x, y]: Position): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+/** The polygons of a geometry, each a list of rings of [longitude, latitude]. */
+function polygonsOf(geometry: AtlasGeometry | null): Position[][][] {
+  if (!geometry) return [];
+  if (geometry.type === 'Polygon') return [geometry.coordinates as Position[][]];
+  if (geometry.type === 'MultiPolygon') return geometry.coordinates as Position[][][];
+  return [];
+}
+
+/**
+ * One country through the projection. The projection cuts and closes its rings; they come out
+ * in screen axes (y down) and are turned to y up, so that an outer ring stays clockwise and a
+ * hole anticlockwise, as the spherical hit test reads them. Holes are then given to the outer
+ * ring around them.
+ */
+export function projectFeature<P>(
+  feature: AtlasFeature<P>,
+  projection: SphericalProjection,
+): AtlasFeature<P> {
+  const rings: Ring[] = [];
+  let ring: Ring | null = null;
+  const stream = projection.stream({
+    point: (x, y) => ring?.push([x * SHRINK, -y * SHRINK]),
+    lineStart: () => (ring = []),
+    lineEnd: () => {
+      if (ring && ring.length > 2) rings.push([...ring, ring[0]]);
+      ring = null;
+    },
+    polygonStart: () => undefined,
+    polygonEnd: () => undefined,
+    sphere: () => undefined,
+  });
+  for (const polygon of polygonsOf(feature.geometry)) {
+    stream.polygonStart();
+    for (const points of polygon) {
+      stream.lineStart();
+      // The closing point repeats the first: the stream closes the ring itself.
+      for (const [lon, lat] of points.slice(0, -1)) stream.point(lon, lat);
+      stream.lineEnd();
+    }
+    stream.polygonEnd();
+  }
+  const outers: Ring[][] = [];
+  const holes: Ring[] = [];
+  for (const candidate of rings) signedArea(candidate) < 0 ? outers.push([candidate]) : holes.push(candidate);
+  for (const hole of holes) outers.find(([outer]) => ringContains(outer, hole[0]))?.push(hole);
+  return { ...feature, geometry: { type: 'MultiPolygon', coordinates: outers } };
+}
+
+/** The countries projected a few at a time, each group in a task of its own. */
+export function projectInSteps<P>(
+  features: readonly AtlasFeature<P>[],
+  projection: SphericalProjection,
+  perTask = 20,
+): Promise<AtlasFeature<P>[]> {
+  return new Promise((done) => {
+    const projected: AtlasFeature<P>[] = [];
+    const next = () => {
+      for (const feature of features.slice(projected.length, projected.length + perTask)) {
+        projected.push(projectFeature(feature, projection));
+      }
+      if (projected.length < features.length) setTimeout(next);
+      else done(projected);
+    };
+    setTimeout(next);
+  });
+}
+
+type Bounds = [[number, number], [number, number]];
+
+/** The plane-to-canvas projection the map draws the projected shapes with: a scale and a move. */
+export interface PlanarProjection {
+  (point: Position): [number, number];
+  invert(point: Position): [number, number];
+  stream(sink: PlanarSink): PlanarSink;
+  scale(): number;
+  scale(k: number): PlanarProjection;
+  translate(): [number, number];
+  translate(t: readonly [number, number]): PlanarProjection;
+  fitWidth(width: number, object: { readonly features?: readonly AtlasFeature<unknown>[] }): PlanarProjection;
+}
+
+/**
+ * The flat projection for the projected shapes, with the calls the map makes of a projection:
+ * y up on the plane, y down on the canvas.
+ */
+export function planarProjection(): PlanarProjection {
+  let k = 1;
+  let tx = 0;
+  let ty = 0;
+  const project = (([x, y]: Position): [number, number] => [x * k + tx, -y * k + ty]) as PlanarProjection;
+  project.invert = ([x, y]) => [(x - tx) / k, -(y - ty) / k];
+  project.stream = (sink) => ({
+    point: (x, y) => {
+      const [px, py] = project([x, y]);
+      sink.point(px, py);
+    },
+    lineStart: () => sink.lineStart(),
+    lineEnd: () => sink.lineEnd(),
+    polygonStart: () => sink.polygonStart(),
+    polygonEnd: () => sink.polygonEnd(),
+    sphere: () => sink.sphere?.(),
+  });
+  project.scale = ((value?: number) => {
+    if (value === undefined) return k;
+    k = value;
+    return project;
+  }) as PlanarProjection['scale'];
+  project.translate = ((value?: readonly [number, number]) => {
+    if (value === undefined) return [tx, ty];
+    [tx, ty] = value;
+    return project;
+  }) as PlanarProjection['translate'];
+  project.fitWidth = (width, object) => {
+    const [[x0], [x1, y1]] = planeBounds(object.features ?? []);
+    k = width / (x1 - x0 || 1);
+    tx = -x0 * k;
+    ty = y1 * k;
+    return project;
+  };
+  return project;
+}
+
+function planeBounds(features: readonly AtlasFeature<unknown>[]): Bounds {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const feature of features) {
+    for (const polygon of polygonsOf(feature.geometry)) {
+      for (const ring of polygon) {
+        for (const [x, y] of ring) {
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x);
+          y1 = Math.max(y1, y);
+        }
+      }
+    }
+  }
+  return [
+    [x0, y0],
+    [x1, y1],
+  ];
+}
