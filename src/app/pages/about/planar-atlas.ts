@@ -105,7 +105,10 @@ export function projectFeature<P>(
   }
   const outers: Ring[][] = [];
   const holes: Ring[] = [];
-  for (const candidate of rings) signedArea(candidate) < 0 ? outers.push([candidate]) : holes.push(candidate);
+  for (const candidate of rings) {
+    if (signedArea(candidate) < 0) outers.push([candidate]);
+    else holes.push(candidate);
+  }
   for (const hole of holes) outers.find(([outer]) => ringContains(outer, hole[0]))?.push(hole);
   return { ...feature, geometry: { type: 'MultiPolygon', coordinates: outers } };
 }
