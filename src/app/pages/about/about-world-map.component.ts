@@ -18,7 +18,28 @@ import {
 import { drawInOwnTask } from '../../shared/chart/draw-in-own-task';
 import { AtlasFeature, planarProjection, projectInSteps } from './planar-atlas';
 
-Chart.register(ChoroplethController, GeoFeature, ColorScale, ProjectionScale, Tooltip);
+/**
+ * A country drawn straight onto the map's canvas. The library's own element first draws each
+ * country on a canvas of its own and then copies it over: with flat shapes, making and copying
+ * those canvases costs more than the drawing itself.
+ */
+class FlatCountry extends GeoFeature {
+  static override id = 'flatCountry';
+
+  override draw(ctx: CanvasRenderingContext2D): void {
+    if (!this.feature || !Number.isFinite(this.getBounds().x)) return;
+    ctx.save();
+    this._drawImpl(ctx);
+    ctx.restore();
+  }
+}
+
+Chart.register(ChoroplethController, FlatCountry, ColorScale, ProjectionScale, Tooltip);
+// The client's only map draws its countries with `FlatCountry`, in the colours the library
+// gives its own element.
+Chart.defaults.datasets.choropleth['dataElementType'] = FlatCountry.id;
+const choropleth = Chart.overrides.choropleth as unknown as { elements?: Record<string, unknown> };
+choropleth.elements = { ...choropleth.elements, [FlatCountry.id]: choropleth.elements?.['geoFeature'] };
 
 type CountryFeature = AtlasFeature<{ readonly name: string }>;
 
