@@ -53,6 +53,7 @@ test.describe('home page for a visitor', () => {
     const aesthetics = testInfo.project.name === 'aesthetics';
     // The aesthetics edition announces the next free webinar, its partners and testimonials.
     await expect(home(page).locator('.home-feature__webinar strong')).toHaveCount(aesthetics ? 1 : 0);
+    if (aesthetics) await home(page).locator('[data-block="feedbacks"]').scrollIntoViewIfNeeded();
     await expect(home(page).locator('[data-block="feedbacks"] app-feedback')).toHaveCount(aesthetics ? 2 : 0);
     await expect(home(page).getByRole('link', { name: /go premium|passer premium/i })).toHaveCount(
       aesthetics ? 2 : 0,

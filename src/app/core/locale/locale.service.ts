@@ -7,6 +7,7 @@ import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { AuthService } from '../session/auth.service';
 
 const FALLBACK_LOCALE = 'en';
+import { prepareNumberFormat } from './number-format';
 /** How long the first screen waits for its texts before it is drawn without them. */
 const TEXTS_PATIENCE_MS = 4000;
 
@@ -77,6 +78,7 @@ export class LocaleService {
    * replace them.
    */
   startWithTexts(patienceMs = TEXTS_PATIENCE_MS): Promise<void> {
+    prepareNumberFormat(this.currentLocale());
     return firstValueFrom(
       this.validateLocale(this.currentLocale()).pipe(
         timeout({ first: patienceMs }),
