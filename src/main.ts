@@ -7,6 +7,7 @@ import {
   appendStyleSheet,
   loadTableLocales,
   markEdition,
+  preloadTexts,
   WIDGET_STYLE_SHEET,
   writeIconFontLink,
 } from './app/core/start-up/start-up';
@@ -41,6 +42,11 @@ const dateNames =
     ? Promise.resolve()
     : import('./app/core/locale/date-locales').then(({ loadDateLocale }) => loadDateLocale(dateLocale));
 
-Promise.all([startDemoApi(), dateNames])
+const demoApi = startDemoApi();
+// The first screen's texts travel while the client starts (once the demo API, in the demo, is
+// there to answer them).
+void demoApi.then(() => preloadTexts(environment, document, dateLocale));
+
+Promise.all([demoApi, dateNames])
   .then(() => bootstrapApplication(AppRootComponent, createAppConfig(errorReporting)))
   .catch((error: unknown) => console.error(error));

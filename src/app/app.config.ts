@@ -30,6 +30,7 @@ import { AppRoutes } from './app.routes';
 import { provideOfflineWorker } from './core/platform/offline-worker/offline-worker';
 import { PageTitleStrategy } from './core/routing/page-title';
 import { appBaseHref } from './core/routing/base-href';
+import { TEXTS_SUFFIX, textsPrefix } from './core/start-up/start-up';
 
 /** The route table the router runs, the demo's own pages first where the build has them. */
 export const CLIENT_ROUTES: Routes = [...DEMO_ROUTES, ...AppRoutes];
@@ -60,7 +61,7 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     provideEnvironmentInitializer(() => inject(ViewportScroller).setOffset([0, 64])),
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: `${environment.base_url}/trads/`, suffix: '-lang.json' }),
+      loader: provideTranslateHttpLoader({ prefix: textsPrefix(environment), suffix: TEXTS_SUFFIX }),
     }),
     provideOfflineWorker('ngsw-worker.js', environment.production),
     ...REQUEST_PIPELINE.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),

@@ -5,9 +5,9 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { Language, Languages, languageTableEdits, shownLanguage } from '../config/languages';
 import { LOCAL_STORAGE } from '../platform/storage/local-storage';
 import { AuthService } from '../session/auth.service';
+import { prepareNumberFormat } from './number-format';
 
 const FALLBACK_LOCALE = 'en';
-import { prepareNumberFormat } from './number-format';
 /** How long the first screen waits for its texts before it is drawn without them. */
 const TEXTS_PATIENCE_MS = 4000;
 

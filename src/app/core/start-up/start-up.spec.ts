@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 import { environment as demo } from '../../../environments/environment.demo';
-import { iconFontAddress, loadTableLocales, writeIconFontLink } from './start-up';
+import { iconFontAddress, loadTableLocales, preloadTexts, writeIconFontLink } from './start-up';
 
 describe('start-up', () => {
   it('registers the date formats of every table language', async () => {
@@ -28,5 +28,17 @@ describe('start-up', () => {
     const link = writeIconFontLink(demo, document);
     expect(document.head.contains(link)).toBe(true);
     expect(link.getAttribute('href')).toBe('/assets-front/fonts/icomoon/icomoon.css');
+  });
+
+  it("preloads the first screen's texts from the page's own host only, for the loader to take over", () => {
+    const link = preloadTexts(demo, document, 'fr');
+    expect(link && document.head.contains(link)).toBe(true);
+    expect(link?.rel).toBe('preload');
+    expect(link?.as).toBe('fetch');
+    // Without it the loader's request would not match the preload and fetch the texts again.
+    expect(link?.crossOrigin).toBe('anonymous');
+    expect(new URL(link!.href).pathname).toBe('/trads/fr-lang.json');
+    link?.remove();
+    expect(preloadTexts({ ...demo, base_url: 'https://website.example' }, document, 'fr')).toBeNull();
   });
 });

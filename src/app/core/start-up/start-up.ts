@@ -39,3 +39,26 @@ export function appendStyleSheet(doc: Document, href: string): HTMLLinkElement {
 export function markEdition(env: Environment, doc: Document): void {
   doc.documentElement.dataset['edition'] = env.domain;
 }
+
+/** Where the interface texts of a language are: `{prefix}{language}{suffix}`. */
+export const textsPrefix = (env: Environment): string => `${env.base_url}/trads/`;
+export const TEXTS_SUFFIX = '-lang.json';
+
+/**
+ * Asks for the interface texts before the client starts, as a preload that the translation
+ * loader's request then takes over: the first screen waits for them, and asked for by the
+ * client they would leave only once it has started. Only for texts on the page's own host: the
+ * loader's request to another host carries headers that make it a request of its own, and the
+ * texts would travel twice.
+ */
+export function preloadTexts(env: Environment, doc: Document, language: string): HTMLLinkElement | null {
+  const href = `${textsPrefix(env)}${language}${TEXTS_SUFFIX}`;
+  if (new URL(href, doc.baseURI).origin !== doc.location.origin) return null;
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = href;
+  doc.head.appendChild(link);
+  return link;
+}
