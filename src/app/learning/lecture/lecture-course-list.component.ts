@@ -8,6 +8,7 @@ import { RurezodMedia } from '../../core/models/rurezod-media';
 import { User } from '../../core/models/user';
 import { courseOf } from '../../core/routing/paths';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { drawnInSteps } from '../../shared/loading/drawn-in-steps';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { LectureComponent } from '../cards/lecture.component';
 
@@ -43,7 +44,7 @@ import { LectureComponent } from '../cards/lecture.component';
       </div>
     } @else {
       <ul class="course-lectures">
-        @for (lecture of lectures(); track $index) {
+        @for (lecture of drawnLectures(); track $index) {
           <li [class.current]="isCurrent(lecture)">
             <app-lecture
               [lecture]="lecture"
@@ -75,6 +76,8 @@ export class LectureCourseListComponent {
   readonly showHeading = input(true);
 
   readonly retry = output<void>();
+
+  protected readonly drawnLectures = drawnInSteps(this.lectures);
 
   private readonly translation = inject(TranslationService);
 
