@@ -19,8 +19,9 @@ test.describe('blog', () => {
     const all = await cards.count();
     const bar = blog(page).locator('.blog-pages');
     await bar.getByRole('button', { name: '2', exact: true }).click();
+    // The first page's cards stay on screen until the second page is drawn.
+    await expect.poll(() => cards.count()).toBeLessThan(12);
     await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeLessThan(12);
     await bar.getByRole('button', { name: '1', exact: true }).click();
     await expect(cards).toHaveCount(12);
     await expect(blog(page).locator('app-search-ui input')).toBeVisible();
@@ -31,8 +32,8 @@ test.describe('blog', () => {
     const firstTheme = await select.locator('option', { hasText: themeName }).getAttribute('value');
     await select.selectOption(firstTheme!);
     await expect(page).toHaveURL(new RegExp(`/blog\\?theme_id=${firstTheme}$`));
+    await expect.poll(() => cards.count()).toBeLessThan(all);
     await expect(cards.first()).toBeVisible();
-    expect(await cards.count()).toBeLessThan(all);
 
     await select.selectOption('');
     await expect(page).toHaveURL(/\/blog$/);
