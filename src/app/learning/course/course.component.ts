@@ -20,7 +20,7 @@ import { CoursePageStore } from './course-page.store';
 import { COURSE_PAGE_SETTINGS } from './course-settings';
 import { CourseShareLinks, courseShareLinks } from './course-share';
 import { LectureBadge, lectureBadge } from './lecture-badge';
-import { drawnInSteps } from '../../shared/loading/drawn-in-steps';
+import { drawnInParts, drawnInSteps } from '../../shared/loading/drawn-in-steps';
 
 /**
  * One course: its header band, CME information, lectures, share row, partners, sessions and
@@ -59,7 +59,15 @@ export class CourseComponent {
   readonly course = this.store.course;
   protected readonly courseFailure = this.store.courseFailure;
   readonly lectures = this.store.lectures;
-  protected readonly drawnLectures = drawnInSteps(this.lectures);
+  /**
+   * The page in three parts: its first screen (header, CME figures, objectives), the rest of the
+   * course's details, then its lectures and what follows them.
+   */
+  protected readonly parts = drawnInParts(
+    3,
+    computed(() => !!this.course()),
+  );
+  protected readonly drawnLectures = drawnInSteps(computed(() => (this.parts() > 2 ? this.lectures() : [])));
   readonly lecturesArrived = this.store.lecturesArrived;
   readonly lecturesFailed = this.store.lecturesFailed;
   readonly loadingRurezodMedia = this.store.lecturesState.loading;

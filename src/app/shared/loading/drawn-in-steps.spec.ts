@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterDrawn, drawnInSteps } from './drawn-in-steps';
+import { afterDrawn, drawnInParts, drawnInSteps } from './drawn-in-steps';
 
 @Component({
   selector: 'app-steps-host',
@@ -13,6 +13,24 @@ class StepsHostComponent {
   readonly list = signal<readonly number[]>([]);
   readonly shown = drawnInSteps(this.list, { first: 4, step: 2 });
   readonly measured = afterDrawn(computed(() => this.shown().length > 0));
+}
+
+@Component({
+  selector: 'app-parts-host',
+  template: `@if (parts() > 0) {
+      <b>top</b>
+    }
+    @if (parts() > 1) {
+      <b>middle</b>
+    }
+    @if (parts() > 2) {
+      <b>foot</b>
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PartsHostComponent {
+  readonly ready = signal(false);
+  readonly parts = drawnInParts(3, this.ready);
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -62,5 +80,32 @@ describe('drawnInSteps', () => {
     expect(page.measured()).toBe(false);
     await new Promise((later) => setTimeout(later));
     expect(page.measured()).toBe(true);
+  });
+});
+
+describe('drawnInParts', () => {
+  it('draws nothing before the page is ready, then its first part at once and one more per task', async () => {
+    const fixture = TestBed.createComponent(PartsHostComponent);
+    const drawn = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('b')].map((b) => b.textContent);
+    await fixture.whenStable();
+    expect(drawn()).toEqual([]);
+
+    fixture.componentInstance.ready.set(true);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['top']);
+    await new Promise((later) => setTimeout(later));
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['top', 'middle']);
+    await fixture.whenStable();
+    expect(drawn()).toEqual(['top', 'middle', 'foot']);
+
+    // Another content (the next course) comes back whole at once: the steps are for the first one.
+    fixture.componentInstance.ready.set(false);
+    await fixture.whenStable();
+    expect(drawn()).toEqual([]);
+    fixture.componentInstance.ready.set(true);
+    fixture.detectChanges();
+    expect(drawn()).toEqual(['top', 'middle', 'foot']);
   });
 });

@@ -80,3 +80,18 @@ export function afterDrawn(drawn: Signal<boolean>): Signal<boolean> {
   });
   return ready.asReadonly();
 }
+
+/**
+ * How many of a page's `count` parts are drawn: none until `ready` holds, then the first with
+ * the page and one more in each later task. For a long page whose first screen is only its
+ * first part: drawn whole, the parts below the fold hold the main thread in the same task as
+ * the one the reader sees. Once all drawn, a next content (another course) comes whole at once.
+ */
+export function drawnInParts(count: number, ready: Signal<boolean>): Signal<number> {
+  const parts = Array.from({ length: count }, (_, part) => part);
+  const drawn = drawnInSteps(
+    computed(() => (ready() ? parts : [])),
+    { first: 1, step: 1 },
+  );
+  return computed(() => drawn().length);
+}
