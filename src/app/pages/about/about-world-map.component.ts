@@ -16,21 +16,82 @@ import {
   topojson,
 } from 'chartjs-chart-geo';
 import { drawInOwnTask } from '../../shared/chart/draw-in-own-task';
-import { AtlasFeature, planarProjection, projectInSteps } from './planar-atlas';
+import {
+  AtlasFeature,
+  CanvasBox,
+  PlanarProjection,
+  canvasBox,
+  canvasMatrix,
+  planarProjection,
+  planeShape,
+  projectInSteps,
+  worldFrame,
+} from './planar-atlas';
 
 /**
- * A country drawn straight onto the map's canvas. The library's own element first draws each
- * country on a canvas of its own and then copies it over: with flat shapes, making and copying
- * those canvases costs more than the drawing itself.
+ * A country drawn straight onto the map's canvas, from the shape made for it once (frame, centre
+ * and outline). The library's own element runs through all the points of a country to frame it,
+ * to find its centre and to draw it, on every drawing, and first draws each country on a canvas
+ * of its own that it then copies over: with flat shapes, that costs more than the drawing itself.
  */
 class FlatCountry extends GeoFeature {
   static override id = 'flatCountry';
 
+  /** The outline placed on the canvas, for the map's current size. */
+  private placed: { readonly key: string; readonly path: Path2D } | null = null;
+
+  override getBounds(): CanvasBox {
+    if (this.cache?.bounds) return this.cache.bounds;
+    const bounds = canvasBox(planeShape(this.feature).bounds, this.flat(), this.options.borderWidth / 2);
+    this.cache = { ...this.cache, bounds };
+    return bounds;
+  }
+
+  override getCenterPoint(): { x: number; y: number } {
+    if (this.cache?.center) return this.cache.center as { x: number; y: number };
+    const [x, y] = this.flat()(planeShape(this.feature).centre);
+    const center = { x, y };
+    this.cache = { ...this.cache, center };
+    return center;
+  }
+
   override draw(ctx: CanvasRenderingContext2D): void {
     if (!this.feature || !Number.isFinite(this.getBounds().x)) return;
+    const path = this.placedPath();
     ctx.save();
-    this._drawImpl(ctx);
+    if (!path) {
+      this._drawImpl(ctx);
+    } else {
+      const { backgroundColor, borderColor, borderWidth } = this.options;
+      if (backgroundColor) {
+        ctx.fillStyle = backgroundColor as string;
+        ctx.fill(path);
+      }
+      if (borderColor) {
+        ctx.strokeStyle = borderColor as string;
+        ctx.lineWidth = borderWidth;
+        ctx.stroke(path);
+      }
+    }
     ctx.restore();
+  }
+
+  private flat(): PlanarProjection {
+    return this.projectionScale.projection as unknown as PlanarProjection;
+  }
+
+  /** Scaled and moved by the browser from the plane outline: the line keeps its own width. */
+  private placedPath(): Path2D | null {
+    const { path } = planeShape(this.feature);
+    if (!path || typeof DOMMatrix === 'undefined') return null;
+    const matrix = canvasMatrix(this.flat());
+    const key = matrix.join();
+    if (this.placed?.key !== key) {
+      const placed = new Path2D();
+      placed.addPath(path, new DOMMatrix(matrix));
+      this.placed = { key, path: placed };
+    }
+    return this.placed.path;
   }
 }
 
@@ -129,7 +190,9 @@ export class AboutWorldMapComponent {
             datasets: [
               {
                 label,
-                outline: countries as never,
+                // The map is fitted to the world's frame: fitting it to every country's points
+                // gives the same frame, the long way.
+                outline: [worldFrame(countries)] as never,
                 data: countries.map((country) => ({
                   feature: country as never,
                   value: counts.get(country.properties.name) ?? 0,

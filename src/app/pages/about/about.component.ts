@@ -22,6 +22,7 @@ import { BarChartComponent } from '../../shared/chart/bar-chart.component';
 import { PieChartComponent } from '../../shared/chart/pie-chart.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { drawnInParts, drawnInSteps } from '../../shared/loading/drawn-in-steps';
 import { CountryFlagPipe } from '../../shared/pipes/country-flag.pipe';
 import { SectionTopComponent } from '../../shared/section-top/section-top.component';
 import { ReportStatService } from '../data/report-stat.service';
@@ -94,6 +95,15 @@ export class AboutComponent {
    * once their request failed (its message shows instead, with no loader beside it).
    */
   protected readonly figuresShown = computed(() => this.withFigures && !this.stats.error());
+  /**
+   * The page in five parts: its first screen (the members and their map) with the page, the
+   * other blocks one task each once the figures are in (the rest of the audience, the learning
+   * content, the webinars' ranking, the community), rather than all in the task that brings them.
+   */
+  protected readonly parts = drawnInParts(
+    5,
+    computed(() => !this.withFigures || this.stats.value() !== undefined || !!this.stats.error()),
+  );
 
   protected readonly themes = requestState(
     computed(() => this.figures()?.searchedThemeIds ?? null),
@@ -118,6 +128,7 @@ export class AboutComponent {
   protected readonly rankingRows = computed(() =>
     (this.ranking().value() ?? []).map((record) => this.rankingRow(record, this.rankingTab())),
   );
+  protected readonly drawnRankingRows = drawnInSteps(this.rankingRows, { first: 2, step: 2 });
 
   protected readonly years = yearTabs(new Date());
   protected readonly year = signal(this.years[0]);

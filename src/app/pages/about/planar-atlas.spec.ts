@@ -1,5 +1,14 @@
 import { geoEqualEarth } from 'chartjs-chart-geo';
-import { AtlasFeature, planarProjection, projectFeature, projectInSteps } from './planar-atlas';
+import {
+  AtlasFeature,
+  canvasBox,
+  canvasMatrix,
+  planarProjection,
+  planeShape,
+  projectFeature,
+  projectInSteps,
+  worldFrame,
+} from './planar-atlas';
 
 type Rings = number[][][];
 
@@ -92,5 +101,52 @@ describe('the planar atlas', () => {
     flat.scale(flat.scale() * 2).translate([10, 20]);
     const point = [0.5, -0.25];
     expect(flat.invert(flat(point))).toEqual(point);
+  });
+
+  it('frames and centres a shape once, its hole taking its area off the centre, as the canvas shows it', () => {
+    // On the plane (y up): a 4 by 2 frame, with a hole in its right half.
+    const plane = country('Plane land', [
+      [
+        [0, 0],
+        [0, 2],
+        [4, 2],
+        [4, 0],
+        [0, 0],
+      ],
+      [
+        [2, 0.5],
+        [3, 0.5],
+        [3, 1.5],
+        [2, 1.5],
+        [2, 0.5],
+      ],
+    ]);
+    const shape = planeShape(plane);
+    expect(planeShape(plane)).toBe(shape);
+    expect(shape.bounds).toEqual([
+      [0, 0],
+      [4, 2],
+    ]);
+    // 8 units of area centred at x 2, less 1 unit at x 2.5: the centre moves left of the middle.
+    expect(shape.centre[0]).toBeCloseTo((8 * 2 - 2.5) / 7, 10);
+    expect(shape.centre[1]).toBeCloseTo(1, 10);
+
+    const flat = planarProjection().scale(10).translate([5, 100]);
+    // y down on the canvas: the top of the frame is its highest plane y.
+    expect(canvasBox(shape.bounds, flat, 1)).toEqual({ x: 4, y: 79, x2: 46, y2: 101, width: 42, height: 22 });
+    const [a, b, c, d, e, f] = canvasMatrix(flat);
+    const [x, y] = [3, 1.5];
+    expect([a * x + c * y + e, b * x + d * y + f]).toEqual(flat([x, y]));
+  });
+
+  it("frames the world around every country's frame", () => {
+    const frame = worldFrame([
+      country('west', [square(-3, -1, -1, 2)]),
+      country('east', [square(1, -2, 4, 1)]),
+    ]);
+    expect(planeShape(frame).bounds).toEqual([
+      [-3, -2],
+      [4, 2],
+    ]);
   });
 });

@@ -113,23 +113,122 @@ export function projectFeature<P>(
   return { ...feature, geometry: { type: 'MultiPolygon', coordinates: outers } };
 }
 
-/** The countries projected a few at a time, each group in a task of its own. */
+/**
+ * The countries projected a few at a time, each group in a task of its own, with the frame,
+ * centre and outline the map draws each one with.
+ */
 export function projectInSteps<P>(
   features: readonly AtlasFeature<P>[],
   projection: SphericalProjection,
-  perTask = 20,
+  perTask = 8,
 ): Promise<AtlasFeature<P>[]> {
   return new Promise((done) => {
     const projected: AtlasFeature<P>[] = [];
     const next = () => {
       for (const feature of features.slice(projected.length, projected.length + perTask)) {
-        projected.push(projectFeature(feature, projection));
+        const flat = projectFeature(feature, projection);
+        planeShape(flat);
+        projected.push(flat);
       }
       if (projected.length < features.length) setTimeout(next);
       else done(projected);
     };
     setTimeout(next);
   });
+}
+
+/** A projected country as the map draws it: its frame and centre on the plane, and its outline. */
+export interface PlaneShape {
+  readonly bounds: Bounds;
+  /** Where its tooltip points: the centre of its area, as the geographic library finds it. */
+  readonly centre: readonly [number, number];
+  /** Its rings as a path, where the browser draws paths (null elsewhere). */
+  readonly path: Path2D | null;
+}
+
+const shapes = new WeakMap<AtlasFeature<unknown>, PlaneShape>();
+
+/**
+ * The shape of a projected country, made once: the map frames, points at and draws each country
+ * on every drawing (and every hover), and would otherwise run through all its points each time.
+ */
+export function planeShape(feature: AtlasFeature<unknown>): PlaneShape {
+  let shape = shapes.get(feature);
+  if (shape) return shape;
+  const bounds = planeBounds([feature]);
+  const path = typeof Path2D === 'undefined' ? null : new Path2D();
+  // Signed as the library sums it: holes, wound the other way, take their area off.
+  let [sx, sy, sz] = [0, 0, 0];
+  for (const polygon of polygonsOf(feature.geometry)) {
+    for (const ring of polygon) {
+      ring.forEach(([x, y], i) => {
+        if (i === 0) path?.moveTo(x, y);
+        else path?.lineTo(x, y);
+        const [px, py] = ring[i === 0 ? ring.length - 1 : i - 1];
+        const z = px * y - x * py;
+        sx += z * (px + x);
+        sy += z * (py + y);
+        sz += z * 3;
+      });
+      path?.closePath();
+    }
+  }
+  const centre: [number, number] = sz
+    ? [sx / sz, sy / sz]
+    : [(bounds[0][0] + bounds[1][0]) / 2, (bounds[0][1] + bounds[1][1]) / 2];
+  shape = { bounds, centre, path };
+  shapes.set(feature, shape);
+  return shape;
+}
+
+/** The map's frame of the whole world: a rectangle around every country, to fit the map with. */
+export function worldFrame<P>(features: readonly AtlasFeature<P>[]): AtlasFeature<P> {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const feature of features) {
+    const [[fx0, fy0], [fx1, fy1]] = planeShape(feature).bounds;
+    [x0, y0, x1, y1] = [Math.min(x0, fx0), Math.min(y0, fy0), Math.max(x1, fx1), Math.max(y1, fy1)];
+  }
+  return {
+    type: 'Feature',
+    properties: features[0]?.properties as P,
+    geometry: {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [x0, y0],
+          [x0, y1],
+          [x1, y1],
+          [x1, y0],
+          [x0, y0],
+        ],
+      ],
+    },
+  };
+}
+
+/** A box on the canvas, as the map's elements give their frame. */
+export interface CanvasBox {
+  readonly x: number;
+  readonly y: number;
+  readonly x2: number;
+  readonly y2: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A plane frame through the flat projection, grown by `margin` on every side. */
+export function canvasBox(bounds: Bounds, projection: PlanarProjection, margin = 0): CanvasBox {
+  const [x0, y1] = projection([bounds[0][0], bounds[0][1]]);
+  const [x1, y0] = projection([bounds[1][0], bounds[1][1]]);
+  const box = { x: x0 - margin, y: y0 - margin, x2: x1 + margin, y2: y1 + margin };
+  return { ...box, width: box.x2 - box.x, height: box.y2 - box.y };
+}
+
+/** The canvas matrix that draws plane shapes where the flat projection puts them. */
+export function canvasMatrix(projection: PlanarProjection): [number, number, number, number, number, number] {
+  const k = projection.scale();
+  const [tx, ty] = projection.translate();
+  return [k, 0, 0, -k, tx, ty];
 }
 
 type Bounds = [[number, number], [number, number]];

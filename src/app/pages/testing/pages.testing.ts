@@ -54,6 +54,11 @@ export async function openPage<C>(page: Type<C>, setUp: PageSetUp) {
   const settle = async () => {
     await vi.advanceTimersByTimeAsync(10);
     harness.detectChanges();
+    // Lists are drawn a few items per animation frame: the fake clock runs frame by frame until
+    // the page is complete.
+    for (let frame = 0; frame < 60 && !harness.fixture.isStable(); frame++) {
+      await vi.advanceTimersByTimeAsync(16);
+    }
     await harness.fixture.whenStable();
   };
   await settle();

@@ -94,8 +94,7 @@ describe('drawnInParts', () => {
     fixture.componentInstance.ready.set(true);
     fixture.detectChanges();
     expect(drawn()).toEqual(['top']);
-    await new Promise((later) => setTimeout(later));
-    fixture.detectChanges();
+    await new Promise((later) => requestAnimationFrame(later));
     expect(drawn()).toEqual(['top', 'middle']);
     await fixture.whenStable();
     expect(drawn()).toEqual(['top', 'middle', 'foot']);

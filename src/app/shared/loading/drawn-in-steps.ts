@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   PendingTasks,
   Signal,
   computed,
@@ -34,15 +35,16 @@ export function drawnInSteps<T>(
   steps: DrawingSteps = CARD_STEPS,
 ): Signal<readonly T[]> {
   const pending = inject(PendingTasks);
+  const host = inject(ChangeDetectorRef);
   const drawn = linkedSignal<readonly T[], number>({
     source: list,
     computation: (_items, previous) => previous?.value ?? steps.first,
   });
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancel: (() => void) | undefined;
   let done: (() => void) | undefined;
   const settle = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    cancel?.();
+    cancel = undefined;
     done?.();
     done = undefined;
   };
@@ -52,9 +54,13 @@ export function drawnInSteps<T>(
     onCleanup(settle);
     if (count >= total) return;
     done = untracked(() => pending.add());
-    timer = setTimeout(() => {
-      timer = undefined;
+    cancel = inNextFrame(() => {
+      cancel = undefined;
       drawn.set(count + steps.step);
+      // Drawn here, in the frame, the step is laid out and painted in the same task: left to
+      // the next round of change detection, it would be drawn in a task of its own and laid out
+      // in another.
+      host.detectChanges();
       settle();
     });
   });
@@ -63,6 +69,16 @@ export function drawnInSteps<T>(
     const count = drawn();
     return count >= items.length ? items : items.slice(0, count);
   });
+}
+
+/** Runs `work` in the browser's next animation frame (in a next task where there are none). */
+function inNextFrame(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(work);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(work);
+  return () => cancelAnimationFrame(frame);
 }
 
 /**
