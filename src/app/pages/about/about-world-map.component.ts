@@ -109,26 +109,27 @@ type Topology = Parameters<typeof topojson.feature>[0];
 let atlasCountries: Promise<CountryFeature[]> | null = null;
 
 /**
- * The countries' outlines, made from the atlas once and projected onto the plane, in tasks of
- * their own: the atlas comes as a file of its own, and turning it into shapes is long work that
- * must neither hold back the page's first paint nor share a task with the drawing.
+ * The countries' outlines, made from the atlas once and projected onto the plane, a few
+ * countries per task: the atlas comes as a file of its own, and turning it into shapes is long
+ * work that must neither hold back the page's first paint nor share a task with the drawing.
  */
 function countryShapes(): Promise<CountryFeature[]> {
-  atlasCountries ??= import('world-atlas/countries-110m.json')
-    .then(
-      (module) =>
-        new Promise<CountryFeature[]>((done) =>
-          setTimeout(() => {
-            const atlas = (module.default ?? module) as unknown as Topology;
-            const collection = topojson.feature(atlas, atlas.objects['countries']) as unknown as {
-              features: CountryFeature[];
-            };
-            done(collection.features.filter((country) => country.properties.name !== 'Antarctica'));
-          }),
-        ),
-    )
-    .then((countries) => projectInSteps(countries, geoEqualEarth().scale(1).translate([0, 0])));
+  atlasCountries ??= import('world-atlas/countries-110m.json').then((module) => {
+    const atlas = (module.default ?? module) as unknown as Topology;
+    const countries = atlas.objects['countries'] as unknown as { geometries: AtlasGeometryObject[] };
+    return projectInSteps(
+      countries.geometries.filter((country) => country.properties?.name !== 'Antarctica'),
+      geoEqualEarth().scale(1).translate([0, 0]),
+      8,
+      (country) => topojson.feature(atlas, country as never) as unknown as CountryFeature,
+    );
+  });
   return atlasCountries;
+}
+
+/** A country of the atlas, in its compact form. */
+interface AtlasGeometryObject {
+  readonly properties?: { readonly name?: string };
 }
 
 /** Names the API writes otherwise than the atlas. */

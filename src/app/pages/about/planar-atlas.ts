@@ -115,22 +115,35 @@ export function projectFeature<P>(
 
 /**
  * The countries projected a few at a time, each group in a task of its own, with the frame,
- * centre and outline the map draws each one with.
+ * centre and outline the map draws each one with. `toFeature` makes each country's outline from
+ * its source (the atlas's compact form) in the same step.
  */
 export function projectInSteps<P>(
   features: readonly AtlasFeature<P>[],
   projection: SphericalProjection,
+  perTask?: number,
+): Promise<AtlasFeature<P>[]>;
+export function projectInSteps<S, P>(
+  sources: readonly S[],
+  projection: SphericalProjection,
+  perTask: number,
+  toFeature: (source: S) => AtlasFeature<P>,
+): Promise<AtlasFeature<P>[]>;
+export function projectInSteps<S, P>(
+  sources: readonly S[],
+  projection: SphericalProjection,
   perTask = 8,
+  toFeature: (source: S) => AtlasFeature<P> = (source) => source as unknown as AtlasFeature<P>,
 ): Promise<AtlasFeature<P>[]> {
   return new Promise((done) => {
     const projected: AtlasFeature<P>[] = [];
     const next = () => {
-      for (const feature of features.slice(projected.length, projected.length + perTask)) {
-        const flat = projectFeature(feature, projection);
+      for (const source of sources.slice(projected.length, projected.length + perTask)) {
+        const flat = projectFeature(toFeature(source), projection);
         planeShape(flat);
         projected.push(flat);
       }
-      if (projected.length < features.length) setTimeout(next);
+      if (projected.length < sources.length) setTimeout(next);
       else done(projected);
     };
     setTimeout(next);
