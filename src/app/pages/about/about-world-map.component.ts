@@ -179,8 +179,7 @@ export class AboutWorldMapComponent {
       const canvas = this.canvas()?.nativeElement;
       const [rows, label] = [this.rows(), this.label()];
       if (!canvas) return;
-      const draw = async () => {
-        const countries = await countryShapes();
+      const draw = (countries: CountryFeature[]) => {
         const counts = new Map<string, number>();
         for (const [name, count] of rows ?? builtInMapRows(countries))
           counts.set(ATLAS_NAMES[name] ?? name, count);
@@ -221,7 +220,7 @@ export class AboutWorldMapComponent {
         canvas.dataset['drawn'] = 'true';
         return chart;
       };
-      onCleanup(drawInOwnTask(draw));
+      onCleanup(drawInOwnTask(draw, countryShapes()));
     });
   }
 }

@@ -6,9 +6,13 @@ export interface DrawnChart {
 /**
  * Draws a chart in a task of its own once the browser has painted the frame that placed it:
  * charts that come into view together are drawn one task each rather than in one long one, and
- * none holds back a paint. Gives back what cancels the drawing, or takes the drawn chart down.
+ * none holds back a paint. A chart that needs data on its way first (the map's countries) is
+ * drawn once `ready` gives it. Gives back what cancels the drawing, or takes the drawn chart
+ * down.
  */
-export function drawInOwnTask(draw: () => DrawnChart | Promise<DrawnChart>): () => void {
+export function drawInOwnTask(draw: () => DrawnChart): () => void;
+export function drawInOwnTask<T>(draw: (ready: T) => DrawnChart, ready: Promise<T>): () => void;
+export function drawInOwnTask<T>(draw: (ready?: T) => DrawnChart, ready?: Promise<T>): () => void {
   let cancelled = false;
   let chart: DrawnChart | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,9 +21,10 @@ export function drawInOwnTask(draw: () => DrawnChart | Promise<DrawnChart>): () 
   afterPaint(() => {
     timer = setTimeout(async () => {
       if (cancelled) return;
-      const drawn = await draw();
-      if (cancelled) drawn.destroy();
-      else chart = drawn;
+      const value = ready === undefined ? undefined : await ready;
+      // Taken down while its data was on its way: a newer drawing may hold the canvas by now.
+      if (cancelled) return;
+      chart = draw(value);
     });
   });
   return () => {
