@@ -168,13 +168,14 @@ const shapes = new WeakMap<AtlasFeature<unknown>, PlaneShape>();
 export function planeShape(feature: AtlasFeature<unknown>): PlaneShape {
   let shape = shapes.get(feature);
   if (shape) return shape;
-  const bounds = planeBounds([feature]);
   const path = typeof Path2D === 'undefined' ? null : new Path2D();
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
   // Signed as the library sums it: holes, wound the other way, take their area off.
   let [sx, sy, sz] = [0, 0, 0];
   for (const polygon of polygonsOf(feature.geometry)) {
     for (const ring of polygon) {
       ring.forEach(([x, y], i) => {
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
         if (i === 0) path?.moveTo(x, y);
         else path?.lineTo(x, y);
         const [px, py] = ring[i === 0 ? ring.length - 1 : i - 1];
@@ -186,9 +187,11 @@ export function planeShape(feature: AtlasFeature<unknown>): PlaneShape {
       path?.closePath();
     }
   }
-  const centre: [number, number] = sz
-    ? [sx / sz, sy / sz]
-    : [(bounds[0][0] + bounds[1][0]) / 2, (bounds[0][1] + bounds[1][1]) / 2];
+  const bounds: Bounds = [
+    [x0, y0],
+    [x1, y1],
+  ];
+  const centre: [number, number] = sz ? [sx / sz, sy / sz] : [(x0 + x1) / 2, (y0 + y1) / 2];
   shape = { bounds, centre, path };
   shapes.set(feature, shape);
   return shape;
@@ -196,11 +199,7 @@ export function planeShape(feature: AtlasFeature<unknown>): PlaneShape {
 
 /** The map's frame of the whole world: a rectangle around every country, to fit the map with. */
 export function worldFrame<P>(features: readonly AtlasFeature<P>[]): AtlasFeature<P> {
-  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const feature of features) {
-    const [[fx0, fy0], [fx1, fy1]] = planeShape(feature).bounds;
-    [x0, y0, x1, y1] = [Math.min(x0, fx0), Math.min(y0, fy0), Math.max(x1, fx1), Math.max(y1, fy1)];
-  }
+  const [[x0, y0], [x1, y1]] = planeBounds(features);
   return {
     type: 'Feature',
     properties: features[0]?.properties as P,
@@ -299,19 +298,12 @@ export function planarProjection(): PlanarProjection {
   return project;
 }
 
+/** The frame around the shapes of `features`. */
 function planeBounds(features: readonly AtlasFeature<unknown>[]): Bounds {
   let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
   for (const feature of features) {
-    for (const polygon of polygonsOf(feature.geometry)) {
-      for (const ring of polygon) {
-        for (const [x, y] of ring) {
-          x0 = Math.min(x0, x);
-          y0 = Math.min(y0, y);
-          x1 = Math.max(x1, x);
-          y1 = Math.max(y1, y);
-        }
-      }
-    }
+    const [[fx0, fy0], [fx1, fy1]] = planeShape(feature).bounds;
+    [x0, y0, x1, y1] = [Math.min(x0, fx0), Math.min(y0, fy0), Math.max(x1, fx1), Math.max(y1, fy1)];
   }
   return [
     [x0, y0],

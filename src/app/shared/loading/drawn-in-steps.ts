@@ -23,8 +23,8 @@ export interface DrawingSteps {
 export const CARD_STEPS: DrawingSteps = { first: 4, step: 2 };
 
 /**
- * The items of a list, drawn a few at a time: the first ones with the page, the others in small
- * tasks of their own after it. Drawing a whole grid of cards at once holds a phone's main thread
+ * The items of a list, drawn a few at a time: the first ones with the page, the others a few per
+ * animation frame after it. Drawing a whole grid of cards at once holds a phone's main thread
  * for a quarter of a second, during which a tap waits. Items once drawn stay drawn: a reply that
  * replaces the list, or a next page that extends it, never takes a card off the screen to put
  * it back later. Call it in an injection context (a component's field initialiser); the steps
@@ -99,7 +99,7 @@ export function afterDrawn(drawn: Signal<boolean>): Signal<boolean> {
 
 /**
  * How many of a page's `count` parts are drawn: none until `ready` holds, then the first with
- * the page and one more in each later task. For a long page whose first screen is only its
+ * the page and one more in each later animation frame. For a long page whose first screen is only its
  * first part: drawn whole, the parts below the fold hold the main thread in the same task as
  * the one the reader sees. Once all drawn, a next content (another course) comes whole at once.
  */
