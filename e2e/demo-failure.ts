@@ -2,8 +2,8 @@ import { Page, Route } from '@playwright/test';
 
 /**
  * The one way a browser test makes a request fail. The demo API answers inside a service worker,
- * out of reach of Playwright's routing, so the page marks each matching XMLHttpRequest (every
- * client of the app sends through it) with the "msw/passthrough" Accept value: the worker then
+ * out of reach of Playwright's routing, so the page marks each matching request (the app sends
+ * through `fetch`, the search client through XMLHttpRequest) with the "msw/passthrough" Accept value: the worker then
  * hands it on to the network, where the browser context's route answers it as the test says.
  * While any route is set, Playwright reports a page's request served by the worker only once it
  * ends, so a test waiting for one that is never answered waits for it on the context.
@@ -72,6 +72,16 @@ export async function failRequests(
       if (switches[switchName] && request !== undefined && pattern.test(request))
         this.setRequestHeader('Accept', 'msw/passthrough');
       return send.call(this, body);
+    };
+    const fetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (!switches[switchName] || !pattern.test(`${method} ${url.pathname}${url.search}`))
+        return fetch.call(window, input, init);
+      const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined));
+      headers.set('Accept', 'msw/passthrough');
+      return fetch.call(window, input, { ...init, headers });
     };
   };
   // Once mended, no request is marked any more; one that reaches the network anyway is the

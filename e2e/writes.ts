@@ -3,7 +3,7 @@ import { expect } from './fixtures';
 
 /**
  * Counts the writes the page sends (every request but a GET), and how many are still under way.
- * The app sends every request through XMLHttpRequest.
+ * The app sends its own requests through `fetch`, the search client through XMLHttpRequest.
  */
 export async function countWrites(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -29,6 +29,15 @@ export async function countWrites(page: Page): Promise<void> {
         this.addEventListener('loadend', () => counter.pending--);
       }
       return send.call(this, body);
+    };
+    const fetch = window.fetch;
+    window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      if (method === 'GET') return fetch.call(window, input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      counter.sent.push(`${method} ${url.pathname}`);
+      counter.pending++;
+      return fetch.call(window, input, init).finally(() => counter.pending--);
     };
   });
 }

@@ -7,6 +7,7 @@ import {
   appendStyleSheet,
   loadTableLocales,
   markEdition,
+  nextTask,
   preloadTexts,
   WIDGET_STYLE_SHEET,
   writeIconFontLink,
@@ -47,6 +48,8 @@ const demoApi = startDemoApi();
 // there to answer them).
 void demoApi.then(() => preloadTexts(environment, document, dateLocale));
 
+// The client's code is evaluated in this task, and the framework starts in the next.
 Promise.all([demoApi, dateNames])
+  .then(nextTask)
   .then(() => bootstrapApplication(AppRootComponent, createAppConfig(errorReporting)))
   .catch((error: unknown) => console.error(error));

@@ -1,5 +1,10 @@
 import { APP_BASE_HREF, ViewportScroller } from '@angular/common';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  provideHttpClient,
+  withFetch,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
@@ -30,7 +35,7 @@ import { AppRoutes } from './app.routes';
 import { provideOfflineWorker } from './core/platform/offline-worker/offline-worker';
 import { PageTitleStrategy } from './core/routing/page-title';
 import { appBaseHref } from './core/routing/base-href';
-import { TEXTS_SUFFIX, textsPrefix } from './core/start-up/start-up';
+import { nextTask, TEXTS_SUFFIX, textsPrefix } from './core/start-up/start-up';
 
 /** The route table the router runs, the demo's own pages first where the build has them. */
 export const CLIENT_ROUTES: Routes = [...DEMO_ROUTES, ...AppRoutes];
@@ -59,7 +64,9 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     ),
     { provide: TitleStrategy, useExisting: PageTitleStrategy },
     provideEnvironmentInitializer(() => inject(ViewportScroller).setOffset([0, 64])),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Sending a request through fetch costs the main thread a fraction of what XMLHttpRequest
+    // does, and the first screen sends several in the frame that draws it.
+    provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: textsPrefix(environment), suffix: TEXTS_SUFFIX }),
     }),
@@ -79,6 +86,8 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
           // drawn once they are in: drawn earlier, it would show its keys, then move when the
           // texts replace them.
           .then(() => locale.startWithTexts())
+          // The texts are read in the task they arrive in, and the first screen is made in the next.
+          .then(nextTask)
       );
     }),
   ];

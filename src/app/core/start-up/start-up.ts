@@ -9,6 +9,12 @@ export function loadTableLocales(): Promise<void> {
   return import('./table-locales').then(({ registerTableLocales }) => registerTableLocales());
 }
 
+/**
+ * Settles in a task of its own. The start-up hands over with it between its long steps, so that
+ * a tap or a frame can come between them rather than wait for their sum.
+ */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
+
 export const ICON_FONT_PATH = '/assets-front/fonts/icomoon/icomoon.css';
 
 /** The icon-font style sheet: the production asset host in production, else the test host. */
