@@ -64,8 +64,8 @@ export function createAppConfig(errorReporting: ErrorReportingClient): Applicati
     ),
     { provide: TitleStrategy, useExisting: PageTitleStrategy },
     provideEnvironmentInitializer(() => inject(ViewportScroller).setOffset([0, 64])),
-    // Sending a request through fetch costs the main thread a fraction of what XMLHttpRequest
-    // does, and the first screen sends several in the frame that draws it.
+    // The framework's recommended backend. Under a performance audit, whose tools watch every
+    // request, an XMLHttpRequest also costs the frame that sends it several times what a fetch does.
     provideHttpClient(withFetch(), withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: textsPrefix(environment), suffix: TEXTS_SUFFIX }),

@@ -85,10 +85,9 @@ export class AboutComponent {
   /** A figure with the thousands separator and decimal sign of the page's language. */
   protected readonly figure = (value: unknown) => localFigure(value, this.locale);
 
-  private readonly ask = <T>(load: () => Observable<T>) =>
-    requestState(of(this.withFigures), (wanted) => (wanted ? load() : EMPTY));
-
-  protected readonly stats = this.ask(() => this.reports.fetchReportStats().pipe(map(aboutFigures)));
+  protected readonly stats = requestState(of(this.withFigures), (wanted) =>
+    wanted ? this.reports.fetchReportStats().pipe(map(aboutFigures)) : EMPTY,
+  );
   protected readonly figures = computed(() => this.stats.value() ?? null);
   /**
    * The blocks drawn from the statistics: left out in the edition that never asks for them, and
@@ -113,10 +112,21 @@ export class AboutComponent {
         : EMPTY,
   );
 
+  /**
+   * A block's request leaves with the part that shows it (`part`, counted from 1), not all with
+   * the page: each one sent holds the frame that sends it.
+   */
+  private readonly askWith = <T>(part: number, load: () => Observable<T>) =>
+    requestState(
+      computed(() => this.withFigures && this.parts() >= part),
+      (wanted) => (wanted ? load() : EMPTY),
+    );
+
+  // The first tab's ranking comes with its part, the two others with the next one.
   private readonly rankings = {
-    registrants: this.ask(() => this.webinars.webinarsByRegistrants()),
-    live: this.ask(() => this.webinars.webinarsByLiveViewers()),
-    replay: this.ask(() => this.webinars.webinarsByReplayViewers().pipe(map(replayRanking))),
+    registrants: this.askWith(4, () => this.webinars.webinarsByRegistrants()),
+    live: this.askWith(5, () => this.webinars.webinarsByLiveViewers()),
+    replay: this.askWith(5, () => this.webinars.webinarsByReplayViewers().pipe(map(replayRanking))),
   };
   protected readonly rankingTabs: readonly { readonly tab: RankingTab; readonly label: string }[] = [
     { tab: 'registrants', label: 'rurezod.Registrants' },
@@ -134,7 +144,7 @@ export class AboutComponent {
   protected readonly year = signal(this.years[0]);
   // A year tab chosen while another's answer is on its way drops that answer.
   protected readonly topVideos = requestState(
-    computed(() => (this.withFigures ? this.year() : null)),
+    computed(() => (this.withFigures && this.parts() >= 3 ? this.year() : null)),
     (year) =>
       year === null
         ? EMPTY

@@ -1,10 +1,12 @@
+import { Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ToDateObjPipe } from '../../core/locale/to-date-obj.pipe';
 import { KeysPipe } from './keys.pipe';
 import { MapToIterablePipe } from './map-to-iterable.pipe';
 import { CountryFlagPipe } from './country-flag.pipe';
 import { RemoveTagsPipe } from './remove-tags.pipe';
-import { SafeHtmlPipe } from './safe-html.pipe';
+import { SafeHtmlPipe, safeMarkup } from './safe-html.pipe';
 
 describe('pipes', () => {
   it('keys and mapToIterable follow key order', () => {
@@ -47,7 +49,7 @@ describe('pipes', () => {
   });
 
   describe('safeHtml', () => {
-    const safe = (html: string) => TestBed.runInInjectionContext(() => new SafeHtmlPipe()).transform(html);
+    const safe = (html: string) => TestBed.runInInjectionContext(() => safeMarkup())(html);
     beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
     it.each([
@@ -121,6 +123,27 @@ describe('pipes', () => {
       expect(safe('<a href="https://x.example" target="_blank">x</a>')).toBe(
         '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',
       );
+    });
+
+    it('is what an [innerHTML] binding shows, cleaned once', () => {
+      @Component({
+        imports: [SafeHtmlPipe],
+        template: `<div [innerHTML]="html | safeHtml"></div>`,
+      })
+      class Host {
+        html = '<a href="javascript:alert(1)" target="_blank">x</a><script>alert(1)</script>';
+      }
+      const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+      const fixture = TestBed.createComponent(Host);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('div')?.innerHTML).toBe(
+        '<a target="_blank" rel="noopener noreferrer">x</a>',
+      );
+      // The binding takes the pipe's markup as it is: only the pipe parses it.
+      const parsed = sanitize.mock.calls.filter(
+        ([context, value]) => context === SecurityContext.HTML && typeof value === 'string',
+      );
+      expect(parsed).toHaveLength(1);
     });
   });
 });

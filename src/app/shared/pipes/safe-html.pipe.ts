@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { AddressUse, markupAddressAllowed } from '../../core/routing/safe-address';
 
 /**
@@ -7,14 +7,17 @@ import { AddressUse, markupAddressAllowed } from '../../core/routing/safe-addres
  * removes scripts and event handlers, then every address that is not a web, mail, phone or
  * in-app link (or, on a picture, an inline picture) is dropped, and links that open a new
  * window get `rel="noopener noreferrer"`. Nothing is ever trusted unsanitised; every screen
- * that shows markup it did not write itself goes through here.
+ * that shows markup it did not write itself goes through here. The cleaned markup is handed to
+ * the `[innerHTML]` binding as already cleaned, or the binding would run the same sanitiser over
+ * it a second time.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly clean = safeMarkup();
 
-  transform(html: unknown): string {
-    return this.clean(html);
+  transform(html: unknown): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(this.clean(html));
   }
 }
 
