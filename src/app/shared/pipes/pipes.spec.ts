@@ -1,4 +1,4 @@
-import { Component, SecurityContext } from '@angular/core';
+import { ChangeDetectionStrategy, Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ToDateObjPipe } from '../../core/locale/to-date-obj.pipe';
@@ -129,6 +129,7 @@ describe('pipes', () => {
       @Component({
         imports: [SafeHtmlPipe],
         template: `<div [innerHTML]="html | safeHtml"></div>`,
+        changeDetection: ChangeDetectionStrategy.OnPush,
       })
       class Host {
         html = '<a href="javascript:alert(1)" target="_blank">x</a><script>alert(1)</script>';
