@@ -3,10 +3,11 @@ import { Page, Route } from '@playwright/test';
 /**
  * The one way a browser test makes a request fail. The demo API answers inside a service worker,
  * out of reach of Playwright's routing, so the page marks each matching request (the app sends
- * through `fetch`, the search client through XMLHttpRequest) with the "msw/passthrough" Accept value: the worker then
- * hands it on to the network, where the browser context's route answers it as the test says.
- * While any route is set, Playwright reports a page's request served by the worker only once it
- * ends, so a test waiting for one that is never answered waits for it on the context.
+ * through `fetch`, the search client through XMLHttpRequest) with the "msw/passthrough" Accept
+ * value: the worker then hands it on to the network, where the browser context's route answers
+ * it as the test says. While any route is set, Playwright reports a page's request served by the
+ * worker only once it ends, so a test waiting for one that is never answered waits for it on the
+ * context.
  */
 
 /**

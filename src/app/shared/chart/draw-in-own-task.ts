@@ -1,3 +1,5 @@
+import { inNextFrame } from '../loading/next-frame';
+
 /** What a drawn chart gives back: the way to take it down. */
 export interface DrawnChart {
   destroy(): void;
@@ -16,9 +18,7 @@ export function drawInOwnTask<T>(draw: (ready?: T) => DrawnChart, ready?: Promis
   let cancelled = false;
   let chart: DrawnChart | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const afterPaint = (next: () => void) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(next) : setTimeout(next);
-  afterPaint(() => {
+  const cancelFrame = inNextFrame(() => {
     timer = setTimeout(async () => {
       if (cancelled) return;
       const value = ready === undefined ? undefined : await ready;
@@ -29,6 +29,7 @@ export function drawInOwnTask<T>(draw: (ready?: T) => DrawnChart, ready?: Promis
   });
   return () => {
     cancelled = true;
+    cancelFrame();
     clearTimeout(timer);
     chart?.destroy();
   };

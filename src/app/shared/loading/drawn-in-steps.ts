@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { inNextFrame } from './next-frame';
 
 /** How many items the first step draws, and how many each later step adds. */
 export interface DrawingSteps {
@@ -71,16 +72,6 @@ export function drawnInSteps<T>(
   });
 }
 
-/** Runs `work` in the browser's next animation frame (in a next task where there are none). */
-function inNextFrame(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const timer = setTimeout(work);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(work);
-  return () => cancelAnimationFrame(frame);
-}
-
 /**
  * True from the task after the one in which `drawn` first held. For work that measures the page
  * (a scroll watch reading heights): done while the page is still being drawn, it forces the
@@ -99,9 +90,9 @@ export function afterDrawn(drawn: Signal<boolean>): Signal<boolean> {
 
 /**
  * How many of a page's `count` parts are drawn: none until `ready` holds, then the first with
- * the page and one more in each later animation frame. For a long page whose first screen is only its
- * first part: drawn whole, the parts below the fold hold the main thread in the same task as
- * the one the reader sees. Once all drawn, a next content (another course) comes whole at once.
+ * the page and one more in each later animation frame. For a long page whose first screen is
+ * only its first part: drawn whole, the parts below the fold hold the main thread in the same
+ * task as the one the reader sees. Once all drawn, a next content (another course) comes whole at once.
  */
 export function drawnInParts(count: number, ready: Signal<boolean>): Signal<number> {
   const parts = Array.from({ length: count }, (_, part) => part);
