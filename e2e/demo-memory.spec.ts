@@ -118,6 +118,25 @@ test.describe('the demo remembers', () => {
     });
   }
 
+  test('a change is kept when the page reloads the moment its answer arrives', async ({ page }) => {
+    await page.goto('/account/humanitarian-missions');
+    await expect(page.getByText('You have not added any humanitarian organisation yet.')).toBeVisible();
+    // The page goes away in the task that hands the client the write's answer.
+    await page.evaluate(() => {
+      const send = window.fetch;
+      window.fetch = async (input, init) => {
+        const answer = await send(input, init);
+        if ((init?.method ?? 'GET') !== 'GET') location.reload();
+        return answer;
+      };
+    });
+    const reloaded = page.waitForEvent('load');
+    await page.getByLabel('Add an organisation').focus();
+    await page.locator('ngb-typeahead-window').getByRole('option').filter({ hasText: 'Sight First' }).click();
+    await reloaded;
+    await expect(page.locator('.memberships__tile')).toHaveText(['Sight First']);
+  });
+
   test('a changed password is the one to log in with after a reload', async ({ page }) => {
     await page.goto('/account/change-password');
     await page.getByLabel('Current password').fill('demo-academy');

@@ -4,16 +4,13 @@
  * kept in the browser's storage and shared with the browser's other pages, as a server would.
  */
 export async function startDemoApi(): Promise<void> {
-  const [{ worker }, { restoreDemoState, saveDemoState }, { keepSessionInTab }] = await Promise.all([
+  const [{ worker }, { restoreDemoState }, { keepSessionInTab }] = await Promise.all([
     import('./browser'),
     import('./demo-store'),
     import('./tab-session'),
   ]);
   keepSessionInTab();
   await restoreDemoState();
-  worker.events.on('response:mocked', ({ request }) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') void saveDemoState();
-  });
   await worker.start({
     serviceWorker: { url: '/demo-service-worker.js' },
     onUnhandledRequest: 'bypass',
