@@ -64,7 +64,11 @@ test.describe('the keyboard', () => {
     const header = page.locator('app-site-header');
     for (let stop = 0; stop < 20; stop++) {
       await page.keyboard.press('Tab');
-      expect(await header.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      const focus = await header.evaluate((element) => {
+        const active = document.activeElement;
+        return { inside: element.contains(active), on: active?.outerHTML.slice(0, 120) };
+      });
+      expect(focus.inside, `Tab ${stop + 1} left the focus on ${focus.on}`).toBe(true);
     }
     await page.keyboard.press('Escape');
     await expect(burger).toHaveAttribute('aria-expanded', 'false');
