@@ -15,7 +15,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import { build as bundle } from 'esbuild';
@@ -170,8 +170,19 @@ function answerOwnRequests(origin) {
   };
 }
 
+/**
+ * The build's own files (code, styles, pictures), as a static host serves them: no handler of
+ * the demo API answers one of them, and asking all two hundred of them first took the host
+ * milliseconds per file, which queued the client's code behind it.
+ */
+function buildFile(request) {
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  const file = normalize(join(root, path));
+  return file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
 async function respond(request, response) {
-  if (request.headers[PASS_THROUGH]) return serve(request, response);
+  if (request.headers[PASS_THROUGH] || buildFile(request)) return serve(request, response);
   const address = new URL(request.url ?? '/', 'https://127.0.0.1');
   const chunks = [];
   for await (const chunk of request) chunks.push(chunk);
@@ -198,10 +209,7 @@ async function respond(request, response) {
 }
 
 function serve(request, response) {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  const file = normalize(join(root, path));
-  const inside = file.startsWith(root);
-  const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(root, 'index.html');
+  const target = buildFile(request) ?? join(root, 'index.html');
   const entry = encoded(target);
   const accepts = String(request.headers['accept-encoding'] ?? '');
   const headers = {

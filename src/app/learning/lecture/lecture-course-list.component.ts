@@ -77,7 +77,11 @@ export class LectureCourseListComponent {
 
   readonly retry = output<void>();
 
-  protected readonly drawnLectures = drawnInSteps(this.lectures);
+  /**
+   * Below the video and its details (or beside them, in the narrow side column) two lectures
+   * fill what shows of the list at first.
+   */
+  protected readonly drawnLectures = drawnInSteps(this.lectures, { first: 2, step: 2 });
 
   private readonly translation = inject(TranslationService);
 

@@ -108,9 +108,13 @@ describe('LecturePageComponent', () => {
     http.expectOne((r) => r.method === 'GET' && r.url === `${API}/rurezod_medias/7001`);
   const mediasRequests = () => http.match((r) => r.method === 'GET' && r.url === `${API2}/rurezod_medias`);
 
-  function answer(record: Fields) {
+  /** Answers the lecture; its details are drawn a frame after its player. */
+  async function answer(record: Fields) {
     lectureRequest().flush(record);
     http.match((r) => r.url === `${API}/users/101`).forEach((r) => r.flush(member));
+    fixture.detectChanges();
+    if (vi.isFakeTimers()) vi.advanceTimersToNextFrame();
+    else await new Promise((drawn) => requestAnimationFrame(drawn));
     fixture.detectChanges();
   }
 
@@ -136,7 +140,7 @@ describe('LecturePageComponent', () => {
       expect(fixture.nativeElement.querySelector('app-loader')).not.toBeNull();
     });
 
-    it('goes to the not-found page on a 404', () => {
+    it('goes to the not-found page on a 404', async () => {
       setup();
       lectureRequest().flush({ message: 'Not found.' }, { status: 404, statusText: 'Not Found' });
       expect(router.navigateByUrl).toHaveBeenCalledWith('/not-found');
@@ -145,16 +149,16 @@ describe('LecturePageComponent', () => {
     it.each([
       [['en', 'fr'], 'fr'],
       [['en', 'es'], 'en'],
-    ])('a French-speaking user gets, for a media in %j, the language %s', (languages, expected) => {
+    ])('a French-speaking user gets, for a media in %j, the language %s', async (languages, expected) => {
       setup();
-      answer(lectureRecord({}, { languages }));
+      await answer(lectureRecord({}, { languages }));
       expect(page.language()).toBe(expected);
       expect(player()!.language).toBe(expected);
     });
 
-    it('configures the player with the stream, the file, the pre-roll and the sponsor sequence', () => {
+    it('configures the player with the stream, the file, the pre-roll and the sponsor sequence', async () => {
       setup();
-      answer(lectureRecord({ sponsored: 1 }));
+      await answer(lectureRecord({ sponsored: 1 }));
       const piece = player()!;
       expect(piece.file).toBe('/video/lecture/master.m3u8');
       expect(piece.file2).toBe('/video/lecture.mp4');
@@ -169,9 +173,9 @@ describe('LecturePageComponent', () => {
       expect(page.favorited()).toBe(true);
     });
 
-    it('lays the overlays the player asks for and starts it from the play button', () => {
+    it('lays the overlays the player asks for and starts it from the play button', async () => {
       setup();
-      answer(lectureRecord({ sponsored: 1 }, { duration: 125 }));
+      await answer(lectureRecord({ sponsored: 1 }, { duration: 125 }));
       const piece = player()!;
       const start = vi.spyOn(piece, 'start');
       const element = fixture.nativeElement as HTMLElement;
@@ -192,18 +196,18 @@ describe('LecturePageComponent', () => {
     it.each([
       [{ premium_membership: 1 }, 'rurezod.Access_restricted_title'],
       [{ premium_membership: 0 }, 'rurezod.Join_DRAVEL_rurezod'],
-    ])('a lecture without file shows, for %o, %s and no player', (extra, message) => {
+    ])('a lecture without file shows, for %o, %s and no player', async (extra, message) => {
       setup({ ...MEMBER, ...extra });
-      answer(lectureRecord({}, { cdn_file: undefined }));
+      await answer(lectureRecord({}, { cdn_file: undefined }));
       expect(player()).toBeUndefined();
       expect(text()).toContain(message);
     });
   });
 
   describe('course and related lectures', () => {
-    it('shows related lectures of a lecture outside any course and opens on the comments', () => {
+    it('shows related lectures of a lecture outside any course and opens on the comments', async () => {
       setup();
-      answer(lectureRecord({ related: [7002, 7003] }));
+      await answer(lectureRecord({ related: [7002, 7003] }));
       const [related] = mediasRequests();
       expect(related.request.params.get('ids')).toBe('7002,7003');
       related.flush({
@@ -225,9 +229,9 @@ describe('LecturePageComponent', () => {
 
     it.each([[[7001, 7002]], [[]]])(
       'a lecture of a course with ids %j never asks for related lectures',
-      (ids) => {
+      async (ids) => {
         setup();
-        answer(lectureRecord({ related: [7009], rurezod_course: course(ids) }));
+        await answer(lectureRecord({ related: [7009], rurezod_course: course(ids) }));
         const requests = mediasRequests();
         expect(requests.every((r) => r.request.params.get('order_by') === 'rank')).toBe(true);
         expect(requests).toHaveLength(ids.length ? 1 : 0);
@@ -254,7 +258,7 @@ describe('LecturePageComponent', () => {
         rurezod: { Course_lecture_nb: '<a href="data:text/html,x" target="_blank">{{nb}}</a> lectures' },
       });
       translate.use('en');
-      answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
+      await answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
       mediasRequests()[0].flush([{ id: 7001 }, { id: 7002 }]);
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       fixture.detectChanges();
@@ -274,9 +278,9 @@ describe('LecturePageComponent', () => {
   describe('tracking and the end of a video', () => {
     const progressRequests = () => http.match((r) => r.url === `${API2}/rurezod_medias/7001/progress`);
 
-    it('reports progress and true views of a logged-in user only', () => {
+    it('reports progress and true views of a logged-in user only', async () => {
       setup();
-      answer(lectureRecord({ rurezod_course: course([]) }));
+      await answer(lectureRecord({ rurezod_course: course([]) }));
       player()!.progress.emit(42);
       player()!.truelyViewed.emit(true);
       expect(progressRequests()[0].request.body).toEqual({ position: 42 });
@@ -287,7 +291,7 @@ describe('LecturePageComponent', () => {
 
     it('counts nothing for a visitor and opens nothing at the end', async () => {
       setup(null);
-      answer(lectureRecord());
+      await answer(lectureRecord());
       player()!.progress.emit(42);
       await page.openRateModal();
       expect(progressRequests()).toHaveLength(0);
@@ -309,7 +313,7 @@ describe('LecturePageComponent', () => {
       'at the end of $name it shows $shows, after the last progress reply',
       async ({ lecture, done, shows }) => {
         setup();
-        answer(lectureRecord({ ...lecture, rurezod_course: course([]) }));
+        await answer(lectureRecord({ ...lecture, rurezod_course: course([]) }));
         const open = vi.spyOn(TestBed.inject(NgbModal), 'open');
         player()!.progress.emit(360);
         const ended = page.openRateModal();
@@ -334,7 +338,7 @@ describe('LecturePageComponent', () => {
 
     it('sends the rating dialog’s comment and stars, and opens the certificate after the course', async () => {
       setup();
-      answer(lectureRecord({ rurezod_course: course([], { slug: 'fillers' }) }));
+      await answer(lectureRecord({ rurezod_course: course([], { slug: 'fillers' }) }));
       const open = vi.spyOn(TestBed.inject(NgbModal), 'open');
       const lastRef = () => open.mock.results.at(-1)!.value as NgbModalRef;
       await page.openRateModal();
@@ -358,9 +362,9 @@ describe('LecturePageComponent', () => {
       });
     });
 
-    it('starts the next lecture from the opening state', () => {
+    it('starts the next lecture from the opening state', async () => {
       setup();
-      answer(lectureRecord({ rurezod_course: course([7001]) }));
+      await answer(lectureRecord({ rurezod_course: course([7001]) }));
       page.shortVersionMessage.set(true);
       page.completedCourseAndLastVideo.set(true);
       page.activeTab.set('comments');
@@ -376,9 +380,9 @@ describe('LecturePageComponent', () => {
   });
 
   describe('favourite, rating and sharing', () => {
-    it('sends a visitor to the login page with the current address', () => {
+    it('sends a visitor to the login page with the current address', async () => {
       setup(null);
-      answer(lectureRecord());
+      await answer(lectureRecord());
       vi.spyOn(router, 'url', 'get').mockReturnValue('/show/7001/lasers-and-melasma');
       page.addMediaToFavorite();
       page.rateMedia(4);
@@ -388,11 +392,11 @@ describe('LecturePageComponent', () => {
       });
     });
 
-    it('toggles the favourite of a logged-in user and shows the notice for 3 s', () => {
+    it('toggles the favourite of a logged-in user and shows the notice for 3 s', async () => {
       vi.useFakeTimers();
       try {
         setup();
-        answer(lectureRecord());
+        await answer(lectureRecord());
         page.addMediaToFavorite();
         http.expectOne(`${API2}/rurezod_medias/7001/favorites`).flush({ favorited: false });
         expect([page.favorited(), page.showFavorited()]).toEqual([false, true]);
@@ -403,16 +407,16 @@ describe('LecturePageComponent', () => {
       }
     });
 
-    it('rates only a full video', () => {
+    it('rates only a full video', async () => {
       setup();
-      answer(lectureRecord({ full_video: 0, free: 1 }));
+      await answer(lectureRecord({ full_video: 0, free: 1 }));
       page.rateMedia(5);
       expect(http.match(`${API2}/rurezod_medias/7001/rate`)).toHaveLength(0);
     });
 
-    it('percent-encodes every value of the share addresses', () => {
+    it('percent-encodes every value of the share addresses', async () => {
       setup();
-      answer(lectureRecord());
+      await answer(lectureRecord());
       const share = page.share();
       const address = 'https://site.example/en/rurezod/show/7001/lasers-and-melasma';
       expect(share.facebook).toBe(
@@ -434,7 +438,7 @@ describe('LecturePageComponent', () => {
       ['a server error', serverError],
       ['a dropped connection', (request: TestRequest) => request.error(new ProgressEvent('error'))],
       ['an answer that is no record', (request: TestRequest) => request.flush(null)],
-    ])('shows the error view on %s, never a paywall, and asks again on retry', (_name, fail) => {
+    ])('shows the error view on %s, never a paywall, and asks again on retry', async (_name, fail) => {
       setup();
       fail(lectureRequest());
       fixture.detectChanges();
@@ -443,7 +447,7 @@ describe('LecturePageComponent', () => {
       expect(element().querySelector('app-lecture-info')).toBeNull();
 
       element().querySelector<HTMLButtonElement>('app-load-error button')!.click();
-      answer(lectureRecord());
+      await answer(lectureRecord());
       expect(element().querySelector('app-load-error')).toBeNull();
       expect(player()).toBeDefined();
     });
@@ -458,18 +462,18 @@ describe('LecturePageComponent', () => {
       expect(player()).toBeDefined();
     });
 
-    it('leaves out related lectures that fail to load', () => {
+    it('leaves out related lectures that fail to load', async () => {
       setup();
-      answer(lectureRecord({ related: [7002] }));
+      await answer(lectureRecord({ related: [7002] }));
       serverError(mediasRequests()[0]);
       fixture.detectChanges();
       expect(element().querySelector('app-lecture-related-list')).toBeNull();
       expect(element().querySelector('app-load-error')).toBeNull();
     });
 
-    it('says when the course lectures fail and loads them on retry', () => {
+    it('says when the course lectures fail and loads them on retry', async () => {
       setup();
-      answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
+      await answer(lectureRecord({ rurezod_course: course([7001, 7002]) }));
       serverError(mediasRequests()[0]);
       fixture.detectChanges();
       const failure = element().querySelector('.course-lectures-error')!;
@@ -481,9 +485,9 @@ describe('LecturePageComponent', () => {
       expect(page.courseLectures().map((lecture) => lecture.id)).toEqual([7001, 7002]);
     });
 
-    it('reports failed progress reports, true views and ratings', () => {
+    it('reports failed progress reports, true views and ratings', async () => {
       setup();
-      answer(lectureRecord({ rurezod_course: course([]) }));
+      await answer(lectureRecord({ rurezod_course: course([]) }));
       player()!.progress.emit(42);
       serverError(http.expectOne(`${API2}/rurezod_medias/7001/progress`));
       player()!.truelyViewed.emit(true);
@@ -493,9 +497,9 @@ describe('LecturePageComponent', () => {
       expect(errorHandler.handleError).toHaveBeenCalledTimes(3);
     });
 
-    it('tells the user when a favourite could not be saved', () => {
+    it('tells the user when a favourite could not be saved', async () => {
       setup();
-      answer(lectureRecord());
+      await answer(lectureRecord());
       page.addMediaToFavorite();
       serverError(http.expectOne(`${API2}/rurezod_medias/7001/favorites`));
       fixture.detectChanges();
@@ -507,7 +511,7 @@ describe('LecturePageComponent', () => {
 
     it('keeps the rating dialog’s answer the API refused and sends again only what failed', async () => {
       setup();
-      answer(lectureRecord());
+      await answer(lectureRecord());
       const open = vi.spyOn(TestBed.inject(NgbModal), 'open');
       await page.openRateModal();
       (open.mock.results.at(-1)!.value as NgbModalRef).close({ comment: 'Great', rate: 4 });
@@ -524,9 +528,9 @@ describe('LecturePageComponent', () => {
     });
   });
 
-  it('counts a comment posted on the page', () => {
+  it('counts a comment posted on the page', async () => {
     setup();
-    answer(lectureRecord({ comments_count: 2 }));
+    await answer(lectureRecord({ comments_count: 2 }));
     expect(text()).toContain('pluralize.Comments (2)');
     const area = fixture.debugElement.query(By.directive(CommentAreaComponent))
       .componentInstance as CommentAreaComponent;
@@ -536,18 +540,18 @@ describe('LecturePageComponent', () => {
     expect(text()).toContain('pluralize.Comments (3)');
   });
 
-  it('names the page after the lecture and follows the audio track the player switched to', () => {
+  it('names the page after the lecture and follows the audio track the player switched to', async () => {
     setup();
     const show = vi.spyOn(TestBed.inject(PageTitleStrategy), 'show');
-    answer(lectureRecord());
+    await answer(lectureRecord());
     expect(show).toHaveBeenCalledWith('Lasers & melasma');
     page.audioChanged('en');
     expect(page.language()).toBe('en');
   });
 
-  it('lists the disclosures with the details of each yes', () => {
+  it('lists the disclosures with the details of each yes', async () => {
     setup();
-    answer(
+    await answer(
       lectureRecord(
         {},
         {

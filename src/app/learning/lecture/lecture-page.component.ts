@@ -23,6 +23,7 @@ import { LECTURE_PAGE_IMPORTS } from './lecture-page-imports';
 import { endOfVideo } from './lecture-page-rules';
 import { LecturePageStore } from './lecture-page.store';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
+import { drawnInParts } from '../../shared/loading/drawn-in-steps';
 
 /**
  * One video of the library, where users watch: the player with its pre-roll and overlays, the
@@ -51,6 +52,14 @@ export class LecturePageComponent {
   readonly user = this.store.user;
   readonly rurezodMedia = this.store.rurezodMedia;
   readonly loadingRurezodMedia = this.store.loadingRurezodMedia;
+  /**
+   * The video comes first, on its own: its poster is the first screen's largest picture. Its
+   * details, the comments or tabs and the side column follow in the next frame.
+   */
+  protected readonly parts = drawnInParts(
+    2,
+    computed(() => !this.loadingRurezodMedia() && !this.store.lectureRequest.error()),
+  );
   readonly course = this.store.course;
   readonly courseLectures = this.store.courseLectures;
   readonly loadingCourse = this.store.loadingCourse;

@@ -36,6 +36,7 @@ import { shareLinks } from '../../learning/lecture/lecture-links';
 import { AreaComment, CommentAreaComponent } from '../../shared/comment-area/comment-area.component';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { drawnInParts } from '../../shared/loading/drawn-in-steps';
 import { DurationPipe } from '../../shared/pipes/duration.pipe';
 import { SafeAddressPipe } from '../../shared/pipes/safe-address.pipe';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
@@ -200,6 +201,15 @@ export class BlogArticleComponent {
     const shown = this.shown();
     return !!this.article.error() && (!shown || String(shown['id']) !== this.id());
   });
+
+  /**
+   * The article in three parts: its first screen (authors, title, picture and text), then the
+   * document, tags, share row and author, then the related posts and videos and the comments.
+   */
+  protected readonly parts = drawnInParts(
+    3,
+    computed(() => !!this.shown()),
+  );
 
   readonly authors = computed(() => listOf(this.shown()?.['authors']));
   readonly soleAuthor = computed(() => (this.authors().length === 1 ? this.authors()[0] : null));
