@@ -122,14 +122,9 @@ async function demoApi(origin) {
   });
   // The handlers read the page's address, as they would inside the page.
   globalThis.location = new URL(origin);
-  const [{ demoHandlers }, { getResponse, RequestHandler }] = await Promise.all([
-    import(file),
-    import('msw'),
-  ]);
-  // The real-time socket is not part of this page's load.
-  const handlers = demoHandlers.filter((handler) => handler instanceof RequestHandler);
+  const [{ demoRequestHandlers }, { getResponse }] = await Promise.all([import(file), import('msw')]);
   return async (request) => {
-    const answer = await getResponse(handlers, request);
+    const answer = await getResponse(demoRequestHandlers, request);
     return answer && answer.headers.get('x-msw-intention') !== 'passthrough' ? answer : null;
   };
 }

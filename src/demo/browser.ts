@@ -1,11 +1,8 @@
 import { getResponse, http, RequestHandler } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { saveDemoState } from './demo-store';
-import { demoHandlers } from './handlers';
+import { demoHandlers, demoRequestHandlers } from './handlers';
 
-const requestHandlers = demoHandlers.filter(
-  (handler): handler is RequestHandler => handler instanceof RequestHandler,
-);
 const socketHandlers = demoHandlers.filter((handler) => !(handler instanceof RequestHandler));
 
 /**
@@ -13,7 +10,7 @@ const socketHandlers = demoHandlers.filter((handler) => !(handler instanceof Req
  * reloads the moment the answer arrives finds the change there.
  */
 const keptBeforeAnswer = http.all('*', async ({ request }) => {
-  const answer = await getResponse(requestHandlers, request);
+  const answer = await getResponse(demoRequestHandlers, request);
   if (answer && request.method !== 'GET' && request.method !== 'HEAD') await saveDemoState();
   return answer;
 });

@@ -1,11 +1,6 @@
-import { getResponse, RequestHandler } from 'msw';
+import { getResponse } from 'msw';
 import { Edition } from '../../environments/environment.model';
-import { demoHandlers } from './index';
-
-// The real-time socket handlers answer no HTTP request.
-const handlers = demoHandlers.filter(
-  (handler): handler is RequestHandler => handler instanceof RequestHandler,
-);
+import { demoRequestHandlers } from './index';
 
 /**
  * The demo API's answer to one request made outside any service worker, for the tests of the
@@ -19,7 +14,7 @@ export async function askDemo(
   const headers = new Headers(init.headers);
   if (edition) headers.set('domain-origin', edition);
   const answer = await getResponse(
-    handlers,
+    demoRequestHandlers,
     new Request(new URL(path, location.origin), { ...init, headers }),
   );
   return answer && answer.headers.get('x-msw-intention') !== 'passthrough' ? answer : undefined;

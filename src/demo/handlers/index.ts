@@ -1,4 +1,4 @@
-import { AnyHandler } from 'msw';
+import { AnyHandler, RequestHandler } from 'msw';
 import { fallbackHandlers } from './fallback';
 import { libraryHandlers } from './library';
 import { lecturesHandlers } from './lectures';
@@ -49,3 +49,8 @@ export const demoHandlers: AnyHandler[] = [
   ...picturesHandlers,
   ...fallbackHandlers,
 ];
+
+/** The handlers that answer HTTP requests: the real-time socket's answer none. */
+export const demoRequestHandlers = demoHandlers.filter(
+  (handler): handler is RequestHandler => handler instanceof RequestHandler,
+);
