@@ -303,8 +303,16 @@ describe('LibraryComponent replies', () => {
     expect(page.searches.courses.cards()).toHaveLength(2);
   });
 
-  it('offers the themes to browse when nothing is found', async () => {
+  it.each([
+    [
+      'a visitor the public themes',
+      undefined,
+      ['/library/lectures/theme/1/injectables', '/library/lectures/theme/2/facial-surgery'],
+    ],
+    ['a member their own themes', { id: 5, courses_bought: [9] }, ['/library/lectures/theme/1/injectables']],
+  ])('offers %s to browse when nothing is found', async (_who, stored, links) => {
     const { element, themeService } = await openLibrary('/library/lectures?q=none', {
+      stored,
       prepare: ({ search }) => {
         search.courses = 0;
         search.medias = 0;
@@ -312,11 +320,11 @@ describe('LibraryComponent replies', () => {
     });
     expect(element.querySelector('.library-empty')?.textContent).toContain('rurezod.No_result_found');
     const slides = [...element.querySelectorAll<HTMLAnchorElement>('.library-theme-slide')];
-    expect(slides.map((slide) => slide.getAttribute('href'))).toEqual([
-      '/library/lectures/theme/1/injectables',
-      '/library/lectures/theme/2/facial-surgery',
-    ]);
+    expect(slides.map((slide) => slide.getAttribute('href'))).toEqual(links);
+    // The filter's list of public themes is asked for once, and serves a visitor's browsing too.
+    expect(themeService.getMainThemes).toHaveBeenCalledTimes(1);
     expect(themeService.getMainThemes).toHaveBeenCalledWith('alpha');
+    expect(themeService.getThemesForUser).toHaveBeenCalledTimes(stored ? 1 : 0);
   });
 
   it('keeps what it shows when a search fails', async () => {

@@ -138,7 +138,9 @@ export class LibraryComponent implements OnInit {
   );
   readonly isLoggedIn = signal(false);
   readonly loadingUser = signal(false);
-  readonly resultNotfoundThemes = signal<Theme[]>([]);
+  /** A member's own themes to browse; a visitor browses the filter's list of public themes. */
+  private readonly ownThemes = signal<Theme[] | null>(null);
+  readonly resultNotfoundThemes = computed(() => this.ownThemes() ?? this.themes() ?? []);
   readonly languages = signal<Omit<LanguageChoice, 'checked'>[]>([]);
   /** Until the language list answers, its place is kept so the tabs below do not jump. */
   readonly languagesPending = signal(true);
@@ -266,16 +268,17 @@ export class LibraryComponent implements OnInit {
       });
   }
 
+  /** Only a member's own list is asked here: the public one is the filter's, asked once. */
   private getBrowseThemes(): void {
     const userId = this.user().id;
-    const request =
-      this.isLoggedIn() && userId
-        ? this.themeService.getThemesForUser(userId)
-        : this.themeService.getMainThemes('alpha');
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (themes) => this.resultNotfoundThemes.set(themes.map((theme) => new Theme(theme))),
-      error: this.reportFailure,
-    });
+    if (!this.isLoggedIn() || !userId) return;
+    this.themeService
+      .getThemesForUser(userId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (themes) => this.ownThemes.set(themes.map((theme) => new Theme(theme))),
+        error: this.reportFailure,
+      });
   }
 
   /** Once the user is known: the lists, the typed text and the URL, each one stream. */
