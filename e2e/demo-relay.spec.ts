@@ -20,6 +20,23 @@ async function pressAtOneMoment(pages: readonly Page[], button: string): Promise
   );
 }
 
+/**
+ * Whether the page has joined its webinar's channels since it last opened: its private channel
+ * is joined through the authorisation endpoint, once the public one was asked for. A line sent
+ * before that never reaches the page, as with the real service, where a page hears only what is
+ * said after it joined.
+ */
+function joinedSinceOpening(page: Page): () => boolean {
+  let joined = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) joined = false;
+  });
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/broadcasting/auth' && response.ok()) joined = true;
+  });
+  return () => joined;
+}
+
 test.describe('two members in two pages of one browser', () => {
   // Members' own pictures are not served by the demo: the header misses its avatar.
   test.use({ allowedConsoleErrors: [/status of 404/] });
@@ -32,6 +49,7 @@ test.describe('two members in two pages of one browser', () => {
     await context.addCookies([{ name: 'modal_register_webinar', value: 'ok', url: baseURL! }]);
     const claire = await pageOf(context, CLAIRE_ACCOUNT);
     const ana = await pageOf(context, ANA_ACCOUNT);
+    const joined = [claire, ana].map(joinedSinceOpening);
     // A quiet session, soon to start: only the members' own lines reach the chat.
     for (const page of [claire, ana]) await schedule(page, { startsInMs: 10_000, chatEveryMs: 600_000 });
     const slug = SCHEDULED[edition(info.project.name)];
@@ -50,6 +68,8 @@ test.describe('two members in two pages of one browser', () => {
     }
     await expect(fieldOf(claire)).toBeVisible({ timeout: 25_000 });
     await expect(fieldOf(ana)).toBeVisible();
+    // The chat shows before the live page has joined its channels.
+    await expect.poll(() => joined.every((hasJoined) => hasJoined())).toBe(true);
 
     await fieldOf(claire).fill('Good evening, Ana!');
     await fieldOf(claire).press('Enter');
