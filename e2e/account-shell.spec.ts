@@ -178,7 +178,10 @@ test.describe('the account shell', () => {
     await sidebar(page).getByRole('button', { name: 'Log out' }).click();
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.evaluate(() => localStorage.getItem('personal_token'))).toBeNull();
+    // The home page is then loaded afresh, which may cut a reading of the storage short: read again.
+    const token = () =>
+      page.evaluate(() => localStorage.getItem('personal_token')).catch(() => 'page loading again');
+    await expect.poll(token).toBeNull();
   });
 
   test.describe('when the API fails', () => {
