@@ -177,7 +177,8 @@ function buildFile(request) {
 }
 
 async function respond(request, response) {
-  if (request.headers[PASS_THROUGH] || buildFile(request)) return serve(request, response);
+  const file = buildFile(request);
+  if (file || request.headers[PASS_THROUGH]) return serve(request, response, file);
   const address = new URL(request.url ?? '/', 'https://127.0.0.1');
   const chunks = [];
   for await (const chunk of request) chunks.push(chunk);
@@ -188,7 +189,7 @@ async function respond(request, response) {
   const answer = await answerApi(
     new Request(`${origin}${address.pathname}${address.search}`, { method: request.method, headers, body }),
   );
-  if (!answer) return serve(request, response);
+  if (!answer) return serve(request, response, null);
   const raw = Buffer.from(await answer.arrayBuffer());
   const type = answer.headers.get('content-type') ?? 'application/octet-stream';
   const accepts = String(request.headers['accept-encoding'] ?? '');
@@ -203,8 +204,9 @@ async function respond(request, response) {
   response.end(sent);
 }
 
-function serve(request, response) {
-  const target = buildFile(request) ?? join(root, 'index.html');
+/** The build's `file`, or the client's page for any other address. */
+function serve(request, response, file) {
+  const target = file ?? join(root, 'index.html');
   const entry = encoded(target);
   const accepts = String(request.headers['accept-encoding'] ?? '');
   const headers = {

@@ -11,6 +11,7 @@ import { HistoryService } from '../../core/routing/history.service';
 import { coursePath, lectureOf, loginLink } from '../../core/routing/paths';
 import { MediaService } from '../../core/services/media.service';
 import { UserService } from '../../core/services/user.service';
+import { drawnInParts } from '../../shared/loading/drawn-in-steps';
 import {
   announceCourseCompleted,
   askForRating,
@@ -23,7 +24,6 @@ import { LECTURE_PAGE_IMPORTS } from './lecture-page-imports';
 import { endOfVideo } from './lecture-page-rules';
 import { LecturePageStore } from './lecture-page.store';
 import { WIDE_LAYOUT_QUERY, wideLayoutSignal } from './wide-layout';
-import { drawnInParts } from '../../shared/loading/drawn-in-steps';
 
 /**
  * One video of the library, where users watch: the player with its pre-roll and overlays, the
