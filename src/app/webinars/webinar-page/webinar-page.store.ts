@@ -246,10 +246,14 @@ export class WebinarPageStore {
     if (Array.isArray(record.comments)) {
       this.chatComments.set(prepareComments(record.comments, this.locale, this.translation));
     }
-    this.registration.registerOnLoad(record);
     const channels = webinarChannels(id, this.currentUser().id);
     this.channels.set(channels);
-    this.live.listen(channels);
+    // The registration and the channels wait for the task after the record's: sent with it,
+    // they lengthen the task that leads to the page's first frame.
+    this.later(0, () => {
+      this.registration.registerOnLoad(record);
+      this.live.listen(channels);
+    });
     this.webinarId.set(id);
     this.translations.set(Array.isArray(record.translations) ? record.translations : []);
     this.processRecord(record);

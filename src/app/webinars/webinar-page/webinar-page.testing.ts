@@ -166,6 +166,11 @@ export async function openWebinarPage<C>(component: Type<C>, url: string, option
     harness.detectChanges();
   };
   await settle();
+  // The page draws its blocks one animation frame after the other.
+  for (let frame = 0; frame < 2; frame++) {
+    vi.advanceTimersToNextFrame();
+    await settle();
+  }
   const element = () => harness.routeNativeElement as HTMLElement;
   return {
     harness,

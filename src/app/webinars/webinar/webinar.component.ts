@@ -17,6 +17,7 @@ import { UserService } from '../../core/services/user.service';
 import { WebinarService } from '../../core/services/webinar.service';
 import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { LoaderComponent } from '../../shared/loader/loader.component';
+import { drawnInParts } from '../../shared/loading/drawn-in-steps';
 import { WebinarNoticesComponent } from '../webinar-page/webinar-notices.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { ProgrammeLecture } from '../data/webinar-page-record';
@@ -75,6 +76,14 @@ export class WebinarComponent {
   protected readonly title = this.store.title;
   protected readonly subtitle = this.store.subtitle;
   protected readonly state = this.store.state;
+  /**
+   * The page in three frames: its heading (the title is the first screen's largest text), then
+   * the picture or teaser with the calendar and registration, then what lies below the fold.
+   */
+  protected readonly parts = drawnInParts(
+    3,
+    computed(() => !!this.record()),
+  );
   protected readonly showSponsors = computed(() => {
     const record = this.record();
     return !!record && sponsorsShown(record);

@@ -62,6 +62,9 @@ describe('pusherOptions', () => {
   });
 });
 
+/** The connection is made in the task after the one that brought the library. */
+const nextTask = () => new Promise((done) => setTimeout(() => setTimeout(done)));
+
 describe('createPusherClient', () => {
   it('joins the channels asked for before the library loaded, with their bindings, in order', async () => {
     const lib = fakeLibrary();
@@ -76,6 +79,8 @@ describe('createPusherClient', () => {
     resolve({ default: lib.FakePusher });
     await loaded;
     await Promise.resolve();
+    expect(lib.log).toEqual([]);
+    await nextTask();
     expect(lib.log).toEqual([
       'connect 0123456789abcdef0123 mt1 log=false',
       'join private-thread-1',
@@ -95,8 +100,7 @@ describe('createPusherClient', () => {
     const loaded = Promise.resolve({ default: lib.FakePusher });
     const client = createPusherClient(base, () => loaded as never);
     client.subscribe('thread-1');
-    await loaded;
-    await Promise.resolve();
+    await nextTask();
     client.subscribe('thread-2');
     client.unsubscribe('thread-1');
     client.disconnect();
@@ -111,8 +115,7 @@ describe('createPusherClient', () => {
     expect(load).not.toHaveBeenCalled();
     client.subscribe('webinar-1');
     client.subscribe('webinar-2');
-    await Promise.resolve();
-    await Promise.resolve();
+    await nextTask();
     expect(load).toHaveBeenCalledTimes(1);
     expect(lib.log).toEqual([
       'connect 0123456789abcdef0123 mt1 log=false',
@@ -131,8 +134,7 @@ describe('createPusherClient', () => {
     client.subscribe('thread-2');
     client.disconnect();
     resolve({ default: lib.FakePusher });
-    await loaded;
-    await Promise.resolve();
+    await nextTask();
     expect(lib.log).toEqual([]);
   });
 

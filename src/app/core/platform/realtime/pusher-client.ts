@@ -92,6 +92,9 @@ export function createPusherClient(
   const open = () => {
     loading = true;
     load()
+      // The library's code runs in the task that brings it; connecting and joining in that same
+      // task would make one long one of the two.
+      .then((module) => new Promise<PusherModule>((next) => setTimeout(() => next(module))))
       .then((module) => {
         if (closed) return;
         const Pusher = module.default ?? (module as PusherLibrary);
