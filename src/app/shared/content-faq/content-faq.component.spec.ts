@@ -38,9 +38,15 @@ function render(showSummary = true, fragment = new BehaviorSubject<string | null
   fixture.componentRef.setInput('showSummary', showSummary);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  const arrive = (answer: object = page) => {
+  /** The page's answer, then the frames that draw its questions, two per frame. */
+  const arrive = async (answer: object = page) => {
     http.expectOne('/api/v1/webpages?menu=rurezod_faq').flush(answer);
     fixture.detectChanges();
+    for (let frame = 0; frame < 8; frame++) {
+      if (vi.isFakeTimers()) vi.advanceTimersToNextFrame();
+      else await new Promise((drawn) => requestAnimationFrame(drawn));
+      fixture.detectChanges();
+    }
   };
   return {
     fixture,
@@ -73,9 +79,9 @@ describe('FAQ anchors', () => {
 describe('ContentFaqComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('lists every group and question with its anchor and sanitised answer', () => {
+  it('lists every group and question with its anchor and sanitised answer', async () => {
     const { root, arrive } = render();
-    arrive();
+    await arrive();
     const groups = root.querySelectorAll('.faq-group');
     expect(Array.from(groups).map((group) => group.id)).toEqual(['MA', 'MQ', 'Mg']);
     const first = root.querySelector('#question-1-1.faq-question')!;
@@ -86,9 +92,9 @@ describe('ContentFaqComponent', () => {
     expect(root.querySelectorAll('.faq-summary-group a')).toHaveLength(15);
   });
 
-  it('shows the full list alone without the summary', () => {
+  it('shows the full list alone without the summary', async () => {
     const { root, arrive } = render(false);
-    arrive();
+    await arrive();
     expect(root.querySelector('.faq-summary')).toBeNull();
     expect(root.querySelectorAll('.faq-question')).toHaveLength(15);
   });
@@ -101,21 +107,21 @@ describe('ContentFaqComponent', () => {
     expect(root.querySelector('.faq-group')).toBeNull();
   });
 
-  it('says the page could not be fetched and fetches it again on retry', () => {
+  it('says the page could not be fetched and fetches it again on retry', async () => {
     const { root, http, fixture, arrive } = render();
     expect(root.querySelector('app-loader')).not.toBeNull();
     http.expectOne('/api/v1/webpages?menu=rurezod_faq').flush({}, { status: 500, statusText: 'Error' });
     fixture.detectChanges();
     root.querySelector<HTMLButtonElement>('app-load-error button')!.click();
-    arrive();
+    await arrive();
     expect(root.querySelector('app-load-error')).toBeNull();
     expect(root.querySelectorAll('.faq-group')).toHaveLength(3);
   });
 
-  it('searches titles from two letters on, in any case, ten at most', () => {
+  it('searches titles from two letters on, in any case, ten at most', async () => {
     vi.useFakeTimers();
     const { faq, arrive } = render();
-    arrive();
+    await arrive();
     const typed = new Subject<string>();
     const results: FaqQuestion[][] = [];
     faq.search(typed).subscribe((found) => results.push(found));
@@ -141,13 +147,22 @@ describe('ContentFaqComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/faq'], { fragment: 'question-4-12' });
   });
 
-  it('scrolls to the fragment 500 ms after the page arrived, and to every later one', () => {
+  it('draws the questions a few per frame, each group with its first one', () => {
+    const { root, http, fixture } = render(false);
+    http.expectOne('/api/v1/webpages?menu=rurezod_faq').flush(page);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.faq-group')).toHaveLength(1);
+    expect(root.querySelectorAll('.faq-question')).toHaveLength(2);
+  });
+
+  it('scrolls to the fragment 500 ms after the page arrived, and to every later one', async () => {
     vi.useFakeTimers();
     const fragment = new BehaviorSubject<string | null>('question-4-12');
     const { arrive } = render(true, fragment);
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    arrive();
-    vi.advanceTimersByTime(400);
+    // Its frames take the page's question to the end of the list in about 130 ms.
+    await arrive();
+    vi.advanceTimersByTime(300);
     expect(scrollTo).not.toHaveBeenCalled();
     vi.advanceTimersByTime(800);
     expect(scrollTo).toHaveBeenCalled();

@@ -1,17 +1,37 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgbTypeahead, NgbTypeaheadSelectItemEvent } from '@ng-bootstrap/ng-bootstrap';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, debounceTime, distinctUntilChanged, map, of, switchMap, timer } from 'rxjs';
+import {
+  Observable,
+  combineLatest,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  map,
+  of,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
 import { requestState } from '../../core/http/request-state';
 import { LocaleService } from '../../core/locale/locale.service';
 import { TranslationService } from '../../core/locale/translation.service';
 import { WebpageService } from '../../core/services/webpage.service';
 import { LoadErrorComponent } from '../load-error/load-error.component';
 import { LoaderComponent } from '../loader/loader.component';
+import { drawnInSteps } from '../loading/drawn-in-steps';
 import { SafeHtmlPipe } from '../pipes/safe-html.pipe';
 import { animateScrollTo } from '../scroll/animate-scroll';
 
@@ -79,6 +99,27 @@ export class ContentFaqComponent {
   private readonly window = inject(DOCUMENT).defaultView as Window;
   private readonly destroyRef = inject(DestroyRef);
 
+  /**
+   * The answers are markup, each cleaned before it is shown: drawn all in the frame that brings
+   * them, they hold the page (the offers, where they come below the plans) for long. They come
+   * two per frame, the groups with their first question.
+   */
+  private readonly drawnQuestions = drawnInSteps(
+    computed(() => this.parts().flat()),
+    { first: 2, step: 2 },
+  );
+  protected readonly shownParts = computed(() => {
+    let left = this.drawnQuestions().length;
+    return this.parts().map((list) => {
+      const shown = list.slice(0, Math.max(0, left));
+      left -= list.length;
+      return shown;
+    });
+  });
+  private readonly allDrawn = toObservable(
+    computed(() => this.drawnQuestions().length >= this.parts().reduce((sum, list) => sum + list.length, 0)),
+  ).pipe(filter(Boolean), take(1));
+
   protected readonly encode = encode;
   protected readonly questionAnchor = questionAnchor;
 
@@ -109,7 +150,8 @@ export class ContentFaqComponent {
     typeof question === 'string' ? question : question.question;
 
   subscribeToFragments(): void {
-    timer(500)
+    // The question an address points at may be one of the last drawn.
+    combineLatest([timer(500), this.allDrawn])
       .pipe(
         switchMap(() => this.route.fragment),
         takeUntilDestroyed(this.destroyRef),

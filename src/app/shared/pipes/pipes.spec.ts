@@ -119,6 +119,16 @@ describe('pipes', () => {
       expect(safe('<a href="data:image/png;base64,iVBO">x</a>')).toBe('<a>x</a>');
     });
 
+    it('gives plain text back as it stands, and cleans text with a character reference', () => {
+      const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+      const text = 'Oui, l’abonnement > 3 mois "annuel" \'inclus\'';
+      expect(safe(text)).toBe(text);
+      expect(sanitize).not.toHaveBeenCalled();
+      expect(safe('a &lt;b&gt; &amp; c')).toBe('a &lt;b&gt; &amp; c');
+      expect(safe('&lt;img src=x onerror=alert(1)&gt;')).toBe('&lt;img src=x onerror=alert(1)&gt;');
+      expect(sanitize).toHaveBeenCalledTimes(2);
+    });
+
     it('keeps a new-window link and guards its opener', () => {
       expect(safe('<a href="https://x.example" target="_blank">x</a>')).toBe(
         '<a href="https://x.example" target="_blank" rel="noopener noreferrer">x</a>',

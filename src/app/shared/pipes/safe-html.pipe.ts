@@ -27,10 +27,16 @@ export function safeMarkup(): (html: unknown) => string {
   return (html) => {
     // A record's field may hold a number or nothing; it shows as the binding would show it.
     const markup = typeof html === 'string' ? html : html === null || html === undefined ? '' : String(html);
+    // Without a tag or a character reference, markup is text: inserted, it gives one text node
+    // of the same characters. Parsing it to clean it would cost more than drawing it.
+    if (!MARKUP_SIGN.test(markup)) return markup;
     const clean = sanitizer.sanitize(SecurityContext.HTML, markup) ?? '';
     return ATTRIBUTE_TO_TIDY.test(clean) ? tidyLinks(clean) : clean;
   };
 }
+
+/** What can make inserted text anything but text: a tag, a comment or a character reference. */
+const MARKUP_SIGN = /[<&]/;
 
 /** Attributes the sanitiser lets through that hold an address, with what the address is for. */
 const ADDRESS_ATTRIBUTES: Readonly<Record<string, AddressUse>> = {
