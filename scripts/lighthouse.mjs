@@ -21,7 +21,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { build as bundle } from 'esbuild';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.mjs';
-import { PRODUCTION_BUILD_ENV } from './production-build.mjs';
+import { PRODUCTION_BUILD_ENV, markStartupCode } from './production-build.mjs';
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
@@ -55,6 +55,7 @@ if (build) {
     { stdio: 'inherit', env: { ...process.env, ...PRODUCTION_BUILD_ENV } },
   );
   if (built.status !== 0) process.exit(built.status ?? 1);
+  markStartupCode(root);
 }
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No build in ${root}: run without --no-build first.`);
