@@ -21,7 +21,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { build as bundle } from 'esbuild';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/chromium.mjs';
-import { PRODUCTION_BUILD_ENV, markStartupCode } from './production-build.mjs';
+import { productionBuild } from './production-build.mjs';
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
@@ -49,13 +49,8 @@ const root = resolve(out, 'browser');
 const reports = 'test-results/lighthouse';
 
 if (build) {
-  const built = spawnSync(
-    'npx',
-    ['ng', 'build', '--configuration', 'demo-production', '--output-path', out],
-    { stdio: 'inherit', env: { ...process.env, ...PRODUCTION_BUILD_ENV } },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  markStartupCode(root);
+  const status = productionBuild(['--configuration', 'demo-production', '--output-path', out]);
+  if (status !== 0) process.exit(status);
 }
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No build in ${root}: run without --no-build first.`);

@@ -59,12 +59,16 @@ function outputPath(options) {
   return options[at].includes('=') ? options[at].split('=')[1] : options[at + 1];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const options = process.argv.slice(2);
+/** `ng build` with these options and the production setting, then the compile hint; its exit status. */
+export function productionBuild(options) {
   const built = spawnSync('npx', ['ng', 'build', ...options], {
     stdio: 'inherit',
     env: { ...process.env, ...PRODUCTION_BUILD_ENV },
   });
   if (built.status === 0) markStartupCode(join(outputPath(options), 'browser'));
-  process.exit(built.status ?? 1);
+  return built.status ?? 1;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exit(productionBuild(process.argv.slice(2)));
 }

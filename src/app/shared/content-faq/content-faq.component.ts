@@ -104,10 +104,8 @@ export class ContentFaqComponent {
    * them, they hold the page (the offers, where they come below the plans) for long. They come
    * two per frame, the groups with their first question.
    */
-  private readonly drawnQuestions = drawnInSteps(
-    computed(() => this.parts().flat()),
-    { first: 2, step: 2 },
-  );
+  private readonly questionList = computed(() => this.parts().flat());
+  private readonly drawnQuestions = drawnInSteps(this.questionList, { first: 2, step: 2 });
   protected readonly shownParts = computed(() => {
     let left = this.drawnQuestions().length;
     return this.parts().map((list) => {
@@ -117,7 +115,7 @@ export class ContentFaqComponent {
     });
   });
   private readonly allDrawn = toObservable(
-    computed(() => this.drawnQuestions().length >= this.parts().reduce((sum, list) => sum + list.length, 0)),
+    computed(() => this.drawnQuestions().length >= this.questionList().length),
   ).pipe(filter(Boolean), take(1));
 
   protected readonly encode = encode;
